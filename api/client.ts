@@ -1,0 +1,114 @@
+import { defaultHeaders, type HeaderRecord } from './deviceHeaders';
+import { formEncodePairs } from './formEncode';
+import { appendUploadFile, MULTIPART_CONTENT_TYPE, type UploadFile } from './uploadFile';
+
+export type { UploadFile } from './uploadFile';
+
+/** What every request function reads of the configuration value. */
+export interface RequestConfig {
+  backendHttpURL: string;
+  deviceID: string;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type QueryScalar = string | number | boolean | null | undefined;
+
+export type QueryParam =
+  | { name: string; value: QueryScalar; whenTruthy?: boolean }
+  | { name: string; list: readonly QueryScalar[] | null | undefined };
+
+export type RequestBody =
+  | { kind: 'none' }
+  | { kind: 'none-json' }
+  | { kind: 'json'; data: Record<string, unknown> }
+  | { kind: 'multipart'; field: string; files: readonly UploadFile[] }
+  | { kind: 'auth-json'; data: Record<string, unknown> };
+
+export interface RequestSpec {
+  method: HttpMethod;
+  path: string;
+  query?: readonly QueryParam[];
+  body?: RequestBody;
+  /** Requests whose address is built without a query skip the "/?" rule. */
+  keepSlashBeforeQuery?: boolean;
+}
+
+export function q(name: string, value: QueryScalar): QueryParam {
+  return { name, value };
+}
+export function qTruthy(name: string, value: QueryScalar): QueryParam {
+  return { name, value, whenTruthy: true };
+}
+export function qList(name: string, list: readonly QueryScalar[] | null | undefined): QueryParam {
+  return { name, list };
+}
+
+function isTruthy(value: QueryScalar): boolean {
+  if (typeof value === 'string') return value !== '';
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  return value === true;
+}
+
+function asText(value: QueryScalar): string {
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+export function queryPairs(query: readonly QueryParam[]): [string, string][] {
+  const pairs: [string, string][] = [];
+  for (const param of query) {
+    if ('list' in param) {
+      for (const item of param.list ?? []) pairs.push([param.name, asText(item)]);
+    } else if (!param.whenTruthy || isTruthy(param.value)) {
+      pairs.push([param.name, asText(param.value)]);
+    }
+  }
+  return pairs;
+}
+
+export function buildUrl(base: string, spec: Pick<RequestSpec, 'path' | 'query' | 'keepSlashBeforeQuery'>) {
+  const pairs = queryPairs(spec.query ?? []);
+  const address = `${base}/${spec.path}` + (pairs.length > 0 ? `?${formEncodePairs(pairs)}` : '');
+  return spec.keepSlashBeforeQuery ? address : address.replace('/?', '?');
+}
+
+async function bodyOf(body: RequestBody): Promise<{ headers: HeaderRecord; body?: BodyInit }> {
+  switch (body.kind) {
+    case 'none':
+      return { headers: {} };
+    case 'none-json':
+      return { headers: { 'Content-Type': 'application/json' } };
+    case 'json':
+      return { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body.data) };
+    case 'auth-json':
+      return {
+        headers: { 'Content-Type': 'application/json; charset=utf-8', rid: 'thirdpartyemailpassword' },
+        body: JSON.stringify(body.data),
+      };
+    case 'multipart': {
+      const form = new FormData();
+      for (const file of body.files) await appendUploadFile(form, body.field, file);
+      return {
+        headers: MULTIPART_CONTENT_TYPE ? { 'Content-Type': MULTIPART_CONTENT_TYPE } : {},
+        body: form,
+      };
+    }
+  }
+}
+
+/** Sends one request against an explicit base; the reply comes back untouched. */
+export async function sendTo(base: string, spec: RequestSpec): Promise<Response> {
+  const headers = await defaultHeaders();
+  const encoded = await bodyOf(spec.body ?? { kind: 'none' });
+  return fetch(buildUrl(base, spec), {
+    method: spec.method,
+    headers: { ...headers, ...encoded.headers },
+    body: encoded.body,
+  });
+}
+
+/** The one way request functions reach the backend's HTTP base. */
+export function send(config: RequestConfig, spec: RequestSpec): Promise<Response> {
+  return sendTo(config.backendHttpURL, spec);
+}

@@ -1,0 +1,31 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+export type HeaderRecord = Record<string, string>;
+
+function putWhenReported(headers: HeaderRecord, name: string, value: string | null | undefined) {
+  if (value !== null && value !== undefined && value !== '') headers[name] = value;
+}
+
+// Seconds since the epoch with milliseconds as a fraction; JS prints the shortest form.
+export function sentAtTimestamp(nowMs: number): string {
+  return String(nowMs / 1000);
+}
+
+export async function defaultHeaders(): Promise<HeaderRecord> {
+  const deviceType = await Device.getDeviceTypeAsync();
+  const headers: HeaderRecord = {};
+  putWhenReported(headers, 'X-Device-Brand', Device.brand);
+  headers['X-Device-Type'] = Device.DeviceType[deviceType] ?? 'UNKNOWN';
+  putWhenReported(headers, 'X-Device-Manufacturer', Device.manufacturer);
+  putWhenReported(headers, 'X-Device-Model-Name', Device.modelName);
+  putWhenReported(headers, 'X-Device-OS-Name', Device.osName);
+  putWhenReported(headers, 'X-Device-OS-Version', Device.osVersion);
+  headers['X-Device-IsEmulator'] = Device.isDevice ? 'false' : 'true';
+  putWhenReported(headers, 'X-Application-Id', Application.applicationId);
+  putWhenReported(headers, 'X-Application-Name', Application.applicationName);
+  putWhenReported(headers, 'X-Application-Version', Application.nativeApplicationVersion);
+  putWhenReported(headers, 'X-Application-Build-Version', Application.nativeBuildVersion);
+  headers['X-Sent-At-Timestamp'] = sentAtTimestamp(Date.now());
+  return headers;
+}

@@ -1,0 +1,68 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, useNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AssetContextProvider } from '../context/AssetContext';
+import { AuthContextProvider } from '../context/AuthContext';
+import { ConfigContextProvider } from '../context/ConfigContext';
+import { FeatureFlagContextProvider } from '../context/FeatureFlagContext';
+import { ThemeContextProvider } from '../context/ThemeContext';
+import { TimeSpentContextProvider } from '../context/TimeSpentContext';
+import { registerNavigationContainer } from '../services/crashReporting';
+import { useAppFonts } from '../theme/fonts';
+import { theme } from '../theme/theme';
+import { OuterStack } from './OuterStack';
+import { RootRefsContext, type RootRefs } from './RootRefs';
+import type { RootStackParamList } from './routes';
+
+export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }) {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const outerRouteName = useRef<string | undefined>(undefined);
+  const rootRefs = useMemo<RootRefs>(() => ({ navigationRef, outerRouteName }), [navigationRef]);
+  useAppFonts();
+
+  useEffect(() => {
+    // Follow the device's rotation unless a screen locks it.
+    ScreenOrientation.unlockAsync().catch(() => {});
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <StatusBar animated style="dark" hidden={false} />
+      <SafeAreaProvider>
+        <AuthContextProvider>
+          <ConfigContextProvider navigation={navigationRef}>
+            <AssetContextProvider>
+              <ThemeContextProvider>
+                <FeatureFlagContextProvider>
+                  <TimeSpentContextProvider>
+                    <BottomSheetModalProvider>
+                      <NavigationContainer
+                        ref={navigationRef}
+                        linking={linking}
+                        onReady={() => registerNavigationContainer(navigationRef)}
+                      >
+                        <RootRefsContext.Provider value={rootRefs}>
+                          <OuterStack />
+                        </RootRefsContext.Provider>
+                      </NavigationContainer>
+                    </BottomSheetModalProvider>
+                  </TimeSpentContextProvider>
+                </FeatureFlagContextProvider>
+              </ThemeContextProvider>
+            </AssetContextProvider>
+          </ConfigContextProvider>
+        </AuthContextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: theme.colors.background },
+});

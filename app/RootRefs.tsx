@@ -1,0 +1,39 @@
+import { useMemo, useRef, type MutableRefObject } from 'react';
+
+import { useConfig, type NavigationRef } from '../context/ConfigContext';
+import { useTimeSpent } from '../context/TimeSpentContext';
+import { recordNavigationEvent } from '../services/sessionRecording';
+import { fetchStatusMessages } from '../services/statusMessages';
+import type { NavigationListenerDeps } from './listeners';
+import { createGuardedContext } from '../context/guardedContext';
+
+export interface RootRefs {
+  navigationRef: NavigationRef;
+  /** The outer stack's focused route, as its state listener last recorded it. */
+  outerRouteName: MutableRefObject<string | undefined>;
+}
+
+export const [RootRefsContext, useRootRefs] = createGuardedContext<RootRefs>('RootRefs');
+
+/** What the navigators' listeners need, read fresh at each event. */
+export function useNavigationListenerDeps(): NavigationListenerDeps {
+  const { navigationRef, outerRouteName } = useRootRefs();
+  const config = useConfig();
+  const { onScreenNameChanged } = useTimeSpent();
+  const configRef = useRef(config);
+  configRef.current = config;
+  const timeSpentRef = useRef(onScreenNameChanged);
+  timeSpentRef.current = onScreenNameChanged;
+
+  return useMemo(
+    () => ({
+      recordNavigationEvent,
+      onScreenNameChanged: (name) => timeSpentRef.current(name),
+      fetchStatusMessages,
+      getConfig: () => configRef.current,
+      getOuterRouteName: () => outerRouteName.current,
+      openStatusModal: (statusMessages) => navigationRef.current?.navigate('StatusModal', { statusMessages }),
+    }),
+    [navigationRef, outerRouteName],
+  );
+}

@@ -1,0 +1,32 @@
+import type { StatusMessage } from './routes';
+
+export interface NavigationListenerDeps {
+  recordNavigationEvent(name: string): void;
+  onScreenNameChanged(name: string): void;
+  fetchStatusMessages(httpBase: string, deviceID: string, screenName: string): Promise<StatusMessage[]>;
+  getConfig(): { backendHttpURL: string; deviceID: string };
+  getOuterRouteName(): string | undefined;
+  openStatusModal(messages: StatusMessage[]): void;
+}
+
+/** Tab hosts report no time of their own: their tabs do. */
+const TAB_HOST_NAMES = new Set(['Camera', 'FeedHome', 'AccountInfo']);
+
+export function onOuterStackFocus(name: string, deps: NavigationListenerDeps): void {
+  deps.recordNavigationEvent(name);
+}
+
+export function onInnerStackFocus(name: string, deps: NavigationListenerDeps): void {
+  deps.recordNavigationEvent(name);
+  if (!TAB_HOST_NAMES.has(name)) deps.onScreenNameChanged(name);
+  if (name === 'Splash' || deps.getOuterRouteName() === 'StatusModal') return;
+  const { backendHttpURL, deviceID } = deps.getConfig();
+  void deps.fetchStatusMessages(backendHttpURL, deviceID, name).then((messages) => {
+    if (messages.length > 0) deps.openStatusModal(messages);
+  });
+}
+
+export function onTabFocus(name: string, deps: NavigationListenerDeps): void {
+  deps.recordNavigationEvent(name);
+  deps.onScreenNameChanged(name);
+}

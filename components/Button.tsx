@@ -1,0 +1,120 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import { sizeScale } from '../theme/sizeScale';
+import { buttonLook, type ButtonCustomColor, type ButtonType } from './buttonColors';
+
+export type { ButtonCustomColor, ButtonType } from './buttonColors';
+export type ButtonSize = 'small' | 'medium' | 'large';
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export type ButtonProps = {
+  text?: string;
+  type?: ButtonType;
+  size?: ButtonSize;
+  mode?: 'full' | 'auto';
+  disabled?: boolean;
+  onPress?: () => void;
+  icon?: MaterialIconName;
+  testID?: string;
+  customColor?: ButtonCustomColor;
+};
+
+const SIZE_SPECS = {
+  large: { fontSize: 16, lineHeight: 19, paddingHorizontal: 20, paddingVertical: 15, radius: 'normalButtonRadius' },
+  medium: { fontSize: 14, lineHeight: 21, paddingHorizontal: 10, paddingVertical: 12, radius: 'normalButtonRadius' },
+  small: { fontSize: 13, lineHeight: 18, paddingHorizontal: 10, paddingVertical: 5, radius: 'smallButtonRadius' },
+} as const;
+
+export function Button({
+  text = '',
+  type = 'primary',
+  size = 'small',
+  mode,
+  disabled = false,
+  onPress,
+  icon,
+  testID = '',
+  customColor,
+}: ButtonProps) {
+  const { theme } = useTheme();
+  // Re-render when the window changes so the scaled font follows it.
+  useWindowDimensions();
+  const spec = SIZE_SPECS[size] ?? SIZE_SPECS.small;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => onPress?.()}
+      style={({ pressed }) => {
+        const look = buttonLook(theme.colors, type, pressed, disabled, customColor);
+        return [
+          styles.button,
+          mode === 'full' ? styles.full : styles.auto,
+          {
+            backgroundColor: look.backgroundColor,
+            borderWidth: look.borderWidth,
+            borderColor: look.borderColor,
+            borderRadius: theme.sizes[spec.radius],
+            paddingHorizontal: spec.paddingHorizontal,
+            paddingVertical: spec.paddingVertical,
+          },
+        ];
+      }}
+    >
+      {({ pressed }) => {
+        const { textColor } = buttonLook(theme.colors, type, pressed, disabled, customColor);
+        return (
+          <View style={styles.row}>
+            {icon ? <MaterialIcons name={icon} size={24} color={textColor} /> : null}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[
+                styles.label,
+                {
+                  color: textColor,
+                  fontSize: sizeScale(spec.fontSize),
+                  lineHeight: sizeScale(spec.lineHeight),
+                },
+                icon ? styles.labelWithIcon : null,
+              ]}
+            >
+              {text}
+            </Text>
+          </View>
+        );
+      }}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  full: {
+    alignSelf: 'stretch',
+  },
+  auto: {
+    alignSelf: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontWeight: '600',
+    flexShrink: 1,
+  },
+  labelWithIcon: {
+    marginLeft: 10,
+  },
+});

@@ -1,0 +1,53 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+
+export type CloseButtonProps = {
+  size?: 'small' | 'default' | 'large';
+  alignment?: 'left' | 'right';
+  style?: StyleProp<ViewStyle>;
+  onPress: (event: GestureResponderEvent) => void;
+  testID?: string;
+};
+
+function diameterFor(size: CloseButtonProps['size']): number {
+  if (size === 'small') return 24;
+  if (size === 'default') return 30;
+  return 36;
+}
+
+export function CloseButton({ size, alignment, style, onPress, testID }: CloseButtonProps) {
+  const { theme } = useTheme();
+  const diameter = diameterFor(size);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={15}
+      onPress={onPress}
+      style={({ pressed }) => [
+        style,
+        styles.circle,
+        {
+          alignSelf: alignment === 'right' ? 'flex-end' : 'flex-start',
+          width: diameter,
+          height: diameter,
+          borderRadius: diameter / 2,
+          backgroundColor: theme.colors.base09,
+          opacity: pressed ? 0.4 : 0.7,
+        },
+      ]}
+    >
+      <MaterialCommunityIcons name="window-close" size={diameter / 2} color={theme.colors.base08} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+
+export type SegmentedControlTabProps = {
+  value: string;
+  selected: boolean;
+  onSelect: () => void;
+};
+
+export function SegmentedControlTab({ value, selected, onSelect }: SegmentedControlTabProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      testID={`segment-${value}`}
+      accessibilityRole="button"
+      accessibilityHint={value}
+      accessibilityState={{ selected }}
+      hitSlop={15}
+      onPress={onSelect}
+      style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+    >
+      <Text style={selected ? theme.textVariants.footnoteBold : theme.textVariants.footnote}>{value}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+});

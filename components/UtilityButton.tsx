@@ -1,0 +1,37 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { MaterialIconName } from './Button';
+
+export type UtilityButtonProps = {
+  onPress?: () => void;
+  icon?: MaterialIconName;
+  testID?: string;
+};
+
+export function UtilityButton({ onPress, icon, testID }: UtilityButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      hitSlop={30}
+      onPress={() => onPress?.()}
+      style={styles.circle}
+    >
+      {icon ? <MaterialIcons name={icon} size={24} color="rgba(60, 60, 67, 0.60)" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: 'rgba(118, 118, 128, 0.12)',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,39 @@
+import { useMemo, useState, type ReactNode } from 'react';
+
+import type { FeatureFlag } from './featureFlags';
+import { createGuardedContext } from './guardedContext';
+
+export interface FeatureFlagContextValue {
+  featureFlags: FeatureFlag[];
+  setFeatureFlags: (flags: FeatureFlag[]) => void;
+  isInternal: boolean;
+  setIsInternal: (value: boolean) => void;
+  disableInternalFeatures: boolean;
+  setDisableInternalFeatures: (value: boolean) => void;
+  lastFetchDate: Date | null;
+  setLastFetchDate: (value: Date | null) => void;
+}
+
+export const [FeatureFlagContext, useFeatureFlags] =
+  createGuardedContext<FeatureFlagContextValue>('FeatureFlagContext');
+
+export function FeatureFlagContextProvider({ children }: { children: ReactNode }) {
+  const [featureFlags, setFeatureFlags] = useState<FeatureFlag[]>([]);
+  const [isInternal, setIsInternal] = useState(false);
+  const [disableInternalFeatures, setDisableInternalFeatures] = useState(false);
+  const [lastFetchDate, setLastFetchDate] = useState<Date | null>(null);
+  const value = useMemo(
+    () => ({
+      featureFlags,
+      setFeatureFlags,
+      isInternal,
+      setIsInternal,
+      disableInternalFeatures,
+      setDisableInternalFeatures,
+      lastFetchDate,
+      setLastFetchDate,
+    }),
+    [featureFlags, isInternal, disableInternalFeatures, lastFetchDate],
+  );
+  return <FeatureFlagContext.Provider value={value}>{children}</FeatureFlagContext.Provider>;
+}

@@ -1,0 +1,35 @@
+// The math page's library: typesetting with its auto-render, and the sanitiser that
+// every expression given as HTML passes through before it reaches the page.
+import renderMath from 'katex/contrib/auto-render';
+import 'katex/contrib/mhchem';
+import DOMPurify from 'dompurify';
+
+import { sanitizeExpressionHtml } from './sanitize';
+
+type TrustContext = { command: string };
+
+// Expressions come from the backend and from shared feeds: only the class command that
+// marks targets is trusted, and macro expansion and sizes are bounded.
+const MATH_OPTIONS = {
+  delimiters: [
+    { left: '\\(', right: '\\)', display: false },
+    { left: '\\[', right: '\\]', display: true },
+  ],
+  throwOnError: false,
+  strict: 'ignore' as const,
+  trust: (context: TrustContext) => context.command === '\\htmlClass',
+  maxExpand: 1000,
+  maxSize: 50,
+};
+
+declare global {
+  interface Window {
+    renderMathInElement: (element: HTMLElement) => void;
+    sanitizeExpressionHtml: (html: string) => string;
+  }
+}
+
+window.renderMathInElement = (element: HTMLElement) => {
+  renderMath(element, MATH_OPTIONS);
+};
+window.sanitizeExpressionHtml = (html: string) => sanitizeExpressionHtml(DOMPurify, html);

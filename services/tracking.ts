@@ -1,0 +1,16 @@
+import { recordEvent } from './sessionRecording';
+
+export type TrackedValue = string | number | boolean | null | undefined | object;
+
+/** Fire-and-forget analytics; every property value travels as text. */
+export function trackEvent(name: string, properties: Record<string, TrackedValue> = {}): void {
+  const asText: Record<string, string> = {};
+  for (const [key, value] of Object.entries(properties)) {
+    asText[key] = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  }
+  try {
+    recordEvent(name, asText);
+  } catch (error) {
+    console.log('An error occurred while tracking an event: ', error);
+  }
+}

@@ -1,0 +1,16 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Native SDKs cannot run under jest: every vendor wrapper in services/ is replaced
+// by its recording mock here, and tests assert on those mocks.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('../services/crashReporting', () => require('./mocks/crashReporting'));
+jest.mock('../services/sessionRecording', () => require('./mocks/sessionRecording'));
+jest.mock('../services/socialSdk', () => require('./mocks/socialSdk'));
+jest.mock('../services/sessionClient', () => require('./mocks/sessionClient'));
+jest.mock('../services/deepLinks', () => require('./mocks/deepLinks'));

@@ -1,0 +1,107 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AssetContext, type AssetContextValue } from '../context/AssetContext';
+import { AuthContext, type AuthContextValue } from '../context/AuthContext';
+import { ConfigContext, type ConfigContextValue } from '../context/ConfigContext';
+import type { FeatureFlag } from '../context/featureFlags';
+import { FeatureFlagContext, type FeatureFlagContextValue } from '../context/FeatureFlagContext';
+import { ThemeContextProvider } from '../context/ThemeContext';
+import { TimeSpentContext, type TimeSpentContextValue } from '../context/TimeSpentContext';
+
+export const TEST_HTTP_BASE = 'https://backend.test';
+export const TEST_WS_BASE = 'wss://backend.test';
+
+export function testConfig(overrides: Partial<ConfigContextValue> = {}): ConfigContextValue {
+  return {
+    backendHttpURL: TEST_HTTP_BASE,
+    setHttpBackendURL: jest.fn(),
+    backendWebsocketURL: TEST_WS_BASE,
+    setBackendWebsocketURL: jest.fn(),
+    deviceID: 'device-1',
+    setDeviceID: jest.fn(),
+    deviceIDinitialized: true,
+    setDeviceIDinitialized: jest.fn(),
+    feedShareToken: '',
+    setFeedShareToken: jest.fn(),
+    splashDone: true,
+    setSplashDone: jest.fn(),
+    ...overrides,
+  };
+}
+
+export interface ProviderOptions {
+  config?: Partial<ConfigContextValue>;
+  auth?: Partial<AuthContextValue>;
+  featureFlags?: FeatureFlag[];
+  flagContext?: Partial<FeatureFlagContextValue>;
+  timeSpent?: Partial<TimeSpentContextValue>;
+  assets?: Partial<AssetContextValue>;
+}
+
+export function TestProviders({ children, options = {} }: { children: ReactNode; options?: ProviderOptions }) {
+  const auth: AuthContextValue = { isLoggedIn: false, setIsLoggedIn: jest.fn(), ...options.auth };
+  const flags: FeatureFlagContextValue = {
+    featureFlags: options.featureFlags ?? [],
+    setFeatureFlags: jest.fn(),
+    isInternal: false,
+    setIsInternal: jest.fn(),
+    disableInternalFeatures: false,
+    setDisableInternalFeatures: jest.fn(),
+    lastFetchDate: null,
+    setLastFetchDate: jest.fn(),
+    ...options.flagContext,
+  };
+  const timeSpent: TimeSpentContextValue = { onScreenNameChanged: jest.fn(), ...options.timeSpent };
+  const assets: AssetContextValue = { katexHtml: '<html></html>', proseHtml: '<html></html>', ...options.assets };
+  return (
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <AuthContext.Provider value={auth}>
+        <ConfigContext.Provider value={testConfig(options.config)}>
+          <AssetContext.Provider value={assets}>
+            <ThemeContextProvider>
+              <FeatureFlagContext.Provider value={flags}>
+                <TimeSpentContext.Provider value={timeSpent}>{children}</TimeSpentContext.Provider>
+              </FeatureFlagContext.Provider>
+            </ThemeContextProvider>
+          </AssetContext.Provider>
+        </ConfigContext.Provider>
+      </AuthContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+  return render(<TestProviders options={options}>{ui}</TestProviders>);
+}
+
+const TestStack = createNativeStackNavigator();
+
+/**
+ * Renders a screen as the first route of a stack, with its params, plus any
+ * other routes it navigates to (each a stub showing its name unless given).
+ */
+export function renderScreen(
+  name: string,
+  component: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  params: object | undefined,
+  options: ProviderOptions & { otherRoutes?: Record<string, ComponentType<any>> } = {}, // eslint-disable-line @typescript-eslint/no-explicit-any
+) {
+  const others = options.otherRoutes ?? {};
+  return renderWithProviders(
+    <NavigationContainer>
+      <TestStack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
+        <TestStack.Screen name={name} component={component} initialParams={params} />
+        {Object.entries(others).map(([other, Component]) => (
+          <TestStack.Screen key={other} name={other} component={Component} />
+        ))}
+      </TestStack.Navigator>
+    </NavigationContainer>,
+    options,
+  );
+}
