@@ -36,7 +36,10 @@ describe('buildUrl', () => {
     ],
     [
       'when-truthy drops empty, zero, false, null',
-      { path: 'p', query: [qTruthy('s', ''), qTruthy('n', 0), qTruthy('f', false), qTruthy('u', null), q('x', 1)] },
+      {
+        path: 'p',
+        query: [qTruthy('s', ''), qTruthy('n', 0), qTruthy('f', false), qTruthy('u', null), q('x', 1)],
+      },
       'https://api.test/p?x=1',
     ],
     [
@@ -49,7 +52,11 @@ describe('buildUrl', () => {
       { path: 'p', query: [qList('t', ['multiple-choice', 'matching'])] },
       'https://api.test/p?t=multiple-choice&t=matching',
     ],
-    ['empty or missing list gives nothing', { path: 'p', query: [qList('t', []), qList('u', undefined)] }, 'https://api.test/p'],
+    [
+      'empty or missing list gives nothing',
+      { path: 'p', query: [qList('t', []), qList('u', undefined)] },
+      'https://api.test/p',
+    ],
     [
       'problem text reaches the backend intact',
       { path: 'p', query: [q('problem_text', 'x + 1 = 2 & \\sqrt{y}')] },
@@ -96,7 +103,12 @@ describe('send', () => {
 
   it.each<[string, RequestSpec, Record<string, string>, unknown]>([
     ['none', { method: 'GET', path: 'p' }, {}, undefined],
-    ['none with JSON type', { method: 'POST', path: 'p', body: { kind: 'none-json' } }, { 'Content-Type': 'application/json' }, undefined],
+    [
+      'none with JSON type',
+      { method: 'POST', path: 'p', body: { kind: 'none-json' } },
+      { 'Content-Type': 'application/json' },
+      undefined,
+    ],
     [
       'JSON in member order, optional members left out',
       { method: 'POST', path: 'p', body: { kind: 'json', data: { b: 1, a: 'x', c: undefined } } },
@@ -120,7 +132,11 @@ describe('send', () => {
 
   it('sends multipart files under the field name', async () => {
     const file = { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' };
-    await send(config, { method: 'POST', path: 'steps/upload_images', body: { kind: 'multipart', field: 'files', files: [file, file] } });
+    await send(config, {
+      method: 'POST',
+      path: 'steps/upload_images',
+      body: { kind: 'multipart', field: 'files', files: [file, file] },
+    });
     const request = fake.requests[0];
     expect(request.headers['Content-Type']).toBe('multipart/form-data');
     expect((request.body as FormData).getAll('files')).toHaveLength(2);

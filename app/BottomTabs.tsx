@@ -46,7 +46,9 @@ export function BottomTabs() {
   const deps = useNavigationListenerDeps();
   const { featureFlags } = useFeatureFlags();
   const [focusedTab, setFocusedTab] = useState<string | undefined>(undefined);
-  const solveLabel = isFeatureFlagEnabled(featureFlags, FeatureFlagName.HW_FEEDBACK) ? 'Solve / Check' : 'Solve';
+  const solveLabel = isFeatureFlagEnabled(featureFlags, FeatureFlagName.HW_FEEDBACK)
+    ? 'Solve / Check'
+    : 'Solve';
   const radius = tabBarCornerRadius(focusedTab);
 
   const screenOptions = useMemo(
@@ -75,17 +77,29 @@ export function BottomTabs() {
       <Tab.Screen
         name="CameraView"
         component={TAB_SCREENS.CameraView}
-        options={{ tabBarLabel: solveLabel, tabBarButtonTestID: TEST_IDS.CameraView, tabBarIcon: tabIcon('CameraView') }}
+        options={{
+          tabBarLabel: solveLabel,
+          tabBarButtonTestID: TEST_IDS.CameraView,
+          tabBarIcon: tabIcon('CameraView'),
+        }}
       />
       <Tab.Screen
         name="FeedList"
         component={TAB_SCREENS.FeedList}
-        options={{ tabBarLabel: 'Review', tabBarButtonTestID: TEST_IDS.FeedList, tabBarIcon: tabIcon('FeedList') }}
+        options={{
+          tabBarLabel: 'Review',
+          tabBarButtonTestID: TEST_IDS.FeedList,
+          tabBarIcon: tabIcon('FeedList'),
+        }}
       />
       <Tab.Screen
         name="Account"
         component={TAB_SCREENS.Account}
-        options={{ tabBarLabel: 'Account', tabBarButtonTestID: TEST_IDS.Account, tabBarIcon: tabIcon('Account') }}
+        options={{
+          tabBarLabel: 'Account',
+          tabBarButtonTestID: TEST_IDS.Account,
+          tabBarIcon: tabIcon('Account'),
+        }}
       />
     </Tab.Navigator>
   );

@@ -29,7 +29,11 @@ export function OuterStack() {
       })}
     >
       <Outer.Screen name="Main" component={StackNavigator} />
-      <Outer.Screen name="StatusModal" component={StatusModal} options={{ presentation: 'transparentModal' }} />
+      <Outer.Screen
+        name="StatusModal"
+        component={StatusModal}
+        options={{ presentation: 'transparentModal' }}
+      />
     </Outer.Navigator>
   );
 }

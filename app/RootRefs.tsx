@@ -1,4 +1,4 @@
-import { useMemo, useRef, type MutableRefObject } from 'react';
+import { useMemo, type MutableRefObject } from 'react';
 
 import { useConfig, type NavigationRef } from '../context/ConfigContext';
 import { useTimeSpent } from '../context/TimeSpentContext';
@@ -20,20 +20,16 @@ export function useNavigationListenerDeps(): NavigationListenerDeps {
   const { navigationRef, outerRouteName } = useRootRefs();
   const config = useConfig();
   const { onScreenNameChanged } = useTimeSpent();
-  const configRef = useRef(config);
-  configRef.current = config;
-  const timeSpentRef = useRef(onScreenNameChanged);
-  timeSpentRef.current = onScreenNameChanged;
 
   return useMemo(
     () => ({
       recordNavigationEvent,
-      onScreenNameChanged: (name) => timeSpentRef.current(name),
+      onScreenNameChanged,
       fetchStatusMessages,
-      getConfig: () => configRef.current,
+      getConfig: () => config,
       getOuterRouteName: () => outerRouteName.current,
       openStatusModal: (statusMessages) => navigationRef.current?.navigate('StatusModal', { statusMessages }),
     }),
-    [navigationRef, outerRouteName],
+    [navigationRef, outerRouteName, config, onScreenNameChanged],
   );
 }

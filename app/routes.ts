@@ -1,7 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
 
 /** The recognised problem's analysis as the upload reply carries it. */
 export interface ProblemAnalysis {
@@ -89,7 +88,10 @@ export const TAB_ROUTES: readonly TabRouteName[] = ['CameraView', 'FeedList', 'A
 /** Navigator ids, so a nested screen can find the inner stack with getParent. */
 export const MAIN_STACK_ID = 'MainStack';
 
-export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
 export type MainScreenProps<R extends MainRouteName> = CompositeScreenProps<
   NativeStackScreenProps<MainStackParamList, R>,
   NativeStackScreenProps<RootStackParamList>
@@ -100,7 +102,6 @@ export type TabScreenProps<R extends TabRouteName> = CompositeScreenProps<
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { digitRolls } from './rollingDigits';
@@ -59,7 +67,11 @@ export function AnimatedNumber({ animateToNumber, interpolatedFontColor, testID 
   );
   if (digitHeight === 0) return <View testID={testID}>{measure}</View>;
 
-  const digitStyle = [textStyle, { height: digitHeight }, interpolatedFontColor ? { color: interpolatedFontColor } : null];
+  const digitStyle = [
+    textStyle,
+    { height: digitHeight },
+    interpolatedFontColor ? { color: interpolatedFontColor } : null,
+  ];
   return (
     <View testID={testID} style={styles.row} accessibilityLabel={String(Math.round(animateToNumber))}>
       {measure}

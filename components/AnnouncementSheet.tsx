@@ -1,13 +1,11 @@
-import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useEffect, useState, type Ref } from 'react';
 import {
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useEffect, useState, type Ref } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { Button } from './Button';
@@ -41,7 +39,13 @@ export type AnnouncementSheetProps = {
 // Taps on the backdrop do nothing: the sheet is left only through its own buttons.
 function Backdrop(props: BottomSheetBackdropProps) {
   return (
-    <BottomSheetBackdrop {...props} opacity={0.7} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />
+    <BottomSheetBackdrop
+      {...props}
+      opacity={0.7}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+    />
   );
 }
 
@@ -101,7 +105,7 @@ export function AnnouncementSheet({
         ) : null}
         <View style={styles.content}>
           {tagColor ? (
-            <View style={[styles.tag, { backgroundColor: tagColor }]}>
+            <View testID="announcement-tag" style={[styles.tag, { backgroundColor: tagColor }]}>
               <Text style={[theme.textVariants.firstCaptionBold, { color: theme.colors.primaryText }]}>
                 {category?.toUpperCase()}
               </Text>

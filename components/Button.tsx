@@ -23,9 +23,27 @@ export type ButtonProps = {
 };
 
 const SIZE_SPECS = {
-  large: { fontSize: 16, lineHeight: 19, paddingHorizontal: 20, paddingVertical: 15, radius: 'normalButtonRadius' },
-  medium: { fontSize: 14, lineHeight: 21, paddingHorizontal: 10, paddingVertical: 12, radius: 'normalButtonRadius' },
-  small: { fontSize: 13, lineHeight: 18, paddingHorizontal: 10, paddingVertical: 5, radius: 'smallButtonRadius' },
+  large: {
+    fontSize: 16,
+    lineHeight: 19,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    radius: 'normalButtonRadius',
+  },
+  medium: {
+    fontSize: 14,
+    lineHeight: 21,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    radius: 'normalButtonRadius',
+  },
+  small: {
+    fontSize: 13,
+    lineHeight: 18,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    radius: 'smallButtonRadius',
+  },
 } as const;
 
 export function Button({

@@ -23,7 +23,12 @@ export function IconButton({ onPress, type = 'share', disabled = false, testID }
       style={styles.box}
     >
       {type === 'share' ? (
-        <Image testID={testID ? `${testID}-image` : undefined} source={SHARE_ICON} resizeMode="contain" style={styles.icon} />
+        <Image
+          testID={testID ? `${testID}-image` : undefined}
+          source={SHARE_ICON}
+          resizeMode="contain"
+          style={styles.icon}
+        />
       ) : (
         <View style={styles.icon} />
       )}

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  LoadingDotContextProvider,
-  useLoadingContext,
-  type LoadingDotsAnimation,
-} from './LoadingDotContext';
+import { LoadingDotContextProvider, useLoadingContext, type LoadingDotsAnimation } from './LoadingDotContext';
 
 export type { LoadingDotsAnimation } from './LoadingDotContext';
 
@@ -115,10 +111,15 @@ export function Container({ testID }: { testID?: string }) {
   const [cycle, setCycle] = useState(0);
   const stagger = delay || DEFAULT_DELAY;
   // Each drawing starts from the rest values, so a redraw by the host restarts the dots.
-  const values = Array.from({ length: Math.max(0, dots) }, () => new Animated.Value(restValue(animation, size)));
+  const values = Array.from(
+    { length: Math.max(0, dots) },
+    () => new Animated.Value(restValue(animation, size)),
+  );
 
   useEffect(() => {
-    const run = Animated.parallel(values.map((value, i) => animationStyle(animation, value, i * stagger, size)));
+    const run = Animated.parallel(
+      values.map((value, i) => animationStyle(animation, value, i * stagger, size)),
+    );
     run.start(({ finished }) => {
       if (finished) setCycle((c) => c + 1);
     });

@@ -24,7 +24,11 @@ export function LoadingDotsOverlay({ loadingText }: LoadingDotsOverlayProps) {
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     zIndex: 9999,
     opacity: 0.6,
     justifyContent: 'center',

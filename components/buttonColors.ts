@@ -1,13 +1,7 @@
 import type { Theme } from '../theme/theme';
 
 export type ButtonType =
-  | 'primary'
-  | 'secondary'
-  | 'tertiary'
-  | 'text'
-  | 'text-dark-background'
-  | 'border'
-  | 'destructive';
+  'primary' | 'secondary' | 'tertiary' | 'text' | 'text-dark-background' | 'border' | 'destructive';
 
 export type ButtonCustomColor = {
   pressBackgroundColor?: string;
@@ -50,7 +44,8 @@ function background(
   if (!disabled && pressed && custom?.pressBackgroundColor) return custom.pressBackgroundColor;
   if (!disabled && !pressed && custom?.unpressBackgroundColor) return custom.unpressBackgroundColor;
   if (type === 'text-dark-background') return TRANSPARENT;
-  if (type === 'text' || type === 'border') return pressed && !disabled ? colors.textButtonPress : TRANSPARENT;
+  if (type === 'text' || type === 'border')
+    return pressed && !disabled ? colors.textButtonPress : TRANSPARENT;
   if (disabled) return colors.textButtonPress;
   switch (type) {
     case 'primary':

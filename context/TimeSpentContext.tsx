@@ -6,7 +6,8 @@ export interface TimeSpentContextValue {
   onScreenNameChanged: (routeName: string) => void;
 }
 
-export const [TimeSpentContext, useTimeSpent] = createGuardedContext<TimeSpentContextValue>('TimeSpentContext');
+export const [TimeSpentContext, useTimeSpent] =
+  createGuardedContext<TimeSpentContextValue>('TimeSpentContext');
 
 export function TimeSpentContextProvider({ children }: { children: ReactNode }) {
   const onScreenNameChanged = useCallback((_routeName: string) => {}, []);

@@ -1,5 +1,8 @@
 export type LinkParams = Record<string, unknown>;
-export type LinkListener = (event: { error: string | null | undefined; params: LinkParams | undefined }) => void;
+export type LinkListener = (event: {
+  error: string | null | undefined;
+  params: LinkParams | undefined;
+}) => void;
 
 export function subscribeToLinkParams(_listener: LinkListener): () => void {
   return () => {};

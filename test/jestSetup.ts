@@ -14,3 +14,4 @@ jest.mock('../services/sessionRecording', () => require('./mocks/sessionRecordin
 jest.mock('../services/socialSdk', () => require('./mocks/socialSdk'));
 jest.mock('../services/sessionClient', () => require('./mocks/sessionClient'));
 jest.mock('../services/deepLinks', () => require('./mocks/deepLinks'));
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));

@@ -42,7 +42,13 @@ export interface ProviderOptions {
   assets?: Partial<AssetContextValue>;
 }
 
-export function TestProviders({ children, options = {} }: { children: ReactNode; options?: ProviderOptions }) {
+export function TestProviders({
+  children,
+  options = {},
+}: {
+  children: ReactNode;
+  options?: ProviderOptions;
+}) {
   const auth: AuthContextValue = { isLoggedIn: false, setIsLoggedIn: jest.fn(), ...options.auth };
   const flags: FeatureFlagContextValue = {
     featureFlags: options.featureFlags ?? [],
@@ -56,10 +62,17 @@ export function TestProviders({ children, options = {} }: { children: ReactNode;
     ...options.flagContext,
   };
   const timeSpent: TimeSpentContextValue = { onScreenNameChanged: jest.fn(), ...options.timeSpent };
-  const assets: AssetContextValue = { katexHtml: '<html></html>', proseHtml: '<html></html>', ...options.assets };
+  const assets: AssetContextValue = {
+    katexHtml: '<html></html>',
+    proseHtml: '<html></html>',
+    ...options.assets,
+  };
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <AuthContext.Provider value={auth}>
         <ConfigContext.Provider value={testConfig(options.config)}>
@@ -88,9 +101,9 @@ const TestStack = createNativeStackNavigator();
  */
 export function renderScreen(
   name: string,
-  component: ComponentType<any>, // eslint-disable-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>,
   params: object | undefined,
-  options: ProviderOptions & { otherRoutes?: Record<string, ComponentType<any>> } = {}, // eslint-disable-line @typescript-eslint/no-explicit-any
+  options: ProviderOptions & { otherRoutes?: Record<string, ComponentType<any>> } = {},
 ) {
   const others = options.otherRoutes ?? {};
   return renderWithProviders(

@@ -14,11 +14,16 @@ export async function startTestSocketServer(): Promise<TestSocketServer> {
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const waiting: ((c: { socket: WebSocket; request: IncomingMessage; firstFrame: Promise<string> }) => void)[] =
-    [];
+  const waiting: ((c: {
+    socket: WebSocket;
+    request: IncomingMessage;
+    firstFrame: Promise<string>;
+  }) => void)[] = [];
   const pending: { socket: WebSocket; request: IncomingMessage; firstFrame: Promise<string> }[] = [];
   server.on('connection', (socket, request) => {
-    const firstFrame = new Promise<string>((resolve) => socket.once('message', (data) => resolve(String(data))));
+    const firstFrame = new Promise<string>((resolve) =>
+      socket.once('message', (data) => resolve(String(data))),
+    );
     const connection = { socket, request, firstFrame };
     const waiter = waiting.shift();
     if (waiter) waiter(connection);

@@ -1,6 +1,8 @@
-import { Anton_400Regular } from '@expo-google-fonts/anton';
-import { Caveat_400Regular, Caveat_700Bold } from '@expo-google-fonts/caveat';
-import { PublicSans_400Regular } from '@expo-google-fonts/public-sans';
+// Per-weight entry points, so only these files are bundled, not every weight of each family.
+import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
+import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
+import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
+import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 

@@ -29,7 +29,14 @@ declare global {
   }
 }
 
+// The renderer measures line boxes by the class "base"; this library version names them
+// "katex-base", so every line box carries both names.
+function markLineBoxes(element: HTMLElement) {
+  for (const line of Array.from(element.getElementsByClassName('katex-base'))) line.classList.add('base');
+}
+
 window.renderMathInElement = (element: HTMLElement) => {
   renderMath(element, MATH_OPTIONS);
+  markLineBoxes(element);
 };
 window.sanitizeExpressionHtml = (html: string) => sanitizeExpressionHtml(DOMPurify, html);

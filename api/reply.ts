@@ -1,0 +1,14 @@
+import { send, type RequestConfig, type RequestSpec } from './client';
+
+/** A raw HTTP reply whose JSON body, when the caller reads it, is a `T`. */
+export interface Reply<T> extends Response {
+  json(): Promise<T>;
+}
+
+/** `send`, with the reply typed by what its readers parse out of it. */
+export function sendFor<T>(config: RequestConfig, spec: RequestSpec): Promise<Reply<T>> {
+  return send(config, spec) as Promise<Reply<T>>;
+}
+
+/** Identifiers the backend issues; sent as their text either way. */
+export type Identifier = string | number;

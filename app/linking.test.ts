@@ -1,0 +1,38 @@
+import { getStateFromPath } from '@react-navigation/native';
+
+import { buildLinking, DEEP_LINK_PATHS } from './linking';
+
+const linking = buildLinking('plindo://');
+
+function open(path: string) {
+  const state = getStateFromPath(path, linking.config);
+  const main = state?.routes[0];
+  const route = main?.state?.routes[main.state.routes.length - 1];
+  return { outer: main?.name, name: route?.name, params: route?.params };
+}
+
+describe('deep-link paths', () => {
+  it.each(Object.entries(DEEP_LINK_PATHS))('%s opens from "%s" inside Main', (route, path) => {
+    expect(open(path)).toMatchObject({ outer: 'Main', name: route });
+  });
+
+  it.each([
+    ['feed-import?share_token=abc', 'FeedImport', { share_token: 'abc' }],
+    ['change-password?token=t0k', 'ChangePassword', { token: 't0k' }],
+    ['referral', 'Referral', undefined],
+    ['step-by-step?work_session_id=42&from_question_text=true', 'StepByStep', { work_session_id: '42', from_question_text: true }],
+    ['step-by-step?work_session_id=42&past_question=false', 'StepByStep', { work_session_id: '42', past_question: false }],
+    ['feed?feed_id=7&from_sxs=1', 'Feed', { feed_id: '7', from_sxs: false }],
+    ['sign-up?showSignIn=true', 'SignUp', { showSignIn: true }],
+  ])('%s → %s %p', (path, name, params) => {
+    expect(open(path)).toEqual({ outer: 'Main', name, params });
+  });
+
+  it.each(['camera', 'feed-list', 'permissions', 'status-modal', 'nowhere'])('"%s" opens nothing', (path) => {
+    expect(getStateFromPath(path, linking.config)).toBeUndefined();
+  });
+
+  it('follows the app prefix', () => {
+    expect(linking.prefixes).toEqual(['plindo://']);
+  });
+});

@@ -1,0 +1,168 @@
+// The page that a `Katex` web view loads, the script that puts an expression into it,
+// and the reading of the page's size reports. No React here: the page tests run it as is.
+
+export type TargetPosition = {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  answer: number | null;
+  group: number;
+};
+
+export type KatexPageStyle = {
+  fixedWidth?: string;
+  fontSize?: string;
+  backgroundColor?: string;
+  textColor?: string;
+  letterSpacing?: string;
+  textAlign?: string;
+  lineHeight?: string | number;
+  expressionPadding?: string;
+};
+
+export type KatexMessage = { width?: number; height?: number; dimensions?: TargetPosition[] };
+
+// A style value may not end the rule or the style block it is written into.
+function cssValue(value: string | number | undefined, fallback: string): string {
+  const text = value === undefined || value === null ? '' : String(value).replace(/[<>{};]/g, '');
+  return text.trim() === '' ? fallback : text;
+}
+
+export function buildKatexPage(katexHtml: string, style: KatexPageStyle): string {
+  const fontSize = cssValue(style.fontSize, '16px');
+  const color = cssValue(style.textColor, 'black');
+  const letterSpacing = cssValue(style.letterSpacing, '0px');
+  const lineHeight = cssValue(style.lineHeight, 'normal');
+  const width = style.fixedWidth ? `width: ${cssValue(style.fixedWidth, 'auto')};` : '';
+  return `${katexHtml}
+<style>
+html, body { display: flex; width: 100%; height: 100%; margin: 0; padding: 0; font-family: Arial, sans-serif; scrollbar-width: none; }
+::-webkit-scrollbar { display: none; }
+.katex-display > .katex { white-space: normal; }
+.katex-display > .base { margin: 0.25em 0; }
+.katex-display { margin: 0.5em 0; text-align: right; }
+#expression { ${width} align-self: flex-start; font-family: 'Public Sans', sans-serif; font-size: ${fontSize}; background-color: ${cssValue(style.backgroundColor, 'transparent')}; color: ${color}; letter-spacing: ${letterSpacing}; text-align: ${cssValue(style.textAlign, 'left')}; line-height: ${lineHeight}; padding: ${cssValue(style.expressionPadding, '0')}; min-width: 10px; }
+span.enclosing.plindoTarget, span.enclosing .plindoTarget { padding-left: 3px; padding-right: 3px; }
+.factFITB { padding: 1px; font-weight: bold; letter-spacing: -0.8px; }
+.plindoTarget .text { font-family: 'Public Sans', sans-serif; font-size: ${fontSize}; color: ${color}; letter-spacing: ${letterSpacing}; line-height: ${lineHeight}; }
+.plindoBold { font-family: 'Public Sans', sans-serif; font-size: ${fontSize}; color: ${color}; letter-spacing: ${letterSpacing}; font-weight: bold; }
+</style>
+</head>
+<body>
+<script>
+var breakMultiline = false;
+var lastHeight = -1;
+var lastWidth = -1;
+var resizeInterval = null;
+function postToApp(message) {
+  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
+}
+function setHeightAndWidth() {
+  var element = document.getElementById('expression');
+  if (!element) return;
+  var height = element.scrollHeight;
+  var width = element.offsetWidth;
+  if (height !== lastHeight) { postToApp({ height: height }); lastHeight = height; }
+  if (width !== lastWidth) { postToApp({ width: width }); lastWidth = width; }
+}
+function answerOf(element) {
+  var value = element && element.getAttribute ? element.getAttribute('data-answer') : null;
+  var match = value === null ? null : /^\\s*[-+]?\\d+/.exec(value);
+  return match ? parseInt(match[0], 10) : null;
+}
+function boxOf(rect, answer, group) {
+  return { x: rect.left + window.scrollX, y: rect.top + window.scrollY, width: rect.width, height: rect.height, answer: answer, group: group };
+}
+function checkForDimensions() {
+  var targets = document.getElementsByClassName('plindoTarget');
+  var positions = [];
+  for (var group = 0; group < targets.length; group++) {
+    var target = targets[group];
+    var answer = answerOf(target.parentElement);
+    var rect = target.getBoundingClientRect();
+    if (!breakMultiline || rect.height < 40) {
+      positions.push(boxOf(rect, answer, group));
+    } else {
+      var lines = target.getElementsByClassName('base');
+      for (var i = 0; i < lines.length; i++) positions.push(boxOf(lines[i].getBoundingClientRect(), answer, group));
+    }
+  }
+  if (positions.length > 0) postToApp({ dimensions: positions });
+}
+</script>
+<div id="expression"></div>
+</body>
+</html>
+`;
+}
+
+// Sets the expression (HTML through the page's sanitiser, else as text), typesets it and
+// measures it at 100 and 200 ms, then every 500 ms until it is two seconds old.
+export function buildExpressionScript(
+  expression: string,
+  useInnerHTML: boolean,
+  breakMultiline: boolean,
+): string {
+  return `(function () {
+  var element = document.getElementById('expression');
+  if (!element) return;
+  var expression = ${JSON.stringify(String(expression))};
+  if (${useInnerHTML ? 'true' : 'false'} && typeof window.sanitizeExpressionHtml === 'function') {
+    element.innerHTML = window.sanitizeExpressionHtml(expression);
+  } else {
+    element.textContent = expression;
+  }
+  breakMultiline = ${breakMultiline ? 'true' : 'false'};
+  try { renderMathInElement(element); } catch (error) { console.error(error); }
+  if (resizeInterval) clearInterval(resizeInterval);
+  setTimeout(function () { setHeightAndWidth(); }, 100);
+  setTimeout(function () { checkForDimensions(); }, 200);
+  var interval = setInterval(function () { setHeightAndWidth(); checkForDimensions(); }, 500);
+  resizeInterval = interval;
+  setTimeout(function () {
+    clearInterval(interval);
+    if (resizeInterval === interval) resizeInterval = null;
+  }, 2000);
+})();
+true;`;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function readPosition(value: unknown): TargetPosition | null {
+  if (!value || typeof value !== 'object') return null;
+  const { x, y, width, height, answer, group } = value as Record<string, unknown>;
+  if (![x, y, width, height].every(isNumber)) return null;
+  if (!isNumber(group) || !Number.isInteger(group) || group < 0) return null;
+  if (answer !== null && !(isNumber(answer) && Number.isInteger(answer))) return null;
+  return {
+    x: x as number,
+    y: y as number,
+    width: width as number,
+    height: height as number,
+    answer: answer as number | null,
+    group,
+  };
+}
+
+// Only the page's three report forms are read; anything else gives null.
+export function parseKatexMessage(data: unknown): KatexMessage | null {
+  if (typeof data !== 'string') return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const record = parsed as Record<string, unknown>;
+  const message: KatexMessage = {};
+  if (isNumber(record.width)) message.width = record.width;
+  if (isNumber(record.height)) message.height = record.height;
+  if (Array.isArray(record.dimensions)) {
+    const positions = record.dimensions.map(readPosition);
+    if (positions.every((position) => position !== null)) message.dimensions = positions as TargetPosition[];
+  }
+  return Object.keys(message).length > 0 ? message : null;
+}

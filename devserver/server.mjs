@@ -1,0 +1,190 @@
+// Stand-in backend for the web build and browser tests: serves the exported app
+// at "/" and canned replies for the backend's paths, and records every request.
+import { createServer } from 'node:http';
+import { readFile, readdir, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { WebSocketServer } from 'ws';
+
+import { createRecorder } from './recorder.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+};
+
+async function loadHandlers() {
+  const dir = join(here, 'handlers');
+  const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
+  const routes = new Map();
+  const sockets = new Map();
+  for (const file of files) {
+    const mod = await import(pathToFileURL(join(dir, file)).href);
+    for (const [key, handler] of Object.entries(mod.routes ?? {})) routes.set(key, handler);
+    for (const [key, handler] of Object.entries(mod.sockets ?? {})) sockets.set(key, handler);
+  }
+  return { routes, sockets };
+}
+
+function readBody(req) {
+  return new Promise((resolveBody, reject) => {
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function serveStatic(distDir, pathname, res) {
+  const root = resolve(distDir);
+  let file = normalize(join(root, decodeURIComponent(pathname)));
+  if (!file.startsWith(root)) file = join(root, 'index.html');
+  try {
+    if (!(await stat(file)).isFile()) throw new Error('not a file');
+  } catch {
+    // Client-side routes (deep-link paths) get the app itself.
+    file = join(root, 'index.html');
+  }
+  try {
+    const content = await readFile(file);
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    res.end(content);
+  } catch {
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('No web build: run `npx expo export --platform web` first.');
+  }
+}
+
+function sendReply(res, reply) {
+  const { status = 200, json, text, headers = {} } = reply ?? {};
+  if (json !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'application/json', ...headers });
+    res.end(JSON.stringify(json));
+  } else {
+    res.writeHead(status, { 'Content-Type': 'text/plain', ...headers });
+    res.end(text ?? '');
+  }
+}
+
+/**
+ * Starts the server. Handlers live in handlers/*.mjs and export
+ *   routes:  { 'GET steps/generate_steps': (request, ctx) => ({ status, json }) }
+ *   sockets: { 'steps/listen_for_steps': (socket, request, ctx) => void }
+ * where request = { method, path, query (URLSearchParams), headers, body (Buffer), text, json() }
+ * and ctx = { script, state, recorder }: `script` holds what a test asked for through
+ * POST /__admin/script, `state` is shared memory that /__admin/reset clears.
+ */
+export async function startServer({
+  port = Number(process.env.PORT ?? 8000),
+  host = '127.0.0.1',
+  distDir,
+} = {}) {
+  const dist = distDir ?? join(here, '..', 'dist');
+  const { routes, sockets } = await loadHandlers();
+  const recorder = createRecorder();
+  const ctx = { script: {}, state: {}, recorder };
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+      const path = url.pathname.replace(/^\/+/, '');
+      if (path.startsWith('__admin/')) return handleAdmin(path, req, res);
+      const key = `${req.method} ${path}`;
+      const handler = routes.get(key);
+      if (!handler) {
+        if (req.method === 'GET' && !routes.has(`POST ${path}`)) return serveStatic(dist, url.pathname, res);
+        recorder.record({
+          method: req.method,
+          path,
+          query: url.searchParams,
+          headers: req.headers,
+          body: Buffer.alloc(0),
+        });
+        return sendReply(res, { status: 404, json: { detail: `No stand-in for ${key}` } });
+      }
+      const body = await readBody(req);
+      const request = makeRequest(req.method, path, url.searchParams, req.headers, body);
+      recorder.record(request);
+      sendReply(res, await handler(request, ctx));
+    } catch (error) {
+      console.error(error);
+      sendReply(res, { status: 500, json: { detail: String(error) } });
+    }
+  });
+
+  async function handleAdmin(path, req, res) {
+    const body = await readBody(req);
+    if (path === '__admin/requests') return sendReply(res, { json: recorder.list() });
+    if (path === '__admin/reset') {
+      recorder.clear();
+      ctx.script = {};
+      ctx.state = {};
+      return sendReply(res, { json: { ok: true } });
+    }
+    if (path === '__admin/script') {
+      Object.assign(ctx.script, JSON.parse(body.toString() || '{}'));
+      return sendReply(res, { json: ctx.script });
+    }
+    sendReply(res, { status: 404, json: {} });
+  }
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
+    const path = url.pathname.replace(/^\/+/, '');
+    const handler = sockets.get(path);
+    if (!handler) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const request = makeRequest('WS', path, url.searchParams, req.headers, Buffer.alloc(0));
+      recorder.record(request);
+      ws.on('message', (data) => recorder.recordFrame(path, String(data)));
+      handler(ws, request, ctx);
+    });
+  });
+
+  await new Promise((ok) => server.listen(port, host, ok));
+  const address = server.address();
+  return {
+    url: `http://${host}:${address.port}`,
+    ctx,
+    close: () =>
+      new Promise((ok) => {
+        for (const client of wss.clients) client.terminate();
+        server.closeAllConnections?.();
+        server.close(() => ok());
+      }),
+  };
+}
+
+function makeRequest(method, path, query, headers, body) {
+  const text = body.toString('utf8');
+  return {
+    method,
+    path,
+    query,
+    headers,
+    body,
+    text,
+    json() {
+      return JSON.parse(text);
+    },
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const server = await startServer();
+  console.log(`Stand-in backend and web build at ${server.url}`);
+}

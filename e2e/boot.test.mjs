@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+describe('start-up', () => {
+  let app;
+  before(async () => {
+    app = await openApp(null);
+  });
+  after(() => app.close());
+
+  it('boots on a phone and reaches the camera tab host', async () => {
+    await app.page.goto(app.url('/'));
+    await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor();
+    assert.equal(await app.page.getByTestId('CAMERA_VIEW_TAB').textContent(), 'Solve');
+    await app.page.getByTestId('FEED_LIST_TAB').waitFor();
+    await app.page.getByTestId('ACCOUNT_TAB').waitFor();
+    const statusChecks = (await app.requests()).filter((r) => r.path === 'status/messages');
+    assert.ok(statusChecks.every((r) => r.query.some(([k, v]) => k === 'current_screen' && v !== 'Splash')));
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('opens the route of a deep-link path with its query as params', async () => {
+    await app.page.goto(app.url('/feed-import?share_token=abc123'));
+    await app.page.getByTestId('placeholder-FeedImport').waitFor();
+  });
+
+  it('opens nothing for an unknown path', async () => {
+    await app.page.goto(app.url('/no-such-screen'));
+    await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor();
+  });
+});

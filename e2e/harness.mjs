@@ -1,0 +1,66 @@
+// Browser-test harness: the stand-in backend serving the web export, and Debian's
+// Chromium driven by playwright-core.
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../devserver/server.mjs';
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
+
+/** A phone-sized page on the app, with helpers to script and read the stand-in. */
+export async function openApp(path = '/') {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  const server = await startServer({ port: E2E_PORT });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const admin = async (name, body) => {
+    const reply = await fetch(`${server.url}/__admin/${name}`, {
+      method: 'POST',
+      body: JSON.stringify(body ?? {}),
+    });
+    return reply.json();
+  };
+  const app = {
+    page,
+    server,
+    errors,
+    url: (p) => `${server.url}${p}`,
+    /** Tells the stand-in how to answer (see devserver/handlers). */
+    script: (values) => admin('script', values),
+    reset: () => admin('reset'),
+    requests: () => admin('requests'),
+    /** Waits until the app has sent a request to `path` matching `predicate`. */
+    async waitForRequest(path, predicate = () => true, timeout = 10000) {
+      const deadline = Date.now() + timeout;
+      while (Date.now() < deadline) {
+        const found = (await app.requests()).filter((r) => r.path === path && predicate(r));
+        if (found.length > 0) return found[found.length - 1];
+        await new Promise((ok) => setTimeout(ok, 100));
+      }
+      throw new Error(`No request to ${path} within ${timeout} ms`);
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+  if (path !== null) await page.goto(app.url(path));
+  return app;
+}

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import { importSource, launchBrowser, openPage, readAsset, sleep, waitFor } from './browser.mjs';
+
+let browser;
+let prose;
+let scripts;
+let editor;
+
+before(async () => {
+  browser = await launchBrowser();
+  prose = await readAsset('prose.html');
+  scripts = await importSource('screens/capture/MathInputScripts.ts');
+});
+after(() => browser?.close());
+
+beforeEach(async () => {
+  await editor?.close();
+  editor = await openPage(browser, prose);
+  // The app's scripts, run the way the web view runs injected scripts.
+  editor.run = (script) => editor.page.addScriptTag({ content: script });
+  editor.submit = async () => {
+    await editor.clearMessages();
+    await editor.run(scripts.SUBMIT_SCRIPT);
+    const message = await waitFor(async () => (await editor.messages()).find((m) => m.startsWith('MARKDOWN:')));
+    return message;
+  };
+});
+after(() => editor?.close());
+
+describe('editor page', () => {
+  test('loads with its contract and fetches nothing', async () => {
+    const globals = await editor.page.evaluate(() => ({
+      editor: ['setContentWithMarkdown', 'replaceSelectionWithMarkdown', 'focus', 'toggleKeyboard'].every(
+        (name) => typeof window.editor[name] === 'function',
+      ),
+      handleSubmit: typeof window.handleSubmit,
+    }));
+    assert.deepEqual(globals, { editor: true, handleSubmit: 'function' });
+    await sleep(200);
+    assert.deepEqual(editor.requests, []);
+    assert.deepEqual(editor.errors, []);
+    assert.doesNotMatch(prose, /url\((?!data:)/);
+  });
+
+  test('reads and writes Markdown with inline and display mathematics', async () => {
+    const markdown = 'Find \\(x^2 + \\frac{1}{2}\\) when\n\n\\[y = \\sqrt{3}\\]';
+    await editor.run(scripts.loadContentScript(markdown, false));
+    assert.equal(await editor.page.locator('#editor math-field').count(), 2);
+    assert.deepEqual(await editor.messages(), ['EDITORNOTEMPTY']);
+    assert.equal(await editor.submit(), `MARKDOWN:${markdown}`);
+  });
+
+  test('keeps a line break of recognised text', async () => {
+    await editor.run(scripts.loadContentScript('first line\nsecond line', false));
+    assert.equal(await editor.submit(), 'MARKDOWN:first line\nsecond line');
+  });
+
+  test('reports emptiness as it changes, and an empty editor submits the empty text', async () => {
+    await editor.run(scripts.loadContentScript('', false));
+    await editor.run(scripts.loadContentScript('text', false));
+    await editor.run(scripts.loadContentScript('more text', false));
+    await editor.run(scripts.loadContentScript('', false));
+    assert.deepEqual(await editor.messages(), ['EDITOREMPTY', 'EDITORNOTEMPTY', 'EDITOREMPTY']);
+    assert.equal(await editor.submit(), 'MARKDOWN:');
+  });
+
+  test('typing in the text reports content', async () => {
+    await editor.run(scripts.loadContentScript('', false));
+    await editor.page.click('#editor .ProseMirror');
+    await editor.page.keyboard.type('Solve it');
+    assert.deepEqual(await editor.messages(), ['EDITOREMPTY', 'EDITORNOTEMPTY']);
+    assert.equal(await editor.submit(), 'MARKDOWN:Solve it');
+  });
+
+  test('inserts recognised text at the caret', async () => {
+    await editor.run(scripts.loadContentScript('Given ', false));
+    await editor.run(scripts.insertMarkdownScript('\\(a+b=c\\), find \\(a\\)'));
+    assert.equal(await editor.submit(), 'MARKDOWN:Given \\(a+b=c\\), find \\(a\\)');
+    await editor.run(scripts.insertMarkdownScript(''));
+    assert.equal(await editor.submit(), 'MARKDOWN:Given \\(a+b=c\\), find \\(a\\)');
+  });
+
+  test('raw HTML in the Markdown stays text', async () => {
+    const markdown = '<img src="https://example.invalid/x.png" onerror="window.__owned=1"> <b>bold</b> <script>window.__owned=2</script>';
+    await editor.run(scripts.loadContentScript(markdown, false));
+    await sleep(100);
+    const dom = await editor.page.evaluate(() => ({
+      elements: document.querySelectorAll('#editor img, #editor b, #editor script').length,
+      owned: window.__owned,
+    }));
+    assert.deepEqual(dom, { elements: 0, owned: undefined });
+    assert.equal(await editor.submit(), `MARKDOWN:${markdown}`);
+    assert.deepEqual(editor.requests, []);
+  });
+
+  test('links and images in Markdown are not followed', async () => {
+    await editor.run(scripts.loadContentScript('[site](https://example.invalid) ![pic](https://example.invalid/p.png)', false));
+    assert.equal(await editor.page.locator('#editor a, #editor img').count(), 0);
+    assert.deepEqual(editor.requests, []);
+  });
+
+  test('the photo buttons ask the app for a camera or a library photo', async () => {
+    await editor.page.click('#camera-button');
+    await editor.page.click('#library-button');
+    assert.deepEqual(await editor.messages(), ['ADDIMAGE', 'OPENLIBRARY']);
+  });
+
+  test('with the mathematics keyboard asked for, it opens 300 ms after the content loads', async () => {
+    await editor.run(scripts.loadContentScript('answer: ', true));
+    const visible = () => editor.page.evaluate(() => window.mathVirtualKeyboard.visible);
+    await sleep(150);
+    assert.equal(await visible(), false);
+    await waitFor(visible, { timeout: 1000 });
+    // The keyboard writes into a new formula at the caret.
+    await editor.page.keyboard.type('x+1');
+    assert.equal(await editor.submit(), 'MARKDOWN:answer: \\(x+1\\)');
+  });
+
+  test('toggling the keyboard closes it quietly; the student closing it asks for the editor focus', async () => {
+    const keyboard = () => editor.page.evaluate(() => window.mathVirtualKeyboard.visible);
+    await editor.run(scripts.loadContentScript('', false));
+    await editor.run('editor.toggleKeyboard();');
+    await waitFor(keyboard);
+    await editor.clearMessages();
+    await editor.run('editor.toggleKeyboard();');
+    await waitFor(async () => !(await keyboard()));
+    await sleep(100);
+    assert.deepEqual(await editor.messages(), []);
+
+    await editor.run('editor.toggleKeyboard();');
+    await waitFor(keyboard);
+    await editor.page.evaluate(() => window.mathVirtualKeyboard.hide());
+    await waitFor(async () => (await editor.messages()).includes('CANCEL'));
+  });
+});

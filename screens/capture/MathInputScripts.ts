@@ -1,0 +1,40 @@
+// The scripts that `MathInput` runs in the editor page and the messages it accepts back.
+// Texts enter the scripts as JSON string literals, so the page receives them exactly.
+
+export function loadContentScript(markdown: string, insertMathfield: boolean): string {
+  const keyboard = insertMathfield ? 'setTimeout(function () { editor.toggleKeyboard(); }, 300);' : '';
+  return `editor.setContentWithMarkdown(${JSON.stringify(String(markdown))});editor.focus();${keyboard}true;`;
+}
+
+export const SUBMIT_SCRIPT = 'handleSubmit();true;';
+
+export const FOCUS_SCRIPT = 'editor.focus();true;';
+
+export function insertMarkdownScript(markdown: string): string {
+  return `editor.replaceSelectionWithMarkdown(${JSON.stringify(String(markdown))});editor.focus();true;`;
+}
+
+export const MARKDOWN_PREFIX = 'MARKDOWN:';
+
+export type EditorMessage =
+  | { type: 'empty' }
+  | { type: 'notEmpty' }
+  | { type: 'markdown'; markdown: string }
+  | { type: 'addImage' }
+  | { type: 'openLibrary' }
+  | { type: 'cancel' };
+
+const FIXED: Record<string, EditorMessage> = {
+  EDITOREMPTY: { type: 'empty' },
+  EDITORNOTEMPTY: { type: 'notEmpty' },
+  ADDIMAGE: { type: 'addImage' },
+  OPENLIBRARY: { type: 'openLibrary' },
+  CANCEL: { type: 'cancel' },
+};
+
+// The editor page's six messages; anything else gives null.
+export function parseEditorMessage(data: unknown): EditorMessage | null {
+  if (typeof data !== 'string') return null;
+  if (data.startsWith(MARKDOWN_PREFIX)) return { type: 'markdown', markdown: data.slice(MARKDOWN_PREFIX.length) };
+  return Object.prototype.hasOwnProperty.call(FIXED, data) ? FIXED[data] : null;
+}

@@ -1,0 +1,25 @@
+// npm test: type check, lint, page assets, jest, page-script tests, browser tests.
+import { spawnSync } from 'node:child_process';
+
+import { ensureDeps } from './ensureDeps.mjs';
+
+ensureDeps();
+
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
+  ['jest', 'npx', ['jest', '--ci']],
+  ['page scripts in Chromium', 'node', ['--test', '--test-concurrency=1', 'pages/test/']],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+for (const [name, cmd, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const status = spawnSync(cmd, args, { stdio: 'inherit' }).status;
+  if (status !== 0) {
+    console.error(`\n✖ ${name} failed`);
+    process.exit(status ?? 1);
+  }
+}
+console.log('\n✔ all checks passed');
