@@ -24,7 +24,7 @@ export interface NavigationLike {
   getState(): StackState | undefined;
   getParent?(id?: string): NavigationLike | undefined;
   getId?(): string | undefined;
-  getRootState?(): StackState;
+  getRootState?(): StackState | undefined;
 }
 
 interface StackHandle {

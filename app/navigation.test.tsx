@@ -10,7 +10,7 @@ jest.mock('../services/statusMessages', () => ({ fetchStatusMessages: jest.fn(as
 const fetchStatusMessages = statusMessages.fetchStatusMessages as jest.Mock;
 
 function innerRoutes(ref: ReturnType<typeof renderApp>['navigationRef']) {
-  const main = ref.getRootState().routes.find((r) => r.name === 'Main');
+  const main = ref.getRootState()?.routes.find((r) => r.name === 'Main');
   return (main?.state?.routes ?? []).map((r) => r.name);
 }
 

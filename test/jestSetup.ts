@@ -15,3 +15,5 @@ jest.mock('../services/socialSdk', () => require('./mocks/socialSdk'));
 jest.mock('../services/sessionClient', () => require('./mocks/sessionClient'));
 jest.mock('../services/deepLinks', () => require('./mocks/deepLinks'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('../services/secureStore', () => require('./mocks/secureStore'));
+jest.mock('../services/notificationEvents', () => require('./mocks/notificationEvents'));

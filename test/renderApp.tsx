@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { OuterStack } from '../app/OuterStack';
@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../app/routes';
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
 /** Mounts the real navigators (placeholders where screens are not built) inside test providers. */
-export function renderApp(options: ProviderOptions & { linking?: Parameters<typeof NavigationContainer>[0]['linking'] } = {}) {
+export function renderApp(options: ProviderOptions & { linking?: LinkingOptions<RootStackParamList> } = {}) {
   const navigationRef = createNavigationContainerRef<RootStackParamList>();
   const outerRouteName = { current: undefined as string | undefined };
   const utils = renderWithProviders(
