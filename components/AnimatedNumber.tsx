@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -49,7 +50,8 @@ export function AnimatedNumber({ animateToNumber, interpolatedFontColor, testID 
           toValue: -digitHeight * rolls[i].to,
           duration: 1000,
           easing: Easing.elastic(1.2),
-          useNativeDriver: true,
+          // The web build has no native driver; the same translation runs in JS there.
+          useNativeDriver: Platform.OS !== 'web',
         }),
       ),
     ).start();

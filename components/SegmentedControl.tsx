@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { SegmentedControlTab } from './SegmentedControlTab';
@@ -34,7 +34,8 @@ export function SegmentedControl({ values, selectedIndex, onChange, testID }: Se
       toValue: target,
       duration: 300,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: true,
+      // The web build has no native driver; the same translation runs in JS there.
+      useNativeDriver: Platform.OS !== 'web',
     });
     glide.start();
     return () => glide.stop();

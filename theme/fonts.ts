@@ -3,12 +3,12 @@ import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
 import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
 import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
 import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 // Family names as the text styles use them. "MARTIN-Regular" is served by Anton, an open
-// condensed all-caps display face. Android builds embed the same files through the expo-font
-// config plugin (app.json), so there the load below finds them already registered.
+// condensed all-caps display face.
 export const appFonts = {
   'PublicSans-Regular': PublicSans_400Regular,
   'MARTIN-Regular': Anton_400Regular,
@@ -20,13 +20,23 @@ export const appFonts = {
 export type AppFontFamily = keyof typeof appFonts;
 
 /**
- * Loads the app's fonts where they aren't embedded (web). Never blocks rendering: text draws in
- * the fallback face until the load finishes. Returns whether the fonts are ready.
+ * Android builds embed the fonts (expo-font config plugin in app.json); the web build loads them
+ * here. Never blocks rendering: text draws in the fallback face until the load finishes.
+ * Returns whether the fonts are ready.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+  const [loaded, setLoaded] = useState(Platform.OS !== 'web');
   useEffect(() => {
-    if (error) console.warn('Font loading failed', error);
-  }, [error]);
+    if (Platform.OS !== 'web') return;
+    let live = true;
+    loadAsync(appFonts)
+      .then(() => {
+        if (live) setLoaded(true);
+      })
+      .catch((error: unknown) => console.warn('Font loading failed', error));
+    return () => {
+      live = false;
+    };
+  }, []);
   return loaded;
 }
