@@ -200,11 +200,7 @@ export function feedStats(config: RequestConfig, feedId: FeedId) {
   });
 }
 
-export function feedGetExercises(
-  config: RequestConfig,
-  feedId: FeedId,
-  types?: readonly FeedExerciseType[],
-) {
+export function feedGetExercises(config: RequestConfig, feedId: FeedId, types?: readonly FeedExerciseType[]) {
   return sendFor<FeedExercisesResult>(config, {
     method: 'GET',
     path: Endpoints.API_FEED_EXERCISES,

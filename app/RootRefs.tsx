@@ -28,7 +28,12 @@ export function useNavigationListenerDeps(): NavigationListenerDeps {
       fetchStatusMessages,
       getConfig: () => config,
       getOuterRouteName: () => outerRouteName.current,
-      openStatusModal: (statusMessages) => navigationRef.current?.navigate('StatusModal', { statusMessages }),
+      openStatusModal: (statusMessages) => {
+        const navigation = navigationRef.current;
+        // Two checks answering in the same moment must not stack a second modal.
+        if (!navigation || navigation.getCurrentRoute()?.name === 'StatusModal') return;
+        navigation.navigate('StatusModal', { statusMessages });
+      },
     }),
     [navigationRef, outerRouteName, config, onScreenNameChanged],
   );

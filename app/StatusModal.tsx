@@ -1,25 +1,64 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { recordDismissal } from '../services/statusMessages';
 import type { RootScreenProps } from './routes';
+import { StatusAlert, type StatusAlertButton } from './StatusAlert';
+import { appLinkPrefix, isOpenableStatusLink } from './statusLink';
 
-/** Shows the first status message over the screen below. */
+/** Shows the first status message as an alert over the screen below. */
 export function StatusModal({ route, navigation }: RootScreenProps<'StatusModal'>) {
-  const message = route.params.statusMessages[0];
+  // The message shown is fixed at first drawing; later params do not replace it.
+  const [message] = useState(() => route.params?.statusMessages?.[0]);
+  const closed = useRef(false);
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const buttons = useMemo<StatusAlertButton[]>(() => {
+    if (!message) return [];
+    const dismiss: StatusAlertButton = {
+      text: 'Dismiss',
+      onPress: () => {
+        // The count is written before closing, so the next check already sees it.
+        recordDismissal(message.id)
+          .catch((error: unknown) =>
+            console.log('An error occured while dismissing a status message: ', error),
+          )
+          .finally(close);
+      },
+    };
+    if (!message.link_text) return [dismiss];
+    const link: StatusAlertButton = {
+      text: String(message.link_text),
+      preferred: true,
+      onPress: () => {
+        const url = message.link_url;
+        if (typeof url === 'string' && url && isOpenableStatusLink(url, appLinkPrefix())) {
+          Linking.openURL(url).catch((error: unknown) =>
+            console.log('An error occured while opening a status message link: ', error),
+          );
+        }
+        // The alert is gone; an invisible modal left behind would swallow every touch.
+        close();
+      },
+    };
+    return [dismiss, link];
+  }, [message, close]);
+
+  useEffect(() => {
+    if (!message) close();
+  }, [message, close]);
+
+  if (!message) return null;
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.card}>
-        <Text style={theme.textVariants.headline}>{message?.title}</Text>
-        <Text style={theme.textVariants.body}>{message?.message}</Text>
-        <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
-          <Text style={theme.textVariants.bodyBold}>Dismiss</Text>
-        </Pressable>
-      </View>
-    </View>
+    <StatusAlert
+      title={String(message.title ?? '')}
+      message={String(message.message ?? '')}
+      buttons={buttons}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  card: { padding: 20, gap: 12, borderRadius: 12, backgroundColor: theme.colors.background },
-});

@@ -47,6 +47,21 @@ describe('inner stack focus', () => {
     expect(d.onScreenNameChanged).toHaveBeenCalledWith('Confirm');
   });
 
+  it('opens no second modal when one came up while the check was in flight', async () => {
+    let outer = 'Main';
+    const d = deps({
+      getOuterRouteName: () => outer,
+      fetchStatusMessages: jest.fn(async () => {
+        outer = 'StatusModal';
+        return [message];
+      }),
+    });
+    onInnerStackFocus('Confirm', d);
+    await settle();
+    expect(d.fetchStatusMessages).toHaveBeenCalled();
+    expect(d.openStatusModal).not.toHaveBeenCalled();
+  });
+
   it('opens nothing for an empty answer', async () => {
     const d = deps({ fetchStatusMessages: jest.fn(async () => []) });
     onInnerStackFocus('Confirm', d);

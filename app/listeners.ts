@@ -22,7 +22,8 @@ export function onInnerStackFocus(name: string, deps: NavigationListenerDeps): v
   if (name === 'Splash' || deps.getOuterRouteName() === 'StatusModal') return;
   const { backendHttpURL, deviceID } = deps.getConfig();
   void deps.fetchStatusMessages(backendHttpURL, deviceID, name).then((messages) => {
-    if (messages.length > 0) deps.openStatusModal(messages);
+    // An earlier check may have opened the modal meanwhile: one at a time.
+    if (messages.length > 0 && deps.getOuterRouteName() !== 'StatusModal') deps.openStatusModal(messages);
   });
 }
 

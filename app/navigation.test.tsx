@@ -1,12 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
 import * as recording from '../services/sessionRecording';
 import * as statusMessages from '../services/statusMessages';
+import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { flush, renderApp } from '../test/renderApp';
 import { navigateTo } from './navigate';
 
-jest.mock('../services/statusMessages', () => ({ fetchStatusMessages: jest.fn(async () => []) }));
+// The navigators are under test here, not the screens: every route shows a placeholder.
+jest.mock('./screenRegistry', () => {
+  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  const { SplashPlaceholder } = jest.requireActual('./SplashPlaceholder');
+  const screens = new Proxy({}, { get: (_t, name) => (name === 'Splash' ? SplashPlaceholder : PlaceholderScreen) });
+  return { MAIN_SCREENS: screens, TAB_SCREENS: screens };
+});
+jest.mock('../services/statusMessages', () => ({
+  fetchStatusMessages: jest.fn(async () => []),
+  recordDismissal: jest.fn(async () => undefined),
+}));
 const fetchStatusMessages = statusMessages.fetchStatusMessages as jest.Mock;
 
 function innerRoutes(ref: ReturnType<typeof renderApp>['navigationRef']) {
@@ -25,10 +37,15 @@ async function startOnCamera() {
   return app;
 }
 
-beforeEach(() => {
+let fakeFetch: FakeFetch;
+beforeEach(async () => {
   fetchStatusMessages.mockReset().mockResolvedValue([]);
   jest.clearAllMocks();
+  // A later start: the splash opens the camera tab rather than onboarding.
+  await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+  fakeFetch = installFakeFetch();
 });
+afterEach(() => fakeFetch.restore());
 
 describe('navigateTo', () => {
   it('pushes a route that is not in the stack, and returns to one that is with the new params', async () => {
@@ -57,7 +74,14 @@ describe('navigateTo', () => {
     const dispatch = jest.fn();
     const stack = {
       getId: () => 'MainStack',
-      getState: () => ({ key: 'stack', index: 1, routes: [{ key: 'a', name: 'Splash' }, { key: 'b', name: 'Home' }] }),
+      getState: () => ({
+        key: 'stack',
+        index: 1,
+        routes: [
+          { key: 'a', name: 'Splash' },
+          { key: 'b', name: 'Home' },
+        ],
+      }),
       dispatch,
     };
     navigateTo(stack as never, 'FeedList');
@@ -123,11 +147,14 @@ describe('listeners in the running navigators', () => {
     fetchStatusMessages.mockImplementation(async (_base: string, _id: string, name: string) =>
       name === 'Camera' ? [{ id: 1, title: 'Note', message: 'Hello' }] : [],
     );
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const { navigationRef } = renderApp();
-    expect(await screen.findByText('Hello')).toBeTruthy();
+    await flush(10);
+    expect(alert).toHaveBeenCalledWith('Note', 'Hello', expect.any(Array));
     expect(navigationRef.getCurrentRoute()?.name).toBe('StatusModal');
     fetchStatusMessages.mockClear();
-    fireEvent.press(screen.getByText('Dismiss'));
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    act(() => buttons.find((button) => button.text === 'Dismiss')?.onPress?.());
     await flush(10);
     expect(focusedTab(navigationRef)).toBe('CameraView');
     expect(fetchStatusMessages).not.toHaveBeenCalled();

@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { AnnouncementContainer } from '../screens/account/AnnouncementContainer';
+import { Splash } from '../screens/account/Splash';
+import { Confirm } from '../screens/capture/Confirm';
+import { ImageConfirm } from '../screens/capture/ImageConfirm';
+import { QuestionTextInput } from '../screens/capture/QuestionTextInput';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { ProblemFeedback } from '../screens/solve/ProblemFeedback';
+import { StepByStep } from '../screens/solve/StepByStep';
 import type { MainRouteName, TabRouteName } from './routes';
-import { SplashPlaceholder } from './SplashPlaceholder';
 
 type ScreenComponent = ComponentType<object>;
 
@@ -11,15 +17,15 @@ export const MAIN_SCREENS: Record<
   Exclude<MainRouteName, 'Camera' | 'FeedHome' | 'AccountInfo'>,
   ScreenComponent
 > = {
-  Splash: SplashPlaceholder,
-  QuestionTextInput: PlaceholderScreen,
+  Splash: Splash as ScreenComponent,
+  QuestionTextInput: QuestionTextInput as ScreenComponent,
   FeedBuilder: PlaceholderScreen,
   FeedConfirm: PlaceholderScreen,
   Feed: PlaceholderScreen,
   APFeedList: PlaceholderScreen,
   FeedImport: PlaceholderScreen,
-  Confirm: PlaceholderScreen,
-  StepByStep: PlaceholderScreen,
+  Confirm: Confirm as ScreenComponent,
+  StepByStep: StepByStep as ScreenComponent,
   SignUp: PlaceholderScreen,
   ResetPassword: PlaceholderScreen,
   ChangePassword: PlaceholderScreen,
@@ -27,13 +33,13 @@ export const MAIN_SCREENS: Record<
   Instructions: PlaceholderScreen,
   Onboarding: PlaceholderScreen,
   Home: PlaceholderScreen,
-  ProblemFeedback: PlaceholderScreen,
+  ProblemFeedback: ProblemFeedback as ScreenComponent,
   AppFeedback: PlaceholderScreen,
   Permissions: PlaceholderScreen,
   EmailPasswordAuth: PlaceholderScreen,
-  ImageConfirm: PlaceholderScreen,
+  ImageConfirm: ImageConfirm as ScreenComponent,
   Referral: PlaceholderScreen,
-  Announcement: PlaceholderScreen,
+  Announcement: AnnouncementContainer as ScreenComponent,
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {

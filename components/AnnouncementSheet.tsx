@@ -57,7 +57,8 @@ function useAspectRatio(image: ImageSourcePropType | undefined): number {
     const apply = (width: number, height: number) => {
       if (live && width > 0 && height > 0) setAspectRatio(width / height);
     };
-    const resolved = Image.resolveAssetSource(image);
+    // react-native-web has no resolveAssetSource; the sheet keeps its square default there.
+    const resolved = Image.resolveAssetSource?.(image);
     if (resolved?.width && resolved?.height) apply(resolved.width, resolved.height);
     else if (resolved?.uri) Image.getSize(resolved.uri, apply, () => {});
     return () => {

@@ -1,9 +1,15 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { useMemo, useState, type ReactNode, type RefObject } from 'react';
+import * as Linking from 'expo-linking';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-import { DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '../app/environments';
+import { BUILD_ENVIRONMENT, DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '../app/environments';
+import { navigateTo, type NavigationLike } from '../app/navigate';
 import type { RootStackParamList } from '../app/routes';
+import { subscribeToLinkParams } from '../services/deepLinks';
+import { getOrSetDeviceId } from '../services/deviceIdentity';
+import { subscribeToOpenedNotifications } from '../services/notificationEvents';
 import { createGuardedContext } from './guardedContext';
+import { deepLinkToOpen, notificationTarget } from './incomingLinks';
 
 export interface ConfigContextValue {
   backendHttpURL: string;
@@ -24,13 +30,88 @@ export type NavigationRef = RefObject<NavigationContainerRef<RootStackParamList>
 
 export const [ConfigContext, useConfig] = createGuardedContext<ConfigContextValue>('ConfigContext');
 
-export function ConfigContextProvider({ children }: { children: ReactNode; navigation: NavigationRef }) {
+export { DEFAULT_HTTP_URL };
+
+// Route names and params here come from outside the app and were checked by name only.
+const navigateByName = navigateTo as (navigation: NavigationLike, name: string, params?: object) => void;
+
+function readyContainer(navigation: NavigationRef): NavigationLike | undefined {
+  const container = navigation.current;
+  if (!container || !container.isReady()) return undefined;
+  return container as unknown as NavigationLike;
+}
+
+export function ConfigContextProvider({
+  children,
+  navigation,
+}: {
+  children: ReactNode;
+  navigation: NavigationRef;
+}) {
   const [backendHttpURL, setHttpBackendURL] = useState(DEFAULT_HTTP_URL);
   const [backendWebsocketURL, setBackendWebsocketURL] = useState(DEFAULT_WEBSOCKET_URL);
   const [deviceID, setDeviceID] = useState('');
   const [deviceIDinitialized, setDeviceIDinitialized] = useState(false);
   const [feedShareToken, setFeedShareToken] = useState('');
+  // Counts deliveries, so the same token delivered again still opens the import.
+  const [shareTokenArrivals, setShareTokenArrivals] = useState(0);
   const [splashDone, setSplashDone] = useState(false);
+  const bootstrapStarted = useRef(false);
+
+  useEffect(
+    () =>
+      subscribeToOpenedNotifications((data) => {
+        const target = notificationTarget(data);
+        if (target.kind === 'invalid') {
+          console.log('Ignored an opened notification that names no known screen.');
+          return;
+        }
+        if (target.kind !== 'navigate') return;
+        const container = readyContainer(navigation);
+        if (container) navigateByName(container, target.route, target.params);
+      }),
+    [navigation],
+  );
+
+  useEffect(
+    () =>
+      subscribeToLinkParams(({ error, params }) => {
+        if (error) console.log('An error occured while receiving link params: ', error);
+        const rawPath = params?.['$deeplink_path'];
+        const link = deepLinkToOpen(rawPath, Linking.createURL('/'));
+        if (link) {
+          Linking.openURL(link).catch((openError: unknown) =>
+            console.log('An error occured while opening a deep link: ', openError),
+          );
+        } else if (typeof rawPath === 'string' && rawPath !== '') {
+          console.log('Ignored a deep link outside the app.');
+        }
+        const token = params?.['feed_share_token'];
+        if (typeof token === 'string' && token !== '') {
+          setFeedShareToken('');
+          setFeedShareToken(token);
+          setShareTokenArrivals((count) => count + 1);
+        }
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!splashDone || feedShareToken === '') return;
+    const container = readyContainer(navigation);
+    if (container) navigateTo(container, 'FeedImport', { share_token: feedShareToken });
+  }, [feedShareToken, shareTokenArrivals, splashDone, navigation]);
+
+  useEffect(() => {
+    if (bootstrapStarted.current) return;
+    bootstrapStarted.current = true;
+    void getOrSetDeviceId({
+      httpBase: DEFAULT_HTTP_URL,
+      registerKey: BUILD_ENVIRONMENT.REGISTER_DEVICE_TOKEN,
+      setDeviceID,
+      setDeviceIDinitialized,
+    });
+  }, []);
 
   const value = useMemo<ConfigContextValue>(
     () => ({

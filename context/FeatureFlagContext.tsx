@@ -17,11 +17,13 @@ export interface FeatureFlagContextValue {
 export const [FeatureFlagContext, useFeatureFlags] =
   createGuardedContext<FeatureFlagContextValue>('FeatureFlagContext');
 
+/** Holds the flags for the run; loading them is left to `resetFeatureFlags` and `refreshFeatureFlags`. */
 export function FeatureFlagContextProvider({ children }: { children: ReactNode }) {
   const [featureFlags, setFeatureFlags] = useState<FeatureFlag[]>([]);
   const [isInternal, setIsInternal] = useState(false);
   const [disableInternalFeatures, setDisableInternalFeatures] = useState(false);
-  const [lastFetchDate, setLastFetchDate] = useState<Date | null>(null);
+  // The five-minute clock starts with the provider, so no refresh happens right after start.
+  const [lastFetchDate, setLastFetchDate] = useState<Date | null>(() => new Date());
   const value = useMemo(
     () => ({
       featureFlags,

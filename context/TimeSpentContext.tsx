@@ -1,5 +1,10 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
+import { timeSpent } from '../api/account';
+import { refreshFeatureFlags as refreshStaleFeatureFlags } from '../services/featureFlags';
+import { useConfig, type ConfigContextValue } from './ConfigContext';
+import { useFeatureFlags, type FeatureFlagContextValue } from './FeatureFlagContext';
 import { createGuardedContext } from './guardedContext';
 
 export interface TimeSpentContextValue {
@@ -9,8 +14,83 @@ export interface TimeSpentContextValue {
 export const [TimeSpentContext, useTimeSpent] =
   createGuardedContext<TimeSpentContextValue>('TimeSpentContext');
 
-export function TimeSpentContextProvider({ children }: { children: ReactNode }) {
-  const onScreenNameChanged = useCallback((_routeName: string) => {}, []);
+/** The feature-flag refresh that a screen change starts; it decides itself whether flags are stale. */
+export type StaleFlagRefresh = (
+  config: ConfigContextValue,
+  flags: FeatureFlagContextValue,
+) => Promise<unknown> | void;
+
+interface TimeSpentContextProviderProps {
+  children: ReactNode;
+  /** Feature-flag refresh run on every screen change after the first; tests pass their own. */
+  refreshFeatureFlags?: StaleFlagRefresh;
+}
+
+function isForeground(state: AppStateStatus | null): boolean {
+  return state === 'active';
+}
+
+function isAway(state: AppStateStatus | null): boolean {
+  return state === 'background' || state === 'inactive';
+}
+
+export function TimeSpentContextProvider({
+  children,
+  refreshFeatureFlags = refreshStaleFeatureFlags,
+}: TimeSpentContextProviderProps) {
+  const config = useConfig();
+  const flags = useFeatureFlags();
+  // Read through refs so the listeners always see the latest values without re-subscribing.
+  const latest = useRef({ config, flags, refreshFeatureFlags });
+  useEffect(() => {
+    latest.current = { config, flags, refreshFeatureFlags };
+  });
+
+  const currentScreen = useRef<string | undefined>(undefined);
+  // The first screen's time counts from the provider's first drawing.
+  const [startedAt] = useState(() => Date.now());
+  const clockStart = useRef(startedAt);
+  const appState = useRef<AppStateStatus | null>(AppState.currentState);
+
+  const report = useCallback((screenName: string, durationMs: number) => {
+    timeSpent(latest.current.config, screenName, Math.round(durationMs)).catch(() => {
+      // Lost reports are not retried.
+    });
+  }, []);
+
+  const onScreenNameChanged = useCallback(
+    (routeName: string) => {
+      const previous = currentScreen.current;
+      if (previous !== undefined) {
+        const now = Date.now();
+        report(previous, now - clockStart.current);
+        clockStart.current = now;
+        const { config: cfg, flags: flagValue, refreshFeatureFlags: refresh } = latest.current;
+        Promise.resolve()
+          .then(() => refresh(cfg, flagValue))
+          .catch((error: unknown) => console.log('Error refreshing feature flags: ', error));
+      }
+      currentScreen.current = routeName;
+    },
+    [report],
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      if (isForeground(previous) && isAway(next)) {
+        console.log('App has gone to the background!');
+        const screen = currentScreen.current;
+        if (screen !== undefined) report(screen, Date.now() - clockStart.current);
+      } else if (isAway(previous) && isForeground(next)) {
+        console.log('App has come to the foreground!');
+        clockStart.current = Date.now();
+      }
+      appState.current = next;
+    });
+    return () => subscription.remove();
+  }, [report]);
+
   const value = useMemo(() => ({ onScreenNameChanged }), [onScreenNameChanged]);
   return <TimeSpentContext.Provider value={value}>{children}</TimeSpentContext.Provider>;
 }

@@ -2,6 +2,9 @@ export const FeatureFlagName = {
   HW_FEEDBACK: 'enable-hw-checker',
   DIAGRAM_INPUT: 'enable-diagram-input',
   POINTS: 'enable-points',
+  DIAGRAM_SOLVE: 'enable-diagram-solving',
+  CAMERA_CAROUSEL: 'enable-camera-carousel-layout',
+  // Earlier names of the two flags above, kept for code that already uses them.
   DIAGRAM_SOLVING: 'enable-diagram-solving',
   CAMERA_CAROUSEL_LAYOUT: 'enable-camera-carousel-layout',
   AP_FEEDS: 'enable-ap-feeds',
@@ -12,6 +15,12 @@ export type FeatureFlagName = (typeof FeatureFlagName)[keyof typeof FeatureFlagN
 export interface FeatureFlag {
   feature_name: string;
   feature_value: unknown;
+}
+
+/** The flag reply: the backend's flags and whether this device's user is internal. */
+export interface FeatureFlagsResponse {
+  features: FeatureFlag[];
+  is_internal: boolean;
 }
 
 /** A flag is on only for the number 1. */

@@ -7,6 +7,8 @@ describe('start-up', () => {
   let app;
   before(async () => {
     app = await openApp(null);
+    // A later start: the splash opens the camera tab rather than the first-run onboarding.
+    await app.page.addInitScript(() => localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1'));
   });
   after(() => app.close());
 

@@ -4,6 +4,7 @@
 //
 //   node pages/build.mjs          write assets/pages/*.html
 //   node pages/build.mjs --check  exit 1 when the committed files differ from the sources
+//   --out-dir DIR                 read or write the pages in DIR instead of assets/pages
 import { build } from 'esbuild';
 import { readFile, writeFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
@@ -118,7 +119,10 @@ export async function renderPage(page) {
   // An early closing tag would cut the inlined text short.
   if (/<\/script/i.test(js)) throw new Error(`${page.name}: script contains a closing script tag`);
   if (/<\/style/i.test(css)) throw new Error(`${page.name}: style contains a closing style tag`);
-  const pieces = { '<!--PAGE_STYLE-->': `<style>${css}</style>`, '<!--PAGE_SCRIPT-->': `<script>${js}</script>` };
+  const pieces = {
+    '<!--PAGE_STYLE-->': `<style>${css}</style>`,
+    '<!--PAGE_SCRIPT-->': `<script>${js}</script>`,
+  };
   let html = template;
   for (const [marker, text] of Object.entries(pieces)) {
     if (!html.includes(marker)) throw new Error(`${page.template} lacks ${marker}`);
@@ -128,21 +132,26 @@ export async function renderPage(page) {
 }
 
 async function main() {
-  const check = process.argv.includes('--check');
+  const args = process.argv.slice(2);
+  const check = args.includes('--check');
+  const outDirAt = args.indexOf('--out-dir');
+  const outDir = outDirAt >= 0 ? path.resolve(args[outDirAt + 1]) : null;
   let stale = 0;
   for (const page of PAGES) {
     const html = await renderPage(page);
-    const out = fromRoot(page.out);
+    const out = outDir ? path.join(outDir, path.basename(page.out)) : fromRoot(page.out);
     if (check) {
       const current = await readFile(out, 'utf8').catch(() => null);
       if (current !== html) {
         stale += 1;
-        console.error(`${page.out} is out of date with pages/${page.name}/ (run: npm run pages)`);
+        console.error(
+          `${path.relative(root, out)} is out of date with pages/${page.name}/ (run: npm run pages)`,
+        );
       }
     } else {
       await mkdir(path.dirname(out), { recursive: true });
       await writeFile(out, html);
-      console.log(`wrote ${page.out} (${Math.round(html.length / 1024)} KiB)`);
+      console.log(`wrote ${path.relative(root, out)} (${Math.round(html.length / 1024)} KiB)`);
     }
   }
   if (stale > 0) process.exit(1);

@@ -1,10 +1,74 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { q, sendTo } from '../api/client';
+import { Endpoints } from '../api/endpoints';
 import type { StatusMessage } from '../app/routes';
+import { captureException } from './crashReporting';
+
+const DISMISSAL_KEY_PREFIX = 'status-message-dismissed-';
+
+export function dismissalKey(id: StatusMessage['id']): string {
+  return DISMISSAL_KEY_PREFIX + String(id);
+}
+
+/** Counters are decimal text; anything missing or unreadable counts as 0. */
+export function parseCount(stored: string | null | undefined): number {
+  if (stored === null || stored === undefined) return 0;
+  const count = Number(stored);
+  return Number.isFinite(count) ? count : 0;
+}
+
+export async function readDismissalCount(id: StatusMessage['id']): Promise<number> {
+  return parseCount(await AsyncStorage.getItem(dismissalKey(id)));
+}
+
+/** Counts one more "Dismiss" of the message. */
+export async function recordDismissal(id: StatusMessage['id']): Promise<void> {
+  let count = 0;
+  try {
+    count = await readDismissalCount(id);
+  } catch {
+    // An unreadable counter starts again from nothing.
+  }
+  await AsyncStorage.setItem(dismissalKey(id), String(count + 1));
+}
+
+export function isStillDue(message: StatusMessage, dismissals: number): boolean {
+  const required = message.required_dismissal_count;
+  if (typeof required !== 'number' || !(required > 0)) return true;
+  return dismissals < required;
+}
+
+function isStatusMessage(value: unknown): value is StatusMessage {
+  if (typeof value !== 'object' || value === null) return false;
+  const id = (value as { id?: unknown }).id;
+  return typeof id === 'string' || typeof id === 'number';
+}
 
 /** Status messages due for a screen; never fails outward. */
 export async function fetchStatusMessages(
-  _httpBase: string,
-  _deviceID: string,
-  _screenName: string,
+  httpBase: string,
+  deviceID: string,
+  screenName: string,
 ): Promise<StatusMessage[]> {
-  return [];
+  try {
+    const reply = await sendTo(httpBase, {
+      method: 'GET',
+      path: Endpoints.API_STATUS_MESSAGES,
+      query: [q('device_id', deviceID), q('current_screen', screenName)],
+    });
+    if (!reply.ok) {
+      console.log('An error occured while retrieving status messages.');
+      return [];
+    }
+    const body: unknown = await reply.json();
+    if (!Array.isArray(body)) throw new TypeError('Status messages are not a list');
+    const messages = body.filter(isStatusMessage);
+    const counts = await Promise.all(messages.map((message) => readDismissalCount(message.id)));
+    return messages.filter((message, index) => isStillDue(message, counts[index]));
+  } catch (error) {
+    console.log('An error occurred while retrieving status messages: ', error);
+    captureException(error);
+    return [];
+  }
 }

@@ -6,7 +6,9 @@ export type TrackedValue = string | number | boolean | null | undefined | object
 export function trackEvent(name: string, properties: Record<string, TrackedValue> = {}): void {
   const asText: Record<string, string> = {};
   for (const [key, value] of Object.entries(properties)) {
-    asText[key] = typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+    // A property without a value is left out rather than sent as "undefined".
+    if (value === null || value === undefined) continue;
+    asText[key] = typeof value === 'object' ? JSON.stringify(value) : String(value);
   }
   try {
     recordEvent(name, asText);

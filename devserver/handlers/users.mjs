@@ -1,8 +1,66 @@
 // Device registration and the account endpoints the start-up touches.
+import { verifySignedToken } from './registration.mjs';
+
 export const routes = {
-  'POST users/register_device': () => ({ json: { device_id: 'stand-in-device-1' } }),
-  'GET users/get_all_feature_flags': (_request, ctx) => ({
-    json: { features: ctx.script.featureFlags ?? [], is_internal: false },
+  // Scriptable: registerDeviceStatus answers with that status. Accepted registrations are
+  // kept in ctx.state.registrations as { signed_token, device_id }.
+  'POST users/register_device': (request, ctx) => {
+    if (ctx.script.registerDeviceStatus) {
+      return { status: ctx.script.registerDeviceStatus, json: { detail: 'Unavailable' } };
+    }
+    let token;
+    try {
+      token = request.json().signed_token;
+    } catch {
+      return { status: 422, json: { detail: 'The body must be JSON' } };
+    }
+    const problem = verifySignedToken(token);
+    if (problem) return { status: 401, json: { detail: problem } };
+    const registrations = (ctx.state.registrations ??= []);
+    const deviceId = `stand-in-device-${registrations.length + 1}`;
+    registrations.push({ signed_token: token, device_id: deviceId });
+    return { json: { device_id: deviceId } };
+  },
+  // Scriptable: featureFlags (the list), isInternal, featureFlagsStatus (an error status).
+  'GET users/get_all_feature_flags': (_request, ctx) => {
+    if (ctx.script.featureFlagsStatus) {
+      return { status: ctx.script.featureFlagsStatus, json: { detail: 'Unavailable' } };
+    }
+    return { json: { features: ctx.script.featureFlags ?? [], is_internal: ctx.script.isInternal === true } };
+  },
+  'GET users/get_user_info': (_request, ctx) => ({ json: ctx.script.userInfo ?? { email: '' } }),
+  'GET users/get_user_stats': (_request, ctx) => ({
+    json: ctx.script.userStats ?? {
+      problems_started_count: 0,
+      actual_referrals_count: 0,
+      target_referrals_count: 3,
+      share_token: 'stand-in-share',
+      points: 0,
+    },
   }),
-  'POST users/time_spent': () => ({ json: {} }),
+  'POST users/accept_terms': () => ({ json: {} }),
+  'POST users/set_push_notification_token': () => ({ json: {} }),
+  'GET users/should_we_prompt_for_referral': (_request, ctx) => ({
+    json: ctx.script.referralPrompt ?? {
+      should_prompt: false,
+      problems_started_count: 0,
+      actual_referrals_count: 0,
+      target_referrals_count: 3,
+      share_token: 'stand-in-share',
+    },
+  }),
+  'POST users/add_referral_sent': () => ({ json: {} }),
+  // Scriptable: timeSpentStatus answers every report with that status. Reports are kept
+  // in ctx.state.timeSpent as { screen_name, duration_ms }.
+  'POST users/time_spent': (request, ctx) => {
+    if (ctx.script.timeSpentStatus)
+      return { status: ctx.script.timeSpentStatus, json: { detail: 'Unavailable' } };
+    const screenName = request.query.get('screen_name');
+    const duration = request.query.get('duration_ms') ?? '';
+    if (!request.query.has('device_id') || !screenName || !/^\d+$/.test(duration)) {
+      return { status: 422, json: { detail: 'device_id, screen_name and whole duration_ms are required' } };
+    }
+    (ctx.state.timeSpent ??= []).push({ screen_name: screenName, duration_ms: Number(duration) });
+    return { json: {} };
+  },
 };

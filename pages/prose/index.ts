@@ -6,6 +6,7 @@ import { keymap } from 'prosemirror-keymap';
 import { Slice, type Node } from 'prosemirror-model';
 import { EditorState, Selection, type Transaction } from 'prosemirror-state';
 import { EditorView } from 'prosemirror-view';
+import { initVirtualKeyboardInCurrentBrowsingContext } from 'mathlive';
 
 import { parseMarkdown, serializeMarkdown } from './markdown';
 import { MathView } from './mathView';
@@ -48,11 +49,7 @@ function createState(doc?: Node) {
     schema,
     doc,
     selection: doc ? Selection.atEnd(doc) : undefined,
-    plugins: [
-      history(),
-      keymap({ 'Mod-z': undo, 'Shift-Mod-z': redo, 'Mod-y': redo }),
-      keymap(baseKeymap),
-    ],
+    plugins: [history(), keymap({ 'Mod-z': undo, 'Shift-Mod-z': redo, 'Mod-y': redo }), keymap(baseKeymap)],
   });
 }
 
@@ -84,10 +81,21 @@ function insertMathField(): HTMLElement | null {
   const pos = view.state.selection.from - 1;
   const node = pos >= 0 ? view.state.doc.nodeAt(pos) : null;
   if (!node || node.type !== schema.nodes.math) return null;
-  return view.nodeDOM(pos) as HTMLElement | null;
+  const dom = view.nodeDOM(pos);
+  return dom instanceof HTMLElement ? dom.querySelector('math-field') : null;
 }
 
-const keyboard = window.mathVirtualKeyboard;
+// The keyboard lives in this page even when the page is itself framed (the web build): it
+// must never try to reach a parent window. Dropping the framed default first keeps the
+// library from creating its go-between to the parent.
+if (window !== window.top) {
+  Object.defineProperty(window, 'mathVirtualKeyboard', {
+    value: undefined,
+    configurable: true,
+    writable: true,
+  });
+}
+const keyboard = initVirtualKeyboardInCurrentBrowsingContext();
 let hidingKeyboard = false;
 
 // The student closed the mathematics keyboard: the app gives the text editor its focus back.

@@ -42,8 +42,14 @@ function mathRule(state: StateInline, silent: boolean): boolean {
 }
 
 // No raw HTML, no links or images: Markdown text stays text.
-const tokenizer = MarkdownIt('commonmark', { html: false })
-  .disable(['image', 'link', 'autolink', 'html_inline', 'html_block', 'reference']);
+const tokenizer = MarkdownIt('commonmark', { html: false }).disable([
+  'image',
+  'link',
+  'autolink',
+  'html_inline',
+  'html_block',
+  'reference',
+]);
 tokenizer.inline.ruler.before('escape', 'math', mathRule);
 
 const listIsTight = (tokens: { type: string; hidden: boolean }[], i: number) => {
@@ -58,7 +64,10 @@ export const markdownParser = new MarkdownParser(schema, tokenizer, {
   bullet_list: { block: 'bullet_list', getAttrs: (_tok, tokens, i) => ({ tight: listIsTight(tokens, i) }) },
   ordered_list: {
     block: 'ordered_list',
-    getAttrs: (tok, tokens, i) => ({ order: Number(tok.attrGet('start')) || 1, tight: listIsTight(tokens, i) }),
+    getAttrs: (tok, tokens, i) => ({
+      order: Number(tok.attrGet('start')) || 1,
+      tight: listIsTight(tokens, i),
+    }),
   },
   heading: { block: 'heading', getAttrs: (tok) => ({ level: Number(tok.tag.slice(1)) }) },
   code_block: { block: 'code_block', noCloseToken: true },
@@ -70,8 +79,16 @@ export const markdownParser = new MarkdownParser(schema, tokenizer, {
   em: { mark: 'em' },
   strong: { mark: 'strong' },
   code_inline: { mark: 'code', noCloseToken: true },
-  math_inline: { node: 'math', noCloseToken: true, getAttrs: (tok) => ({ tex: tok.content, display: false }) },
-  math_display: { node: 'math', noCloseToken: true, getAttrs: (tok) => ({ tex: tok.content, display: true }) },
+  math_inline: {
+    node: 'math',
+    noCloseToken: true,
+    getAttrs: (tok) => ({ tex: tok.content, display: false }),
+  },
+  math_display: {
+    node: 'math',
+    noCloseToken: true,
+    getAttrs: (tok) => ({ tex: tok.content, display: true }),
+  },
 });
 
 export const markdownSerializer = new MarkdownSerializer(

@@ -10,8 +10,11 @@ MathfieldElement.keypressSound = null;
 MathfieldElement.plonkSound = null;
 
 // One MathLive field per math node; the field owns its events and reports its LaTeX back.
+// It sits in a wrapper because the editor marks a leaf's own element as not editable,
+// which would stop the field from taking typed input.
 export class MathView implements NodeView {
-  dom: MathfieldElement;
+  dom: HTMLElement;
+  private field: MathfieldElement;
   private node: Node;
 
   constructor(
@@ -23,7 +26,7 @@ export class MathView implements NodeView {
     const field = new MathfieldElement();
     field.mathVirtualKeyboardPolicy = 'auto';
     field.smartMode = false;
-    field.className = node.attrs.display ? 'math math-display' : 'math math-inline';
+    field.className = 'math';
     field.value = String(node.attrs.tex);
     field.addEventListener('input', () => this.commit());
     field.addEventListener('focusin', () => this.caretAfter(false));
@@ -43,18 +46,22 @@ export class MathView implements NodeView {
       },
       { capture: true },
     );
-    this.dom = field;
+    this.field = field;
+    this.dom = document.createElement('span');
+    this.dom.className = node.attrs.display ? 'math-node math-display' : 'math-node math-inline';
+    this.dom.appendChild(field);
   }
 
   update(node: Node): boolean {
     if (node.type !== this.node.type) return false;
     this.node = node;
-    if (this.dom.value !== node.attrs.tex) this.dom.setValue(String(node.attrs.tex), { silenceNotifications: true });
+    if (this.field.value !== node.attrs.tex)
+      this.field.setValue(String(node.attrs.tex), { silenceNotifications: true });
     return true;
   }
 
   selectNode() {
-    this.dom.focus();
+    this.field.focus();
   }
 
   stopEvent() {
@@ -68,7 +75,7 @@ export class MathView implements NodeView {
   private commit() {
     const pos = this.getPos();
     if (pos === undefined) return;
-    const tex = this.dom.value;
+    const tex = this.field.value;
     if (tex === this.node.attrs.tex) return;
     this.view.dispatch(this.view.state.tr.setNodeMarkup(pos, undefined, { ...this.node.attrs, tex }));
   }

@@ -21,7 +21,11 @@ const math: NodeSpec = {
 };
 
 // The Markdown schema without images and links: the editor never loads or opens anything.
+const nodes = markdownSchema.spec.nodes;
 export const schema = new Schema({
-  nodes: markdownSchema.spec.nodes.remove('image').addToEnd('math', math),
+  nodes: nodes
+    .remove('image')
+    .update('heading', { ...nodes.get('heading'), content: '(text | math)*' })
+    .addToEnd('math', math),
   marks: markdownSchema.spec.marks.remove('link'),
 });

@@ -19,7 +19,11 @@ export async function launchBrowser() {
     '--no-first-run',
   ];
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.unshift('--no-sandbox');
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args, headless: true });
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args,
+    headless: true,
+  });
 }
 
 export function readAsset(name) {
@@ -56,6 +60,8 @@ export async function openPage(browser, html, viewport = { width: 360, height: 6
     return route.abort();
   });
   await page.addInitScript(() => {
+    // Frames inside the page have their own channel (the web build's bridge).
+    if (window !== window.top) return;
     window.__messages = [];
     window.ReactNativeWebView = {
       postMessage: (message) => window.__messages.push({ at: performance.now(), message }),

@@ -44,14 +44,18 @@ const callTimes = (page, name, injection = 0) =>
     ({ n, i }) => {
       const start = window.__t0s[i];
       const end = window.__t0s[i + 1] ?? Infinity;
-      return window.__calls.filter((c) => c.name === n && c.at >= start && c.at < end).map((c) => c.at - start);
+      return window.__calls
+        .filter((c) => c.name === n && c.at >= start && c.at < end)
+        .map((c) => c.at - start);
     },
     { n: name, i: injection },
   );
 
 function assertNear(actual, expected, label) {
   assert.equal(actual.length, expected.length, `${label}: ${actual.map(Math.round)} vs ${expected}`);
-  actual.forEach((at, i) => assert.ok(Math.abs(at - expected[i]) < 80, `${label}: ${Math.round(at)} vs ${expected[i]}`));
+  actual.forEach((at, i) =>
+    assert.ok(Math.abs(at - expected[i]) < 80, `${label}: ${Math.round(at)} vs ${expected[i]}`),
+  );
 }
 
 describe('math page asset', () => {
@@ -91,7 +95,10 @@ describe('math page asset', () => {
       await r.inject('text');
       await sleep(150);
       const reports = await r.reports();
-      assert.deepEqual(reports.find((report) => 'width' in report), { width: 360 });
+      assert.deepEqual(
+        reports.find((report) => 'width' in report),
+        { width: 360 },
+      );
     } finally {
       await r.close();
     }
@@ -177,7 +184,7 @@ describe('math page asset', () => {
           const target = document.querySelector('.plindoTarget');
           target.style.display = 'inline-block';
           target.style.height = `${h}px`;
-          checkForDimensions();
+          window.checkForDimensions();
         }, height);
         return (await r.reports()).find((report) => 'dimensions' in report).dimensions;
       };

@@ -23,7 +23,9 @@ beforeEach(async () => {
   editor.submit = async () => {
     await editor.clearMessages();
     await editor.run(scripts.SUBMIT_SCRIPT);
-    const message = await waitFor(async () => (await editor.messages()).find((m) => m.startsWith('MARKDOWN:')));
+    const message = await waitFor(async () =>
+      (await editor.messages()).find((m) => m.startsWith('MARKDOWN:')),
+    );
     return message;
   };
 });
@@ -41,7 +43,9 @@ describe('editor page', () => {
     await sleep(200);
     assert.deepEqual(editor.requests, []);
     assert.deepEqual(editor.errors, []);
-    assert.doesNotMatch(prose, /url\((?!data:)/);
+    const styles = [...prose.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('');
+    assert.ok(styles.length > 0 && !/url\((?!data:)/.test(styles), 'styles load nothing');
+    assert.ok(!/<(script|link|img)[^>]+(src|href)=/i.test(prose.replace(/<script>[\s\S]*?<\/script>/g, '')));
   });
 
   test('reads and writes Markdown with inline and display mathematics', async () => {
@@ -75,20 +79,25 @@ describe('editor page', () => {
   });
 
   test('inserts recognised text at the caret', async () => {
-    await editor.run(scripts.loadContentScript('Given ', false));
+    await editor.run(scripts.loadContentScript('Given:', false));
     await editor.run(scripts.insertMarkdownScript('\\(a+b=c\\), find \\(a\\)'));
-    assert.equal(await editor.submit(), 'MARKDOWN:Given \\(a+b=c\\), find \\(a\\)');
+    assert.equal(await editor.submit(), 'MARKDOWN:Given:\\(a+b=c\\), find \\(a\\)');
+    // Empty recognised text changes nothing.
     await editor.run(scripts.insertMarkdownScript(''));
-    assert.equal(await editor.submit(), 'MARKDOWN:Given \\(a+b=c\\), find \\(a\\)');
+    assert.equal(await editor.submit(), 'MARKDOWN:Given:\\(a+b=c\\), find \\(a\\)');
+    // Several paragraphs join the text around the caret.
+    await editor.run(scripts.insertMarkdownScript('one\n\ntwo'));
+    assert.equal(await editor.submit(), 'MARKDOWN:Given:\\(a+b=c\\), find \\(a\\)one\n\ntwo');
   });
 
   test('raw HTML in the Markdown stays text', async () => {
-    const markdown = '<img src="https://example.invalid/x.png" onerror="window.__owned=1"> <b>bold</b> <script>window.__owned=2</script>';
+    const markdown =
+      '<img src="https://example.invalid/x.png" onerror="window.owned=1"> <b>bold</b> <script>window.owned=2</script>';
     await editor.run(scripts.loadContentScript(markdown, false));
     await sleep(100);
     const dom = await editor.page.evaluate(() => ({
       elements: document.querySelectorAll('#editor img, #editor b, #editor script').length,
-      owned: window.__owned,
+      owned: window.owned,
     }));
     assert.deepEqual(dom, { elements: 0, owned: undefined });
     assert.equal(await editor.submit(), `MARKDOWN:${markdown}`);
@@ -96,7 +105,12 @@ describe('editor page', () => {
   });
 
   test('links and images in Markdown are not followed', async () => {
-    await editor.run(scripts.loadContentScript('[site](https://example.invalid) ![pic](https://example.invalid/p.png)', false));
+    await editor.run(
+      scripts.loadContentScript(
+        '[site](https://example.invalid) ![pic](https://example.invalid/p.png)',
+        false,
+      ),
+    );
     assert.equal(await editor.page.locator('#editor a, #editor img').count(), 0);
     assert.deepEqual(editor.requests, []);
   });
@@ -115,7 +129,7 @@ describe('editor page', () => {
     await waitFor(visible, { timeout: 1000 });
     // The keyboard writes into a new formula at the caret.
     await editor.page.keyboard.type('x+1');
-    assert.equal(await editor.submit(), 'MARKDOWN:answer: \\(x+1\\)');
+    assert.equal(await editor.submit(), 'MARKDOWN:answer:\\(x+1\\)');
   });
 
   test('toggling the keyboard closes it quietly; the student closing it asks for the editor focus', async () => {

@@ -35,6 +35,7 @@ const FIXED: Record<string, EditorMessage> = {
 // The editor page's six messages; anything else gives null.
 export function parseEditorMessage(data: unknown): EditorMessage | null {
   if (typeof data !== 'string') return null;
-  if (data.startsWith(MARKDOWN_PREFIX)) return { type: 'markdown', markdown: data.slice(MARKDOWN_PREFIX.length) };
+  if (data.startsWith(MARKDOWN_PREFIX))
+    return { type: 'markdown', markdown: data.slice(MARKDOWN_PREFIX.length) };
   return Object.prototype.hasOwnProperty.call(FIXED, data) ? FIXED[data] : null;
 }

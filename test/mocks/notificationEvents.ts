@@ -14,4 +14,4 @@ export const subscribeToOpenedNotifications = jest.fn((listener: Listener) => {
 export function openNotification(data: NotificationData | undefined) {
   for (const listener of [...notificationListeners]) listener(data);
 }
-export const isNotificationPermissionGranted = jest.fn(async () => false);
+export const isNotificationPermissionGranted = jest.fn(async () => true);

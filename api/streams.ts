@@ -1,0 +1,300 @@
+// The websocket conventions that every stream of the solver and the checker shares:
+// the address, the one token frame, the trailing debounce of frames, the close codes and
+// the watchdog of the listening streams.
+import { getAccessToken } from '../services/sessionClient';
+import { formEncodePairs } from './formEncode';
+
+export const CLOSE_NORMAL = 1000;
+export const CLOSE_FAILURE = 1011;
+export const FRAME_DEBOUNCE_MS = 100;
+export const WATCHDOG_INTERVAL_MS = 2000;
+/** A handshake younger than this is left alone by the watchdog. */
+export const CONNECTING_GRACE_MS = 10000;
+
+/** Every stream's query carries this pair. */
+export const SENDING_TOKEN: readonly [string, string] = ['sending_token', 'true'];
+
+// The readyState values of the browser, React Native and `ws` sockets alike.
+export const SOCKET_CONNECTING = 0;
+export const SOCKET_OPEN = 1;
+
+/** What the app needs of a websocket: the browser's, React Native's and `ws`'s all fit. */
+export interface SocketLike {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onclose: ((event: { code: number; reason: string }) => void) | null;
+}
+
+export type WebSocketClass = new (url: string) => SocketLike;
+
+export type TokenSource = () => Promise<string | undefined>;
+
+/** The websocket base, "/", the path and the form-encoded query (no "/" before "?"). */
+export function streamAddress(
+  base: string,
+  path: string,
+  query: readonly (readonly [string, string])[],
+): string {
+  const address = `${base}/${path}`;
+  return query.length ? `${address}?${formEncodePairs(query)}` : address;
+}
+
+/** The only frame the app sends: the access token, or "{}" without one. */
+export function tokenFrame(token: string | undefined): string {
+  return token ? JSON.stringify({ token }) : '{}';
+}
+
+export interface Debouncer<T> {
+  /** Restarts the wait; only the last value of a burst is handed on. */
+  push(value: T): void;
+  cancel(): void;
+}
+
+/** Trailing debounce with no longest wait. */
+export function createDebouncer<T>(wait: number, handle: (value: T) => void): Debouncer<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    push(value) {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+        handle(value);
+      }, wait);
+    },
+    cancel() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}
+
+export interface StreamCallbacks {
+  onOpen?(): void;
+  /** After the token frame went out (or was held back because the socket is gone). */
+  onTokenSent?(): void;
+  /** A parsed frame, after the debounce. */
+  onFrame(data: unknown): void;
+  /** Close 1000. */
+  onComplete?(): void;
+  /** Close 1011. */
+  onFailure?(): void;
+  /** Any other close code. */
+  onClose?(code: number, reason: string): void;
+  onError?(): void;
+}
+
+export interface StreamSocketOptions extends StreamCallbacks {
+  WebSocketImpl: WebSocketClass;
+  url: string;
+  /** Names the stream in console lines; the address itself is never logged. */
+  label: string;
+  getToken?: TokenSource;
+  /** Besides the socket being open: whether the token should still go out. */
+  mayToken?: () => boolean;
+  /** A debouncer shared with other sockets; each socket gets its own otherwise. */
+  debounce?: Debouncer<() => void>;
+}
+
+export interface StreamSocket {
+  readonly socket: SocketLike;
+  /** Date.now() when the socket was made. */
+  readonly createdAt: number;
+  /** Closes the socket and drops whatever it reports later. */
+  close(): void;
+}
+
+async function fetchToken(getToken: TokenSource, label: string): Promise<string | undefined> {
+  try {
+    return await getToken();
+  } catch {
+    console.log(`Could not read the access token for the ${label}; sending none.`);
+    return undefined;
+  }
+}
+
+/** Opens one stream socket and wires the shared conventions to the callbacks. */
+export function openStreamSocket(options: StreamSocketOptions): StreamSocket {
+  const { label, getToken = getAccessToken, mayToken = () => true } = options;
+  const debounce = options.debounce ?? createDebouncer<() => void>(FRAME_DEBOUNCE_MS, (run) => run());
+  let detached = false;
+
+  console.log(`Connecting to the ${label}...`);
+  const socket = new options.WebSocketImpl(options.url);
+
+  socket.onopen = () => {
+    if (detached) return;
+    console.log(`${label} open`);
+    options.onOpen?.();
+    void fetchToken(getToken, label).then((token) => {
+      if (!detached && socket.readyState === SOCKET_OPEN && mayToken()) socket.send(tokenFrame(token));
+      if (!detached) options.onTokenSent?.();
+    });
+  };
+
+  socket.onmessage = (event) => {
+    if (detached) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(String(event.data));
+    } catch {
+      console.log(`Ignored a ${label} frame that is not JSON.`);
+      return;
+    }
+    debounce.push(() => options.onFrame(data));
+  };
+
+  socket.onerror = () => {
+    if (detached) return;
+    console.log(`An error occurred on the ${label}.`);
+    options.onError?.();
+  };
+
+  socket.onclose = (event) => {
+    if (detached) return;
+    detached = true;
+    const code = event.code;
+    if (code === CLOSE_NORMAL) {
+      console.log(`${label} closed normally.`);
+      options.onComplete?.();
+    } else if (code === CLOSE_FAILURE) {
+      console.log(`${label} closed abnormally: ${code} ${event.reason ?? ''}`);
+      options.onFailure?.();
+    } else {
+      console.log(`${label} closed abnormally: ${code} ${event.reason ?? ''}`);
+      options.onClose?.(code, event.reason ?? '');
+    }
+  };
+
+  return {
+    socket,
+    createdAt: Date.now(),
+    close() {
+      detached = true;
+      try {
+        socket.close(CLOSE_NORMAL);
+      } catch (error) {
+        console.log(`An error occurred while closing the ${label}: `, error);
+      }
+    },
+  };
+}
+
+/** Handle of one connection of a listening stream; frames come with it. */
+export interface StreamConnection {
+  readonly id: number;
+}
+
+export interface ListeningStreamCallbacks {
+  onOpen?(connection: StreamConnection): void;
+  onFrame(data: unknown, connection: StreamConnection): void;
+  onComplete?(connection: StreamConnection): void;
+  onFailure?(connection: StreamConnection): void;
+  onClose?(code: number, connection: StreamConnection): void;
+}
+
+export interface ListeningStreamOptions {
+  label: string;
+  getToken?: TokenSource;
+  callbacks: ListeningStreamCallbacks;
+}
+
+export interface ListeningStream {
+  /** Closes the socket held, if any, and opens the next; it becomes the stream's socket. */
+  connect(WebSocketImpl: WebSocketClass, url: string): StreamConnection;
+  /** Closes the socket held (on blur); a frame already waiting in the debounce still comes. */
+  close(): void;
+  /** Starts the 2000 ms watchdog unless one runs; `reconnect` makes the next connection. */
+  startWatchdog(reconnect: () => void): void;
+  stopWatchdog(): void;
+  readonly watchdogRunning: boolean;
+  /** Whether this connection is still the stream's. */
+  isCurrent(connection: StreamConnection): boolean;
+  dispose(): void;
+}
+
+/**
+ * A stream that a screen follows: at most one socket at a time, events of a replaced
+ * socket dropped, one debounce for all its connections, and the watchdog.
+ */
+export function createListeningStream({ label, getToken, callbacks }: ListeningStreamOptions): ListeningStream {
+  let current: { connection: StreamConnection; socket: StreamSocket } | null = null;
+  let nextId = 0;
+  let watchdog: ReturnType<typeof setInterval> | undefined;
+  const debounce = createDebouncer<() => void>(FRAME_DEBOUNCE_MS, (run) => run());
+
+  const isCurrent = (connection: StreamConnection) => current?.connection === connection;
+
+  function stopWatchdog() {
+    if (watchdog !== undefined) clearInterval(watchdog);
+    watchdog = undefined;
+  }
+
+  function needsReplacing(): boolean {
+    if (!current) return false;
+    const { readyState } = current.socket.socket;
+    if (readyState === SOCKET_OPEN) return false;
+    if (readyState === SOCKET_CONNECTING) return Date.now() - current.socket.createdAt >= CONNECTING_GRACE_MS;
+    return true;
+  }
+
+  return {
+    connect(WebSocketImpl, url) {
+      current?.socket.close();
+      nextId += 1;
+      const connection: StreamConnection = { id: nextId };
+      const live = (run: () => void) => () => {
+        if (isCurrent(connection)) run();
+      };
+      const socket = openStreamSocket({
+        WebSocketImpl,
+        url,
+        label,
+        getToken,
+        debounce,
+        mayToken: () => isCurrent(connection),
+        onOpen: live(() => callbacks.onOpen?.(connection)),
+        // Checked again when the debounce runs out: the socket may have been replaced meanwhile.
+        onFrame: (data) => {
+          if (isCurrent(connection)) callbacks.onFrame(data, connection);
+        },
+        onComplete: live(() => {
+          stopWatchdog();
+          callbacks.onComplete?.(connection);
+        }),
+        onFailure: live(() => {
+          stopWatchdog();
+          callbacks.onFailure?.(connection);
+        }),
+        onClose: (code) => {
+          if (isCurrent(connection)) callbacks.onClose?.(code, connection);
+        },
+      });
+      current = { connection, socket };
+      return connection;
+    },
+    close() {
+      current?.socket.close();
+    },
+    startWatchdog(reconnect) {
+      if (watchdog !== undefined) return;
+      watchdog = setInterval(() => {
+        if (needsReplacing()) reconnect();
+      }, WATCHDOG_INTERVAL_MS);
+    },
+    stopWatchdog,
+    get watchdogRunning() {
+      return watchdog !== undefined;
+    },
+    isCurrent,
+    dispose() {
+      stopWatchdog();
+      debounce.cancel();
+      current?.socket.close();
+      current = null;
+    },
+  };
+}

@@ -1,0 +1,142 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAssets } from '../context/AssetContext';
+import { buildExpressionScript, buildKatexPage, parseKatexMessage, type TargetPosition } from './KatexPage';
+import { PageWebView, type PageWebViewHandle } from './PageWebView';
+
+export type { TargetPosition } from './KatexPage';
+
+export type KatexProps = {
+  expression: string;
+  style?: StyleProp<ViewStyle>;
+  textColor?: string;
+  textAlign?: string;
+  fontSize?: string;
+  letterSpacing?: string;
+  lineHeight?: string | number;
+  expressionPadding?: string;
+  fixedHeight?: number;
+  fixedWidth?: string;
+  useInnerHTML?: boolean;
+  positionsBreakMultiline?: boolean;
+  heightCallback?: (height: number) => void;
+  widthCallback?: (width: number | string) => void;
+  positionsCallback?: (positions: TargetPosition[]) => void;
+  onPress?: () => void;
+};
+
+const INITIAL_HEIGHT = 20;
+
+/** Mathematics and light HTML in a small web view that reports its own size and targets. */
+function KatexView({
+  expression,
+  style,
+  textColor = '#000000',
+  textAlign = 'left',
+  fontSize,
+  letterSpacing,
+  lineHeight,
+  expressionPadding,
+  fixedHeight,
+  fixedWidth,
+  useInnerHTML = false,
+  positionsBreakMultiline = false,
+  heightCallback,
+  widthCallback,
+  positionsCallback,
+  onPress,
+}: KatexProps) {
+  const { katexHtml } = useAssets();
+  const webView = useRef<PageWebViewHandle>(null);
+  const [measuredHeight, setMeasuredHeight] = useState(INITIAL_HEIGHT);
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  // Counts page loads: a styling change rebuilds and reloads the page, which then needs its content again.
+  const [loads, setLoads] = useState(0);
+
+  const backgroundColor = StyleSheet.flatten(style)?.backgroundColor;
+  const page = useMemo(
+    () =>
+      katexHtml === undefined
+        ? undefined
+        : buildKatexPage(katexHtml, {
+            fixedWidth,
+            fontSize,
+            backgroundColor: typeof backgroundColor === 'string' ? backgroundColor : undefined,
+            textColor,
+            letterSpacing,
+            textAlign,
+            lineHeight,
+            expressionPadding,
+          }),
+    [
+      katexHtml,
+      fixedWidth,
+      fontSize,
+      backgroundColor,
+      textColor,
+      letterSpacing,
+      textAlign,
+      lineHeight,
+      expressionPadding,
+    ],
+  );
+
+  const latest = useRef({ useInnerHTML, positionsBreakMultiline, heightCallback, widthCallback, loads });
+  useEffect(() => {
+    latest.current = { useInnerHTML, positionsBreakMultiline, heightCallback, widthCallback, loads };
+  });
+
+  useEffect(() => {
+    if (loads === 0) return;
+    const { useInnerHTML: asHtml, positionsBreakMultiline: multiline } = latest.current;
+    webView.current?.injectJavaScript(buildExpressionScript(expression, asHtml, multiline));
+  }, [loads, expression]);
+
+  const height = fixedHeight ?? measuredHeight;
+  const reportedWidth = fixedWidth ?? measuredWidth;
+  useEffect(() => {
+    if (latest.current.loads === 0) return;
+    latest.current.heightCallback?.(height);
+    latest.current.widthCallback?.(reportedWidth);
+  }, [height, reportedWidth]);
+
+  const handleMessage = useCallback(
+    (data: string) => {
+      const message = parseKatexMessage(data);
+      if (!message) return;
+      if (message.width && fixedWidth === undefined) setMeasuredWidth(message.width);
+      else if (message.height && fixedHeight === undefined) setMeasuredHeight(message.height);
+      else if (message.dimensions && positionsCallback) positionsCallback(message.dimensions);
+    },
+    [fixedWidth, fixedHeight, positionsCallback],
+  );
+
+  const handleLoad = useCallback(() => setLoads((count) => count + 1), []);
+
+  if (page === undefined) return null;
+
+  return (
+    <View
+      testID="katex-box"
+      style={[styles.box, { height, width: (fixedWidth ?? '100%') as DimensionValue }]}
+    >
+      <PageWebView
+        ref={webView}
+        testID="katex-web-view"
+        html={page}
+        onMessage={handleMessage}
+        onLoad={handleLoad}
+        onTouchStart={onPress}
+        style={[styles.webView, style]}
+      />
+    </View>
+  );
+}
+
+export const Katex = memo(KatexView);
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'transparent' },
+  webView: { flex: 1, backgroundColor: 'transparent' },
+});

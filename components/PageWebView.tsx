@@ -1,0 +1,64 @@
+import { useImperativeHandle, useMemo, useRef } from 'react';
+import WebView, { type WebViewMessageEvent } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { isOwnPageUrl, type PageWebViewProps } from './PageWebView.types';
+
+export type { PageWebViewHandle, PageWebViewProps } from './PageWebView.types';
+
+// Every address passes the origin list so that none is handed to the system browser;
+// the load check below then refuses all but the page itself.
+const ANY_ORIGIN = ['*'];
+
+function allowOwnPageOnly(request: ShouldStartLoadRequest): boolean {
+  return isOwnPageUrl(request.url);
+}
+
+/** A web view on one of the app's own pages, driven by injected scripts and messages. */
+export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, testID, ref }: PageWebViewProps) {
+  const webView = useRef<WebView>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => webView.current?.injectJavaScript(script),
+      requestFocus: () => webView.current?.requestFocus(),
+    }),
+    [],
+  );
+
+  // The page reloads only when its text changes.
+  const source = useMemo(() => ({ html }), [html]);
+
+  const handleMessage = (event: WebViewMessageEvent) => {
+    const data: unknown = event.nativeEvent?.data;
+    if (typeof data === 'string') onMessage(data);
+  };
+
+  return (
+    <WebView
+      ref={webView}
+      testID={testID}
+      style={style}
+      source={source}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={allowOwnPageOnly}
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      onMessage={handleMessage}
+      onLoad={onLoad}
+      onTouchStart={onTouchStart}
+      scrollEnabled={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      androidLayerType="software"
+      webviewDebuggingEnabled={false}
+      keyboardDisplayRequiresUserAction={false}
+    />
+  );
+}

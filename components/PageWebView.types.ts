@@ -1,0 +1,28 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type PageWebViewHandle = {
+  injectJavaScript: (script: string) => void;
+  requestFocus: () => void;
+};
+
+export type PageWebViewProps = {
+  /** The whole page; nothing else is ever loaded. */
+  html: string;
+  /** Every text the page posts; the caller accepts only its page's messages. */
+  onMessage: (data: string) => void;
+  /** Called after every load of the page, including reloads when `html` changes. */
+  onLoad?: () => void;
+  onTouchStart?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PageWebViewHandle>;
+};
+
+// The page itself loads as about:blank (native) or about:srcdoc (web); any other address
+// would be a navigation away from it.
+const OWN_PAGE_URLS = new Set(['about:blank', 'about:srcdoc']);
+
+export function isOwnPageUrl(url: unknown): boolean {
+  return typeof url === 'string' && OWN_PAGE_URLS.has(url);
+}

@@ -1,0 +1,56 @@
+// The message channel of the web build's page frame. The frame runs sandboxed in its own
+// origin, so the app cannot reach its globals: scripts go in, and the page's messages come
+// out, as posted records tagged with the frame's channel.
+
+export type BridgeEvent = { kind: 'message'; data: string } | { kind: 'touch' };
+
+type BridgeRecord = { plindoChannel: string; kind: string; data?: unknown; script?: unknown };
+
+function bridgeScript(channel: string): string {
+  return `<script>(function () {
+  var channel = ${JSON.stringify(channel)};
+  var app = window.parent;
+  function send(kind, data) { app.postMessage({ plindoChannel: channel, kind: kind, data: data }, '*'); }
+  window.ReactNativeWebView = { postMessage: function (data) { send('message', String(data)); } };
+  window.addEventListener('message', function (event) {
+    var record = event.data;
+    if (event.source !== app || !record || record.plindoChannel !== channel || typeof record.script !== 'string') return;
+    var script = document.createElement('script');
+    script.textContent = record.script;
+    (document.body || document.documentElement).appendChild(script);
+    script.remove();
+  });
+  // The page never leaves itself: links, forms and new windows go nowhere.
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href], area[href]') : null;
+    if (link) event.preventDefault();
+  }, true);
+  document.addEventListener('submit', function (event) { event.preventDefault(); }, true);
+  window.open = function () { return null; };
+  document.addEventListener('pointerdown', function () { send('touch'); }, true);
+})();</script>`;
+}
+
+/** The page with the channel's script put first into its head. */
+export function withBridge(html: string, channel: string): string {
+  const script = bridgeScript(channel);
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return script + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + script + html.slice(at);
+}
+
+export function scriptRecord(channel: string, script: string): BridgeRecord {
+  return { plindoChannel: channel, kind: 'script', script };
+}
+
+/** A posted record of this channel, or null for anything else. */
+export function readBridgeRecord(data: unknown, channel: string): BridgeEvent | null {
+  if (!data || typeof data !== 'object') return null;
+  const record = data as Partial<BridgeRecord>;
+  if (record.plindoChannel !== channel) return null;
+  if (record.kind === 'message' && typeof record.data === 'string')
+    return { kind: 'message', data: record.data };
+  if (record.kind === 'touch') return { kind: 'touch' };
+  return null;
+}

@@ -1,0 +1,142 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '../app/routes';
+import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { deliverLinkParams } from '../test/mocks/deepLinks';
+import { openNotification } from '../test/mocks/notificationEvents';
+import { ConfigContextProvider, useConfig, type ConfigContextValue } from './ConfigContext';
+
+jest.mock('expo-linking', () => ({
+  createURL: jest.fn((path: string) => `plindo:///${path.replace(/^\//, '')}`),
+  openURL: jest.fn(async () => true),
+}));
+
+const Root = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+let config: ConfigContextValue;
+
+function Start() {
+  const value = useConfig();
+  useEffect(() => {
+    config = value;
+  });
+  return <Text testID="start">{`${value.deviceID}|${String(value.deviceIDinitialized)}`}</Text>;
+}
+function Shown() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+function Main() {
+  return (
+    <Inner.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="Splash" component={Start} />
+      <Inner.Screen name="FeedImport" component={Shown} />
+      <Inner.Screen name="AppFeedback" component={Shown} />
+      <Inner.Screen name="Home" component={Shown} />
+    </Inner.Navigator>
+  );
+}
+
+async function renderProvider() {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  await render(
+    <ConfigContextProvider navigation={ref}>
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={Main} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </ConfigContextProvider>,
+  );
+  await act(async () => {});
+  return ref;
+}
+
+const currentRoute = (ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>) =>
+  ref.getCurrentRoute();
+
+let fake: FakeFetch;
+const openURL = jest.mocked(Linking.openURL);
+let logs: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('PLINDO_DEVICE_ID', 'kept-7');
+  fake = installFakeFetch();
+  openURL.mockClear();
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  fake.restore();
+  logs.mockRestore();
+});
+
+describe('ConfigContextProvider', () => {
+  it('takes the stored device id and then marks it ready', async () => {
+    await renderProvider();
+    expect(screen.getByTestId('start')).toHaveTextContent('kept-7|true');
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('opens a shared feed only once the splash is done, and again for the same link', async () => {
+    const ref = await renderProvider();
+    await act(async () => deliverLinkParams({ feed_share_token: 'tok-1' }));
+    expect(config.feedShareToken).toBe('tok-1');
+    expect(currentRoute(ref)?.name).toBe('Splash');
+
+    await act(async () => config.setSplashDone(true));
+    expect(currentRoute(ref)).toMatchObject({ name: 'FeedImport', params: { share_token: 'tok-1' } });
+
+    await act(async () => ref.goBack());
+    expect(currentRoute(ref)?.name).toBe('Splash');
+    await act(async () => deliverLinkParams({ feed_share_token: 'tok-1' }));
+    expect(currentRoute(ref)).toMatchObject({ name: 'FeedImport', params: { share_token: 'tok-1' } });
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a path of the link table', 'feed-import?share_token=x', 'feed-import?share_token=x'],
+    ['another host', 'https://evil.example/feed', undefined],
+    ['another scheme', 'javascript:alert(1)', undefined],
+    ['an unknown path', 'no-such-screen', undefined],
+    ['a value that is not text', { path: 'feed' }, undefined],
+  ])('a $deeplink_path given as %s', async (_name, path, expectedPath) => {
+    await renderProvider();
+    await act(async () => deliverLinkParams({ $deeplink_path: path }, 'link error'));
+    if (expectedPath === undefined) expect(openURL).not.toHaveBeenCalled();
+    else expect(openURL).toHaveBeenCalledWith('plindo:///' + expectedPath);
+    expect(logs).toHaveBeenCalledWith('An error occured while receiving link params: ', 'link error');
+  });
+
+  it('handles a delivery holding both a link and a share token', async () => {
+    const ref = await renderProvider();
+    await act(async () => config.setSplashDone(true));
+    await act(async () => deliverLinkParams({ $deeplink_path: 'home', feed_share_token: 'tok-2' }));
+    expect(openURL).toHaveBeenCalledWith('plindo:///home');
+    expect(currentRoute(ref)).toMatchObject({ name: 'FeedImport', params: { share_token: 'tok-2' } });
+  });
+
+  it('opens the route an opened notification names, with its params as data', async () => {
+    const ref = await renderProvider();
+    await act(async () =>
+      openNotification({ navigate: { screen_name: 'AppFeedback', params: { work_session_id: '<b>w</b>' } } }),
+    );
+    expect(currentRoute(ref)).toMatchObject({ name: 'AppFeedback', params: { work_session_id: '<b>w</b>' } });
+    await act(async () => openNotification({ navigate: { screen_name: 'Home' } }));
+    expect(currentRoute(ref)).toMatchObject({ name: 'Home', params: {} });
+  });
+
+  it.each([
+    ['an unknown route', { navigate: { screen_name: 'Nowhere' } }],
+    ['params that are not a record', { navigate: { screen_name: 'Home', params: 'x' } }],
+    ['no navigate record', { something: 'else' }],
+  ])('ignores a notification with %s', async (_name, data) => {
+    const ref = await renderProvider();
+    await act(async () => openNotification(data));
+    expect(currentRoute(ref)?.name).toBe('Splash');
+  });
+});

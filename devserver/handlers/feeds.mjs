@@ -1,0 +1,235 @@
+// Practice feeds: a small in-memory library per run (ctx.state.feeds), canned exercises
+// and the interaction reports. Scriptable per test:
+//   feedStatus: { "<METHOD path>": status }   answer that endpoint with an error status
+//   feeds: FeedInfo[]                          the starting library instead of the sample
+//   feedExercises: FeedExercise[]              what "feed/exercises" offers
+//   feedState: "processing" | "ready" | ...    the status "feed/details" reports
+const SAMPLE_FEEDS = [
+  {
+    id: 1,
+    name: 'Cell Biology',
+    status: 'ready',
+    goal: 'Understand cell organelles',
+    point_distribution: { answered_correct: 10 },
+    remaining_unviewed_exercises: 12,
+    num_exercises_answered_correctly: 3,
+    feed_collection_group_name: null,
+    feed_collection_group_order: null,
+  },
+  {
+    id: 2,
+    name: 'AP Chemistry: Unit 1',
+    status: 'ready-with-more-processing',
+    goal: '',
+    point_distribution: { answered_correct: 10 },
+    remaining_unviewed_exercises: null,
+    num_exercises_answered_correctly: 0,
+    feed_collection_group_name: 'AP Chemistry',
+    feed_collection_group_order: 1,
+  },
+];
+
+const SAMPLE_EXERCISES = [
+  {
+    id: 'ex-mc-1',
+    type: 'multiple-choice',
+    feed_item_source: 'stand-in',
+    exercise_data: {
+      multiple_choice: {
+        problem: 'Which organelle makes **ATP**?',
+        choices: ['Mitochondrion', 'Ribosome', 'Golgi body'],
+        correct_index: 0,
+        explanations: [
+          'Right: it runs cellular respiration.',
+          'Ribosomes make proteins.',
+          'It packages proteins.',
+        ],
+      },
+    },
+  },
+  {
+    id: 'ex-fitb-1',
+    type: 'fill-in-the-blank',
+    feed_item_source: 'stand-in',
+    exercise_data: {
+      fill_in_the_blank: {
+        problem: 'Complete the formula.',
+        formula: '\\htmlData{answer=0}{\\class{plindoTarget}{\\square}} = mc^2',
+        options: ['E', 'F'],
+        explanation: 'Energy equals mass times the speed of light squared.',
+      },
+    },
+  },
+];
+
+const COLLECTIONS = [
+  {
+    id: 5,
+    name: 'AP_COURSES',
+    groups: [
+      { name: 'AP Biology', feeds: [{ id: 101, name: 'AP Biology: Unit 1' }] },
+      { name: 'AP Chemistry', feeds: [{ id: 201, name: 'AP Chemistry: Unit 1' }] },
+    ],
+  },
+];
+
+const CLASSES = [
+  { name: 'AP Biology', units: ['Chemistry of Life', 'Cell Structure and Function'] },
+  { name: 'AP Chemistry', units: ['Atomic Structure', 'Molecular Compounds'] },
+];
+
+function library(ctx) {
+  ctx.state.feeds ??= structuredClone(ctx.script.feeds ?? SAMPLE_FEEDS);
+  return ctx.state.feeds;
+}
+
+function findFeed(request, ctx) {
+  const id = Number(request.query.get('feed_id'));
+  return library(ctx).find((feed) => feed.id === id);
+}
+
+function bodyOf(request) {
+  try {
+    return request.json();
+  } catch {
+    return null;
+  }
+}
+
+const notFound = { status: 404, json: { detail: 'Feed not found' } };
+
+function needs(request, names) {
+  const missing = names.filter((name) => !request.query.has(name));
+  return missing.length ? { status: 422, json: { detail: `Missing ${missing.join(', ')}` } } : null;
+}
+
+function withFeed(handler) {
+  return (request, ctx) => {
+    const missing = needs(request, ['device_id', 'feed_id']);
+    if (missing) return missing;
+    const feed = findFeed(request, ctx);
+    return feed ? handler(feed, request, ctx) : notFound;
+  };
+}
+
+function recordInteraction(type) {
+  return withFeed((feed, request, ctx) => {
+    (ctx.state.feedInteractions ??= []).push({
+      feed_id: feed.id,
+      interaction_type: type,
+      ...Object.fromEntries(request.query.entries()),
+    });
+    return { json: {} };
+  });
+}
+
+const handlers = {
+  'POST feed/create': (request, ctx) => {
+    const body = bodyOf(request);
+    if (!body?.device_id) return { status: 422, json: { detail: 'device_id required' } };
+    const feeds = library(ctx);
+    const id = Math.max(0, ...feeds.map((feed) => feed.id)) + 1;
+    const name = body.goal ? `Feed: ${String(body.goal).slice(0, 30)}` : 'My Feed';
+    feeds.push({
+      id,
+      name,
+      status: 'processing',
+      goal: body.goal ?? '',
+      point_distribution: { answered_correct: 10 },
+      remaining_unviewed_exercises: null,
+      num_exercises_answered_correctly: 0,
+      feed_collection_group_name: null,
+      feed_collection_group_order: null,
+      classes: [],
+      documents: [],
+    });
+    return { json: { feed_id: id, feed_name: name } };
+  },
+  'POST feed/upload_document': (request, ctx) => {
+    const missing = needs(request, ['device_id']);
+    if (missing) return missing;
+    ctx.state.documentCounter = (ctx.state.documentCounter ?? 0) + 1;
+    const name = /filename="([^"]*)"/.exec(request.body.toString('latin1'))?.[1] ?? 'document';
+    return { json: { document: { id: ctx.state.documentCounter, filename: name } } };
+  },
+  'DELETE feed/remove_document': withFeed(() => ({ json: {} })),
+  'PUT feed/update': withFeed((feed, request) => {
+    const body = bodyOf(request) ?? {};
+    if (body.name) feed.name = body.name;
+    if (body.goal) feed.goal = body.goal;
+    return { json: {} };
+  }),
+  'GET feed/generate_state': (request, ctx) => {
+    const missing = needs(request, ['device_id', 'retrieval_only', 'use_gpt35_rep']);
+    if (missing) return missing;
+    if (request.query.has('feed_id') && !findFeed(request, ctx)) return notFound;
+    return { json: {} };
+  },
+  'DELETE feed/delete': withFeed((feed, _request, ctx) => {
+    ctx.state.feeds = library(ctx).filter((entry) => entry.id !== feed.id);
+    return { json: {} };
+  }),
+  'GET feed/class_unit_choices': (request) => needs(request, ['device_id']) ?? { json: { classes: CLASSES } },
+  'GET feed/list': (request, ctx) => needs(request, ['device_id']) ?? { json: { feeds: library(ctx) } },
+  'GET feed/collections': (request) =>
+    needs(request, ['device_id']) ?? { json: { feed_collections: COLLECTIONS } },
+  'GET feed/copy_feed_collection_feed': (request, ctx) => {
+    const missing = needs(request, ['device_id', 'feed_id', 'feed_collection_id']);
+    if (missing) return missing;
+    const sourceId = Number(request.query.get('feed_id'));
+    const feeds = library(ctx);
+    const existing = feeds.find((feed) => feed.copied_from === sourceId);
+    if (existing) return { json: { status: 'already_exists', feed_id: existing.id } };
+    const id = Math.max(0, ...feeds.map((feed) => feed.id)) + 1;
+    feeds.push({ ...SAMPLE_FEEDS[1], id, copied_from: sourceId });
+    return { json: { status: 'success', feed_id: id } };
+  },
+  'GET feed/make_feed_shareable': withFeed((feed) => ({ json: { share_token: `feed-share-${feed.id}` } })),
+  'GET feed/shared_feed_details': (request) =>
+    needs(request, ['device_id', 'share_token']) ?? {
+      json: { feed_name: 'Shared Cell Biology', classes: CLASSES },
+    },
+  'GET feed/copy_shared_feed': (request, ctx) => {
+    const missing = needs(request, ['device_id', 'share_token']);
+    if (missing) return missing;
+    const feeds = library(ctx);
+    const id = Math.max(0, ...feeds.map((feed) => feed.id)) + 1;
+    feeds.push({ ...SAMPLE_FEEDS[0], id, name: 'Shared Cell Biology' });
+    return { json: { feed_id: id } };
+  },
+  'GET feed/feed_subjects': (request) => needs(request, ['user_id']) ?? { json: { subjects: ['Biology'] } },
+  'GET feed/details': withFeed((feed, _request, ctx) => ({
+    json: { ...feed, status: ctx.script.feedState ?? feed.status },
+  })),
+  'GET feed/stats': withFeed((feed) => ({
+    json: {
+      units: [{ unit_name: 'Cell Structure and Function' }, { unit_name: 'Chemistry of Life' }],
+      num_exercises: 20,
+      num_exercises_answered_correctly: feed.num_exercises_answered_correctly,
+    },
+  })),
+  'GET feed/exercises': withFeed((_feed, request, ctx) => {
+    const types = request.query.getAll('available_exercise_types');
+    const offered = ctx.script.feedExercises ?? SAMPLE_EXERCISES;
+    return {
+      json: { feed_exercises: types.length ? offered.filter((e) => types.includes(e.type)) : offered },
+    };
+  }),
+  'GET feed/exercise_history': withFeed(() => ({ json: { feed_exercises: [] } })),
+  'GET feed/exercise_viewed': recordInteraction('viewed'),
+  'GET feed/exercise_answered': recordInteraction('answered'),
+  'GET feed/exercise_revealed': recordInteraction('revealed'),
+  'GET feed/exercise_feedback': withFeed(() => ({ json: {} })),
+  'PUT feed/replace_state': withFeed(() => ({ json: {} })),
+};
+
+function withFailure(key, handler) {
+  return (request, ctx) => {
+    const status = ctx.script.feedStatus?.[key];
+    return status ? { status, json: { detail: `Scripted ${status} for ${key}` } } : handler(request, ctx);
+  };
+}
+
+export const routes = Object.fromEntries(
+  Object.entries(handlers).map(([key, handler]) => [key, withFailure(key, handler)]),
+);

@@ -1,0 +1,115 @@
+// Problems, solutions and checking. "POST steps/upload_image" belongs to the capture
+// stand-in; everything else of "steps/" and "feedback/generate_feedback" is answered here.
+// Scriptable per test:
+//   problemStatus: { "<METHOD path>": status }   answer that endpoint with an error status
+//   problemAnalysis: { has_diagrams, unsolvable } the analysis every problem gets
+//   workSessions: WorkSessionSummary[]            the past-questions list
+const SAMPLE_PROBLEM = 'Solve for $x$: $2x + 3 = 11$';
+const SAMPLE_OCR = '$\\frac{x^2}{2} = 8$';
+
+function failure(key, ctx) {
+  const status = ctx.script.problemStatus?.[key];
+  return status ? { status, json: { detail: `Scripted ${status} for ${key}` } } : null;
+}
+
+function analysis(ctx) {
+  return ctx.script.problemAnalysis ?? { has_diagrams: false, unsolvable: false };
+}
+
+function nextWorkSession(ctx) {
+  ctx.state.workSessionCounter = (ctx.state.workSessionCounter ?? 0) + 1;
+  return `ws-${ctx.state.workSessionCounter}`;
+}
+
+function bodyOf(request) {
+  try {
+    return request.json();
+  } catch {
+    return null;
+  }
+}
+
+function withFailure(key, handler) {
+  return (request, ctx) => failure(key, ctx) ?? handler(request, ctx);
+}
+
+function needs(request, names) {
+  const missing = names.filter((name) => !request.query.has(name));
+  return missing.length ? { status: 422, json: { detail: `Missing ${missing.join(', ')}` } } : null;
+}
+
+const handlers = {
+  'POST steps/ocr_image': (request) => needs(request, ['device_id']) ?? { json: { ocr_text: SAMPLE_OCR } },
+  'POST steps/upload_images': (request, ctx) =>
+    needs(request, ['device_id']) ?? { json: { work_session_id: nextWorkSession(ctx) } },
+  'POST steps/upload_problem_text': (request, ctx) => {
+    const text = bodyOf(request)?.problem_text;
+    if (typeof text !== 'string' || text === '')
+      return { status: 422, json: { detail: 'problem_text required' } };
+    return {
+      json: { work_session_id: nextWorkSession(ctx), problem_text: text, problem_analysis: analysis(ctx) },
+    };
+  },
+  'GET steps/update_problem_text': (request, ctx) =>
+    needs(request, ['work_session_id', 'problem_text', 'device_id']) ?? {
+      json: { problem_analysis: analysis(ctx) },
+    },
+  'GET steps/generate_steps': (request, ctx) => {
+    const missing = needs(request, ['work_session_id', 'device_id']);
+    if (missing) return missing;
+    const reply = { work_session_id: request.query.get('work_session_id') };
+    // A companion feed only when a test asks for one.
+    if (ctx.script.companionFeedId) reply.feed_id = ctx.script.companionFeedId;
+    return { json: reply };
+  },
+  'GET feedback/generate_feedback': (request, ctx) =>
+    needs(request, ['work_session_id', 'device_id']) ?? { json: { work_session_id: nextWorkSession(ctx) } },
+  'POST steps/regenerate_steps_with_feedback': (request) => {
+    const body = bodyOf(request);
+    if (!body?.work_session_id || body.step_number === undefined) {
+      return { status: 422, json: { detail: 'work_session_id and step_number required' } };
+    }
+    return { json: { ok: true } };
+  },
+  'GET steps/reveal_answer': (request) =>
+    needs(request, ['work_session_id', 'step_number', 'device_id']) ?? {
+      json: { answer: { answer: '$x = 4$' } },
+    },
+  'GET steps/generate_multiple_choice': (request) =>
+    needs(request, ['work_session_id', 'step_number', 'device_id']) ?? {
+      json: {
+        choices: [
+          { text: '$x = 4$', correct: true },
+          { text: '$x = 7$', correct: false },
+          { text: '$x = -4$', correct: false },
+        ],
+      },
+    },
+  'POST steps/share_work_session': (request) => {
+    const id = bodyOf(request)?.work_session_id;
+    if (!id) return { status: 422, json: { detail: 'work_session_id required' } };
+    return { json: { share_token: `share-${id}` } };
+  },
+  'GET steps/get_work_sessions': (request, ctx) =>
+    needs(request, ['device_id']) ?? {
+      json: {
+        work_sessions: ctx.script.workSessions ?? [
+          { work_session_id: 'ws-past-1', problem_text: SAMPLE_PROBLEM, created_at: '2024-09-01T10:00:00Z' },
+          {
+            work_session_id: 'ws-past-2',
+            problem_text: 'Check my essay on cells',
+            created_at: '2024-09-02T10:00:00Z',
+            problem_feedback_id: 11,
+          },
+        ],
+      },
+    },
+  'POST steps/collect_app_feedback': (request) => {
+    if (!bodyOf(request)?.device_id) return { status: 422, json: { detail: 'device_id required' } };
+    return { json: { ok: true } };
+  },
+};
+
+export const routes = Object.fromEntries(
+  Object.entries(handlers).map(([key, handler]) => [key, withFailure(key, handler)]),
+);

@@ -1,0 +1,43 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useEffect, useRef, useState } from 'react';
+
+import type { MainScreenProps } from '../../app/routes';
+import { AnnouncementSheet } from '../../components/AnnouncementSheet';
+import { useConfig } from '../../context/ConfigContext';
+import { getPickedAnnouncement, incrementDismissalCount } from './announcements';
+
+/** The transparent "Announcement" route: the announcement the splash picked, over the camera tab. */
+export function AnnouncementContainer({ navigation }: MainScreenProps<'Announcement'>) {
+  const config = useConfig();
+  const [entry] = useState(getPickedAnnouncement);
+  const sheet = useRef<BottomSheetModal>(null);
+
+  useEffect(() => {
+    if (entry) sheet.current?.present();
+  }, [entry]);
+
+  if (!entry) return null;
+
+  const close = (id: string) => {
+    void incrementDismissalCount(id);
+    sheet.current?.dismiss();
+    navigation.goBack();
+  };
+
+  return (
+    <AnnouncementSheet
+      ref={sheet}
+      id={entry.id}
+      title={entry.title}
+      body={entry.body}
+      category={entry.category}
+      image={entry.image}
+      buttonText={entry.buttonText}
+      buttonCallback={(id) => {
+        close(id);
+        void entry.buttonCallback(config);
+      }}
+      onDismiss={close}
+    />
+  );
+}

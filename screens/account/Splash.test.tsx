@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { isNotificationPermissionGranted } from '../../services/notificationEvents';
+import { refreshSession } from '../../services/sessionClient';
+import { setRecordingUserProperty } from '../../services/sessionRecording';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { renderScreen, type ProviderOptions } from '../../test/renderWithProviders';
+import { getPickedAnnouncement } from './announcements';
+import { Splash } from './Splash';
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
+}
+
+const HW_ON = [{ feature_name: 'enable-hw-checker', feature_value: 1 }];
+
+async function start(options: ProviderOptions = {}) {
+  const setSplashDone = jest.fn();
+  const setFeatureFlags = jest.fn();
+  const view = await renderScreen('Splash', Splash, undefined, {
+    ...options,
+    config: { deviceIDinitialized: true, setSplashDone, ...options.config },
+    flagContext: { setFeatureFlags },
+    otherRoutes: { Onboarding: Stub, Camera: Stub, Announcement: Stub },
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return { view, setSplashDone, setFeatureFlags };
+}
+
+const shown = () =>
+  ['Onboarding', 'Camera', 'Announcement'].filter((name) =>
+    screen.queryByTestId(`route-${name}`, { includeHiddenElements: true }),
+  );
+
+let fake: FakeFetch;
+let logs: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.mocked(isNotificationPermissionGranted).mockResolvedValue(true);
+  fake = installFakeFetch(() => ({ body: { features: HW_ON, is_internal: false } }));
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  fake.restore();
+  logs.mockRestore();
+});
+
+describe('Splash', () => {
+  it('only spins while the device id is not ready', async () => {
+    const { setSplashDone } = await start({ config: { deviceIDinitialized: false } });
+    expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+    expect(fake.requests).toHaveLength(0);
+    expect(refreshSession).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('PLINDO_ONBOARDING_SCREEN_KEY')).toBeNull();
+    expect(shown()).toEqual([]);
+    expect(setSplashDone).not.toHaveBeenCalled();
+  });
+
+  it('opens onboarding on the first start, counts it, and considers no announcement', async () => {
+    const { setSplashDone } = await start();
+    expect(shown()).toEqual(['Onboarding']);
+    expect(await AsyncStorage.getItem('PLINDO_ONBOARDING_SCREEN_KEY')).toBe('1');
+    expect(isNotificationPermissionGranted).not.toHaveBeenCalled();
+    expect(setSplashDone).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('splash-spinner')).toBeNull();
+  });
+
+  it('refreshes the session, loads the flags with the device id and records them', async () => {
+    const { setFeatureFlags } = await start({ config: { deviceID: 'dev-9' } });
+    expect(refreshSession).toHaveBeenCalled();
+    expect(fake.paths()).toEqual(['users/get_all_feature_flags?device_id=dev-9']);
+    expect(setFeatureFlags).toHaveBeenCalledWith(HW_ON);
+    expect(setRecordingUserProperty).toHaveBeenCalledWith(
+      'experiments',
+      '[{"feature_name":"enable-hw-checker","feature_value":1}]',
+    );
+  });
+
+  it.each([['1'], ['7']])(
+    'on a later start (counter %p) opens the camera tab with the due announcement',
+    async (count) => {
+      await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', count);
+      const { setSplashDone } = await start();
+      expect(shown()).toEqual(['Camera', 'Announcement']);
+      expect(getPickedAnnouncement()?.id).toBe('checker-launch');
+      expect(setSplashDone).toHaveBeenCalledWith(true);
+    },
+  );
+
+  it('opens the camera tab alone when nothing is due', async () => {
+    await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+    await AsyncStorage.setItem('announcement-dismissed-checker-launch', '1');
+    await start();
+    expect(shown()).toEqual(['Camera']);
+  });
+
+  it('counts a counter that is not a number as a first start', async () => {
+    await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', 'abc');
+    await start();
+    expect(shown()).toEqual(['Onboarding']);
+    expect(await AsyncStorage.getItem('PLINDO_ONBOARDING_SCREEN_KEY')).toBe('1');
+  });
+
+  it('after a failed flag load records "[]" and decides without flags', async () => {
+    await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+    fake.respondWith(() => ({ status: 500, body: { features: HW_ON } }));
+    const { setSplashDone } = await start();
+    expect(setRecordingUserProperty).toHaveBeenCalledWith('experiments', '[]');
+    expect(shown()).toEqual(['Camera']);
+    expect(setSplashDone).toHaveBeenCalledWith(true);
+  });
+
+  it('after a failed session refresh skips the flags but still decides', async () => {
+    await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+    jest.mocked(refreshSession).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(isNotificationPermissionGranted).mockResolvedValue(false);
+    const { setSplashDone } = await start();
+    expect(fake.requests).toHaveLength(0);
+    expect(setRecordingUserProperty).not.toHaveBeenCalled();
+    expect(shown()).toEqual(['Camera', 'Announcement']);
+    expect(getPickedAnnouncement()?.id).toBe('notifications-permissions');
+    expect(setSplashDone).toHaveBeenCalledWith(true);
+  });
+
+  it('opens the camera tab when the first-run counter cannot be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('corrupt'));
+    await start();
+    expect(shown()[0]).toBe('Camera');
+  });
+});

@@ -1,0 +1,129 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ImageSourcePropType } from 'react-native';
+
+import { setNotificationToken } from '../../api/account';
+import { navigateTo, type NavigationLike } from '../../app/navigate';
+import type { AnnouncementCategory } from '../../components/AnnouncementSheet';
+import type { ConfigContextValue } from '../../context/ConfigContext';
+import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '../../context/featureFlags';
+import { isNotificationPermissionGranted } from '../../services/notificationEvents';
+import { registerForPushNotifications } from '../../services/push';
+import { trackEvent } from '../../services/tracking';
+import { parseStoredCount } from './storedCount';
+
+export interface AnnouncementEntry {
+  id: string;
+  /** Offered only when one of these is on; none means no condition. */
+  featureFlags?: FeatureFlagName[];
+  title: string;
+  category?: AnnouncementCategory;
+  body: string;
+  image?: ImageSourcePropType;
+  buttonText: string;
+  buttonCallback: (config: ConfigContextValue) => void | Promise<void>;
+}
+
+export const DISMISSAL_KEY_PREFIX = 'announcement-dismissed-';
+
+export const NOTIFICATIONS_ANNOUNCEMENT_ID = 'notifications-permissions';
+
+function announcementRows(navigation: NavigationLike): AnnouncementEntry[] {
+  return [
+    {
+      id: 'diagram-launch',
+      featureFlags: [FeatureFlagName.DIAGRAM_SOLVE],
+      title: 'Introducing Diagrams',
+      category: 'new feature',
+      body: 'We heard you! Now, you can solve problems with graphs and charts.',
+      image: require('../../assets/diagram_announcement.png'),
+      buttonText: 'Try it out!',
+      buttonCallback: () => navigateTo(navigation, 'CameraView'),
+    },
+    {
+      id: 'checker-launch',
+      featureFlags: [FeatureFlagName.HW_FEEDBACK],
+      title: 'A better checker',
+      category: 'new feature',
+      body: 'Get stronger feedback when you ask Plindo to check your homework.',
+      image: require('../../assets/checker_announcement.png'),
+      buttonText: 'Try it out!',
+      buttonCallback: () => navigateTo(navigation, 'CameraView', { toggleChecker: true }),
+    },
+    {
+      id: 'ap-feeds-launch',
+      featureFlags: [FeatureFlagName.AP_FEEDS],
+      title: "We heard it's test season",
+      body: 'We created AP subject specific Feeds to help you review for these exams.',
+      image: require('../../assets/ap_feeds_announcement.png'),
+      buttonText: 'Try it out!',
+      buttonCallback: () => navigateTo(navigation, 'APFeedList'),
+    },
+  ];
+}
+
+function notificationsRow(navigation: NavigationLike): AnnouncementEntry {
+  return {
+    id: NOTIFICATIONS_ANNOUNCEMENT_ID,
+    title: "Don't Miss a Beat",
+    category: 'reminder',
+    body: "Get instant updates on all of Plindo's new features, and let the good vibes roll in.",
+    buttonText: 'Turn on notifications',
+    buttonCallback: async (config) => {
+      try {
+        trackEvent('requested_notification_permissions');
+        const token = await registerForPushNotifications();
+        if (token) setNotificationToken(config, token).catch(() => {});
+        navigateTo(navigation, 'Camera');
+      } catch (error) {
+        console.log('An error occuring while requesting notification permissions: ', error);
+      }
+    },
+  };
+}
+
+export async function readDismissalCount(id: string): Promise<number> {
+  try {
+    return parseStoredCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
+  } catch {
+    // An unreadable counter counts as never dismissed.
+    return 0;
+  }
+}
+
+/** Counts one dismissal; failures are dropped, so the announcement may come back later. */
+export async function incrementDismissalCount(id: string): Promise<void> {
+  try {
+    const count = parseStoredCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
+    await AsyncStorage.setItem(DISMISSAL_KEY_PREFIX + id, String(count + 1));
+  } catch {
+    // Nothing to report: the counter keeps its old value.
+  }
+}
+
+function isOffered(entry: AnnouncementEntry, features: readonly FeatureFlag[]): boolean {
+  const flags = entry.featureFlags ?? [];
+  return flags.length === 0 || flags.some((flag) => isFeatureFlagEnabled(features, flag));
+}
+
+// The entry the splash picked for this run, shown by the "Announcement" route.
+let pickedAnnouncement: AnnouncementEntry | undefined;
+
+export function getPickedAnnouncement(): AnnouncementEntry | undefined {
+  return pickedAnnouncement;
+}
+
+/** The one announcement due on this start, if any; always answers. */
+export async function shouldShowAnnouncement(
+  navigation: NavigationLike,
+  features: readonly FeatureFlag[],
+): Promise<AnnouncementEntry | undefined> {
+  const rows = announcementRows(navigation);
+  try {
+    if (!(await isNotificationPermissionGranted())) rows.push(notificationsRow(navigation));
+  } catch (error) {
+    console.log('An error occured while checking notification permissions: ', error);
+  }
+  const counts = await Promise.all(rows.map((row) => readDismissalCount(row.id)));
+  pickedAnnouncement = rows.find((row, index) => counts[index] < 1 && isOffered(row, features));
+  return pickedAnnouncement;
+}

@@ -1,0 +1,50 @@
+import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { useTheme } from '../../context/ThemeContext';
+
+export interface CircleButtonProps {
+  image: ImageSourcePropType;
+  onPress: () => void;
+  testID?: string;
+  disabled?: boolean;
+  style?: ViewStyle;
+}
+
+/** The camera tab's round 50-point picture buttons. */
+export function CircleButton({ image, onPress, testID, disabled = false, style }: CircleButtonProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.circle,
+        { backgroundColor: theme.colors.cameraIconBackground },
+        style,
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={image} style={styles.image} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: {
+    width: 24,
+    height: 24,
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+});

@@ -1,0 +1,274 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { updateProblemText } from '../../api/problems';
+import { navigateTo } from '../../app/navigate';
+import type { MainScreenProps } from '../../app/routes';
+import { Button } from '../../components/Button';
+import { Katex } from '../../components/Katex';
+import { useConfig } from '../../context/ConfigContext';
+import { useTheme } from '../../context/ThemeContext';
+import { trackEvent } from '../../services/tracking';
+import { ConfirmEditor } from './ConfirmEditor';
+import { identifierText, readAnalysis, type AnalysisFlags } from './problemAnalysis';
+import { startSolution } from './startSolution';
+
+export const UNSOLVABLE_WARNING = 'This problem may not be solvable due to missing information.';
+export const DIAGRAM_NOTE = 'We detected a diagram in this image.';
+export const NO_PROBLEM_TEXT = 'There is no problem to confirm here.';
+
+/** Shows the recognised problem for a last look and an edit, then starts its solution. */
+export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
+  const config = useConfig();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  // A link may open the screen with any params, or none.
+  const params = route.params as Partial<Record<string, unknown>> | undefined;
+  const workSessionId = identifierText(params?.work_session_id);
+  const fromQuestionText = params?.from_question_text === true;
+
+  const [problemText, setProblemText] = useState('');
+  const [analysis, setAnalysis] = useState<AnalysisFlags | undefined>();
+  const [hasDiagrams, setHasDiagrams] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [editorExpression, setEditorExpression] = useState('');
+  const [editorEmpty, setEditorEmpty] = useState(true);
+  const [submitCounter, setSubmitCounter] = useState(0);
+  const [editorLoading, setEditorLoading] = useState(false);
+  const [away, setAway] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  // Presses arrive faster than renders: these keep one request of each kind in flight.
+  const savingNow = useRef(false);
+  const confirmingNow = useRef(false);
+
+  const latest = useRef({ problemText, hasDiagrams, workSessionId });
+  useEffect(() => {
+    latest.current = { problemText, hasDiagrams, workSessionId };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      const text = typeof params?.problem_text === 'string' ? params.problem_text : '';
+      const flags = readAnalysis(params?.problem_analysis);
+      setAway(false);
+      setProblemText(text);
+      setEditorEmpty(text === '');
+      setAnalysis(flags);
+      setHasDiagrams(flags?.hasDiagrams ?? false);
+      Keyboard.dismiss();
+      trackEvent('opened_symbol_editor', { work_session_id: identifierText(params?.work_session_id) });
+      setEditorExpression(text);
+      return () => {
+        setAway(true);
+        setEditing(false);
+        setSubmitCounter(0);
+        setEditorLoading(false);
+        setEditorExpression('');
+        setProblemText('');
+        setAnalysis(undefined);
+        setEditorEmpty(true);
+        setHasDiagrams(false);
+        setSaveFailed(false);
+      };
+    }, [params]),
+  );
+
+  const openEditor = () => {
+    setEditing(true);
+    setSaveFailed(false);
+    Keyboard.dismiss();
+    trackEvent('opened_symbol_editor', { work_session_id: workSessionId });
+    setEditorExpression(problemText);
+  };
+
+  // Only a text the backend has stored replaces the shown one, so "Confirm" never solves anything else.
+  const confirmEdit = useCallback(
+    async (markdown: string) => {
+      const sessionId = latest.current.workSessionId;
+      if (savingNow.current || sessionId === undefined) return;
+      savingNow.current = true;
+      setSaving(true);
+      setSaveFailed(false);
+      trackEvent('edited_problem_text', { work_session_id: sessionId });
+      try {
+        const reply = await updateProblemText(config, sessionId, markdown);
+        if (!reply.ok) {
+          console.log('An error occured while updating problem text.');
+          setSaveFailed(true);
+          return;
+        }
+        setProblemText(markdown);
+        setEditorExpression(markdown);
+        try {
+          setAnalysis(readAnalysis((await reply.json())?.problem_analysis));
+        } catch (error) {
+          console.log('An error occurred while updating problem text: ', error);
+        }
+        setEditing(false);
+      } catch (error) {
+        console.log('An error occurred while updating problem text: ', error);
+        setSaveFailed(true);
+      } finally {
+        savingNow.current = false;
+        setSaving(false);
+      }
+    },
+    [config],
+  );
+
+  const goToSteps = async () => {
+    const { workSessionId: sessionId, hasDiagrams: includeImage } = latest.current;
+    if (confirmingNow.current || sessionId === undefined) return;
+    confirmingNow.current = true;
+    setConfirming(true);
+    const started = await startSolution(config, sessionId, includeImage);
+    confirmingNow.current = false;
+    setConfirming(false);
+    if (!started) return;
+    navigateTo(navigation, 'StepByStep', {
+      work_session_id: started.work_session_id,
+      ...(started.feed_id !== undefined ? { feed_id: started.feed_id } : {}),
+      problem_text: latest.current.problemText,
+    });
+  };
+
+  const leave = () => {
+    if (fromQuestionText) navigateTo(navigation, 'QuestionTextInput', { questionText: problemText });
+    else navigateTo(navigation, 'Camera');
+  };
+
+  const showWarning = analysis?.unsolvable === true && !hasDiagrams;
+  const foreground = theme.colors.foreground;
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: theme.colors.background },
+      ]}
+    >
+      {editing ? (
+        <ConfirmEditor
+          expression={editorExpression}
+          away={away}
+          submitTrigger={submitCounter}
+          editorEmpty={editorEmpty}
+          editorLoading={editorLoading}
+          saving={saving}
+          saveFailed={saveFailed}
+          onCancel={() => setEditing(false)}
+          onSave={() => setSubmitCounter((count) => count + 1)}
+          onFinished={confirmEdit}
+          onEmptyChange={setEditorEmpty}
+          onLoadingChange={setEditorLoading}
+        />
+      ) : (
+        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <Pressable
+              testID="CONFIRM_CLOSE"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={leave}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <MaterialIcons name="close" size={24} color={foreground} />
+            </Pressable>
+            <Text style={[theme.textVariants.firstTitleBold, styles.title, { color: foreground }]}>
+              Does this look right?
+            </Text>
+            <View
+              style={[
+                styles.card,
+                { borderColor: theme.colors.stepBorder, backgroundColor: theme.colors.stepBackground },
+              ]}
+            >
+              <View style={styles.editRow}>
+                <Button
+                  text="Edit"
+                  type="text"
+                  size="large"
+                  onPress={openEditor}
+                  disabled={!workSessionId}
+                  testID="CONFIRM_EDIT"
+                />
+              </View>
+              <ScrollView nestedScrollEnabled>
+                {workSessionId ? (
+                  <Katex expression={problemText} fixedWidth="100%" textColor={foreground} />
+                ) : (
+                  <Text style={[theme.textVariants.body, { color: foreground }]}>{NO_PROBLEM_TEXT}</Text>
+                )}
+              </ScrollView>
+            </View>
+            {showWarning && (
+              <View style={styles.warning} testID="CONFIRM_WARNING">
+                <Ionicons name="warning-outline" size={20} color={foreground} />
+                <Text style={[theme.textVariants.subheadline, styles.warningText, { color: foreground }]}>
+                  {UNSOLVABLE_WARNING}
+                </Text>
+              </View>
+            )}
+          </ScrollView>
+          <View style={styles.bottom}>
+            {hasDiagrams && (
+              <View style={styles.diagramNote} testID="CONFIRM_DIAGRAM_NOTE">
+                <View style={[styles.betaTag, { backgroundColor: theme.colors.betaTagBackground }]}>
+                  <Text style={[theme.textVariants.secondCaptionBold, { color: theme.colors.betaTagText }]}>
+                    BETA
+                  </Text>
+                </View>
+                <Text style={[theme.textVariants.footnote, { color: foreground }]}>{DIAGRAM_NOTE}</Text>
+              </View>
+            )}
+            <Button
+              text="Confirm"
+              type="primary"
+              mode="full"
+              size="large"
+              disabled={confirming || saving || !workSessionId}
+              onPress={goToSteps}
+              testID="CONFIRM_BUTTON"
+            />
+          </View>
+        </KeyboardAvoidingView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 16 },
+  close: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, padding: 4 },
+  pressed: { opacity: 0.5 },
+  title: { textAlign: 'center', marginVertical: 16 },
+  card: {
+    width: '90%',
+    maxHeight: 380,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
+  editRow: { alignItems: 'flex-end' },
+  warning: { flexDirection: 'row', alignItems: 'center', width: '90%', marginTop: 12, gap: 8 },
+  warningText: { flex: 1 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
+  diagramNote: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  betaTag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+});

@@ -1,0 +1,291 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { UploadFile } from '../../api/client';
+import { generateFeedback, uploadImages } from '../../api/problems';
+import { navigateTo } from '../../app/navigate';
+import type { MainScreenProps } from '../../app/routes';
+import { Button } from '../../components/Button';
+import { LoadingDotsOverlay } from '../../components/LoadingDotsOverlay';
+import { NavButton } from '../../components/NavButton';
+import { UtilityButton } from '../../components/UtilityButton';
+import { useAuth } from '../../context/AuthContext';
+import { useConfig } from '../../context/ConfigContext';
+import { useTheme } from '../../context/ThemeContext';
+import { saveBackRoute } from '../../services/backRoute';
+import { fileExists } from '../../services/fileExists';
+import { sizeScale } from '../../theme/sizeScale';
+import { confirmImageRemoval } from './confirmRemoval';
+import {
+  clearHomeworkCheckerImages,
+  readHomeworkCheckerImages,
+  removeHomeworkCheckerImage,
+  writeEmptyHomeworkCheckerImages,
+} from './HomeworkCheckerImages';
+import { identifierText } from './problemAnalysis';
+
+export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try again later.';
+export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework feedback images';
+export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
+const NOTICE_MS = 5000;
+const TOO_MANY_REQUESTS = 429;
+
+class UsageLimitReached extends Error {}
+
+/** The Check-mode pages waiting to be sent: thumbnails, removal, and the request for comments. */
+export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
+  const config = useConfig();
+  const { isLoggedIn } = useAuth();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+
+  const [images, setImages] = useState<UploadFile[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [noticeShown, setNoticeShown] = useState(false);
+  const [noticeText, setNoticeText] = useState('');
+  const focused = useRef(false);
+  const sending = useRef(false);
+
+  const latest = useRef({ config, isLoggedIn, images });
+  useEffect(() => {
+    latest.current = { config, isLoggedIn, images };
+  });
+
+  const backToCamera = useCallback(
+    () => navigateTo(navigation, 'CameraView', { fromImageConfirm: true }),
+    [navigation],
+  );
+
+  const getImages = useCallback(async () => {
+    try {
+      const stored = await readHomeworkCheckerImages();
+      if (stored === undefined) return;
+      const present = await Promise.all(stored.map((image) => fileExists(image.uri)));
+      const kept = stored.filter((_, index) => present[index]);
+      if (!focused.current) return;
+      setImages(kept);
+      if (kept.length === 0) {
+        writeEmptyHomeworkCheckerImages().catch((error: unknown) =>
+          console.log('Error saving homework checker image:', error),
+        );
+        backToCamera();
+      }
+    } catch (error) {
+      console.log('Error getting homework checker images:', error);
+    }
+  }, [backToCamera]);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      getImages();
+      return () => {
+        focused.current = false;
+        sending.current = false;
+        setLoading(false);
+        setImages([]);
+      };
+    }, [getImages]),
+  );
+
+  const triggerOverlay = (text: string) => {
+    setLoading(false);
+    setNoticeText(text);
+    setNoticeShown(true);
+    setTimeout(() => setNoticeShown(false), NOTICE_MS);
+  };
+
+  const removeImage = async (uri: string) => {
+    try {
+      await removeHomeworkCheckerImage(uri);
+      await getImages();
+    } catch (error) {
+      console.log('Error saving homework checker image:', error);
+    }
+  };
+
+  const askToRemove = (index: number) => {
+    const image = images[index];
+    if (image) confirmImageRemoval(() => void removeImage(image.uri));
+  };
+
+  const limitReached = () => {
+    sending.current = false;
+    if (latest.current.isLoggedIn) {
+      triggerOverlay(USAGE_LIMIT_TEXT);
+      return;
+    }
+    saveBackRoute('ImageConfirm', {}).catch((error: unknown) =>
+      console.log('An error occurred while saving the back route: ', error),
+    );
+    navigateTo(navigation, 'SignUp', {});
+  };
+
+  const failWith = (text: string) => {
+    sending.current = false;
+    triggerOverlay(text);
+  };
+
+  // The pages are deleted only once the backend has answered with a checking session to follow.
+  const goToFeedback = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const { config: current } = latest.current;
+    try {
+      console.warn("SEND", JSON.stringify(latest.current.images));
+      const upload = await uploadImages(current, [...latest.current.images]);
+      if (upload.status === TOO_MANY_REQUESTS) throw new UsageLimitReached();
+      if (!upload.ok) {
+        console.log(`${UPLOAD_IMAGES_FAILED}.`);
+        failWith(`${UPLOAD_IMAGES_FAILED}.`);
+        return;
+      }
+      const pagesSession = identifierText((await upload.json())?.work_session_id);
+      if (!pagesSession) throw new Error('The upload reply names no work session');
+      const feedback = await generateFeedback(current, pagesSession);
+      if (feedback.status === TOO_MANY_REQUESTS) throw new UsageLimitReached();
+      if (!feedback.ok) {
+        console.log(GENERATE_FEEDBACK_FAILED);
+        failWith(GENERATE_FEEDBACK_FAILED);
+        return;
+      }
+      const checkingSession = identifierText((await feedback.json())?.work_session_id);
+      if (!checkingSession) throw new Error('The feedback reply names no work session');
+      clearHomeworkCheckerImages();
+      navigateTo(navigation, 'ProblemFeedback', { work_session_id: checkingSession });
+    } catch (error) {
+      if (error instanceof UsageLimitReached) {
+        limitReached();
+        return;
+      }
+      console.log(`${UPLOAD_IMAGES_FAILED}: `, error);
+      failWith(UPLOAD_IMAGES_FAILED);
+    }
+  };
+
+  const usableHeight = window.height - insets.top - insets.bottom;
+  const buttonSize = usableHeight < 700 ? 'medium' : 'large';
+  const side = sizeScale(window.width / 3);
+
+  return (
+    <View
+      style={[
+        styles.screen,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          backgroundColor: theme.colors.modalBackground,
+        },
+      ]}
+    >
+      <View style={styles.topRow}>
+        <NavButton
+          type="arrow-back"
+          color={theme.colors.base01}
+          onPress={backToCamera}
+          testID="IMAGE_CONFIRM_BACK"
+        />
+        <Text style={[theme.textVariants.headline, styles.title, { color: theme.colors.base01 }]}>
+          Checker
+        </Text>
+        <View style={styles.placeholder} />
+      </View>
+      <ScrollView style={{ height: usableHeight * 0.65 }} contentContainerStyle={styles.thumbnails}>
+        {images.map((image, index) => (
+          <View
+            key={`${image.uri}-${index}`}
+            style={{ width: side, height: side }}
+            testID={`CHECKER_IMAGE_${index}`}
+          >
+            <Image source={{ uri: image.uri }} style={styles.thumbnail} />
+            <View
+              style={[
+                styles.removeCircle,
+                { borderColor: theme.colors.base05, backgroundColor: theme.colors.base01 },
+              ]}
+            >
+              <UtilityButton
+                icon="close"
+                onPress={() => askToRemove(index)}
+                testID={`REMOVE_IMAGE_${index}`}
+              />
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.bottom, { height: usableHeight * 0.35 }]}>
+        <Text style={[theme.textVariants.body, styles.hint, { color: theme.colors.base01 }]}>
+          {images.length > 0
+            ? 'Add as many images as needed to capture all of your problems and answers.'
+            : 'Please add another image.'}
+        </Text>
+        <Button
+          text="Generate Feedback"
+          type="primary"
+          mode="full"
+          size={buttonSize}
+          disabled={images.length === 0 || loading}
+          onPress={goToFeedback}
+          testID="GENERATE_FEEDBACK"
+        />
+        <Button
+          text="Add Another Image"
+          type="secondary"
+          mode="full"
+          size={buttonSize}
+          onPress={backToCamera}
+          testID="ADD_ANOTHER_IMAGE"
+        />
+      </View>
+      {loading && <LoadingDotsOverlay loadingText="Checking Your Work" />}
+      {noticeShown && (
+        <View
+          style={[styles.notice, { backgroundColor: theme.colors.snackbarBackground }]}
+          testID="IMAGE_CONFIRM_NOTICE"
+        >
+          <Text style={[theme.textVariants.body, { color: theme.colors.snackBarText }]}>{noticeText}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  title: { flex: 1, textAlign: 'center' },
+  placeholder: { width: 36, height: 26 },
+  thumbnails: { flexDirection: 'row', flexWrap: 'wrap' },
+  thumbnail: { width: '100%', height: '100%' },
+  removeCircle: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bottom: { paddingHorizontal: 16, justifyContent: 'center', gap: 12 },
+  hint: { textAlign: 'center' },
+  notice: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    top: '45%',
+    padding: 16,
+    borderRadius: 8,
+    zIndex: 10000,
+  },
+});

@@ -1,0 +1,237 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, useRef, useState } from 'react';
+import {
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../../context/ThemeContext';
+import { CropHandleView } from './CropHandleView';
+import {
+  beginCropDrag,
+  CROP_HANDLES,
+  cropBounds,
+  dragCrop,
+  endCropDrag,
+  moveCropHandle,
+  RIGHT_BUTTON_CONTAINER_WIDTH,
+  type CropArea,
+  type CropHandle,
+  type ScreenMetrics,
+} from './frameGeometry';
+
+export { RIGHT_BUTTON_CONTAINER_WIDTH } from './frameGeometry';
+
+export interface PDCropProps {
+  imageUri: string;
+  style: StyleProp<ViewStyle>;
+  imageStyle: StyleProp<ImageStyle>;
+  initialCropArea: CropArea;
+  onCrop: (rect: CropArea) => void;
+  onCancel: () => void;
+  isPortrait: boolean;
+}
+
+const MASK_COLOR = 'rgba(0, 0, 0, 0.8)';
+
+/** The crop tool over a captured photo: a rectangle to move and reshape, then confirm or discard. */
+export function PDCrop({ imageUri, style, imageStyle, initialCropArea, onCrop, onCancel, isPortrait }: PDCropProps) {
+  const { theme } = useTheme();
+  const window = useWindowDimensions();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const [rect, setRect] = useState<CropArea>(() => ({ ...initialCropArea, offsetX: 0, offsetY: 0 }));
+  const [submitted, setSubmitted] = useState(false);
+  const submittedOnce = useRef(false);
+  const imageWidth = Number(StyleSheet.flatten(imageStyle)?.width ?? window.width);
+  const metrics: ScreenMetrics = { isPortrait, window, tabBarHeight };
+  const bounds = cropBounds(imageWidth, metrics);
+  const latestBounds = useRef(bounds);
+  latestBounds.current = bounds;
+  // The orientation is locked while the tool is open, so the drag keeps its opening bounds.
+  const openingBounds = useRef(bounds).current;
+
+  const body = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => setRect(beginCropDrag),
+      onPanResponderMove: (_event, gesture) => setRect((r) => dragCrop(r, gesture.dx, gesture.dy, openingBounds)),
+      onPanResponderRelease: () => setRect(endCropDrag),
+      onPanResponderTerminate: () => setRect(endCropDrag),
+    }),
+  ).current;
+
+  const onStep = (handle: CropHandle, dx: number, dy: number) =>
+    setRect((r) => moveCropHandle(r, handle, dx, dy, latestBounds.current));
+
+  const confirm = () => {
+    // A second press before the re-render must not start a second crop.
+    if (submittedOnce.current) return;
+    submittedOnce.current = true;
+    setSubmitted(true);
+    onCrop(rect);
+  };
+
+  const box = StyleSheet.flatten(style) ?? {};
+  const boxWidth = Number(box.width ?? window.width);
+  const boxHeight = Math.max(Number(box.height ?? window.height), window.height);
+  const mark = theme.colors.base01;
+
+  const buttons = (
+    <>
+      <CropButton icon="delete" testID="crop-delete" onPress={onCancel} />
+      <CropButton icon="check" testID="crop-check" onPress={confirm} disabled={submitted} />
+    </>
+  );
+
+  return (
+    <View style={styles.root} testID="crop-tool">
+      <View style={[styles.box, style]}>
+        <Image source={{ uri: imageUri }} style={[styles.image, imageStyle]} resizeMode="stretch" />
+        {submitted ? null : (
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+            <View style={[styles.mask, { left: 0, top: 0, width: boxWidth, height: rect.y }]} />
+            <View
+              style={[
+                styles.mask,
+                { left: 0, top: rect.y + rect.height, width: boxWidth, height: boxHeight - rect.y - rect.height },
+              ]}
+            />
+            <View style={[styles.mask, { left: 0, top: rect.y, width: rect.x, height: rect.height }]} />
+            <View
+              style={[
+                styles.mask,
+                { left: rect.x + rect.width, top: rect.y, width: boxWidth - rect.x - rect.width, height: rect.height },
+              ]}
+            />
+            <View
+              style={[styles.outline, { left: rect.x, top: rect.y, width: rect.width, height: rect.height, borderColor: mark }]}
+            />
+          </View>
+        )}
+        <View
+          testID="crop-rectangle"
+          style={[styles.body, { left: rect.x, top: rect.y, width: rect.width, height: rect.height }]}
+          {...body.panHandlers}
+        />
+        {CROP_HANDLES.map((handle) => (
+          <CropHandleView key={handle} handle={handle} rect={rect} color={mark} onStep={onStep} />
+        ))}
+      </View>
+      {isPortrait ? (
+        <View style={[styles.panel, { paddingBottom: 50 + tabBarHeight }]}>
+          <View style={styles.titleStrip}>
+            <Text style={[theme.textVariants.largeButton, { color: theme.colors.base01 }]}>Crop Image</Text>
+          </View>
+          <View style={styles.buttonRow}>{buttons}</View>
+        </View>
+      ) : (
+        <View style={[styles.column, { paddingBottom: tabBarHeight }]}>{buttons}</View>
+      )}
+    </View>
+  );
+}
+
+function CropButton({
+  icon,
+  testID,
+  onPress,
+  disabled = false,
+}: {
+  icon: 'delete' | 'check';
+  testID: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.circle,
+        { backgroundColor: theme.colors.cameraIconBackground },
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={26} color={theme.colors.base01} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  box: {
+    overflow: 'visible',
+  },
+  image: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+  },
+  mask: {
+    position: 'absolute',
+    backgroundColor: MASK_COLOR,
+  },
+  outline: {
+    position: 'absolute',
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+  body: {
+    position: 'absolute',
+    zIndex: 1,
+  },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  titleStrip: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonRow: {
+    height: 88,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+  },
+  column: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: RIGHT_BUTTON_CONTAINER_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  circle: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+});

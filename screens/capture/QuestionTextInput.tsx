@@ -1,0 +1,211 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { uploadProblemText } from '../../api/problems';
+import { navigateTo } from '../../app/navigate';
+import type { MainScreenProps } from '../../app/routes';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { LoadingDotsOverlay } from '../../components/LoadingDotsOverlay';
+import { NavButton } from '../../components/NavButton';
+import { useAuth } from '../../context/AuthContext';
+import { useConfig } from '../../context/ConfigContext';
+import { useTheme } from '../../context/ThemeContext';
+import { saveBackRoute } from '../../services/backRoute';
+import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '../../services/usageLimit';
+import { MathInput } from './MathInput';
+import { identifierText, readAnalysis } from './problemAnalysis';
+import { startSolution } from './startSolution';
+
+export const UPLOAD_FAILED_TEXT = "I'm sorry, we encountered an error. Please try again.";
+
+// A press whose Markdown never comes back (the page had not loaded yet) frees "Next" again.
+const EDITOR_ANSWER_WAIT_MS = 3000;
+
+/** Typed problem entry: the editor, then straight to the solution (or to "Confirm" when in doubt). */
+export function QuestionTextInput({ route, navigation }: MainScreenProps<'QuestionTextInput'>) {
+  const config = useConfig();
+  const { isLoggedIn } = useAuth();
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  const params = route.params;
+
+  const [expression, setExpression] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [submitCounter, setSubmitCounter] = useState(0);
+  const [nextDisabled, setNextDisabled] = useState(true);
+  const [awaitingEditor, setAwaitingEditor] = useState(false);
+  const [away, setAway] = useState(true);
+  // One submission at a time, however fast "Next" is pressed.
+  const submitting = useRef(false);
+
+  const latest = useRef({ config, isLoggedIn, params });
+  useEffect(() => {
+    latest.current = { config, isLoggedIn, params };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      setAway(false);
+      const initial = params?.questionText;
+      if (typeof initial === 'string' && initial !== '') {
+        setExpression(initial);
+        setNextDisabled(false);
+      }
+      const { config: current, isLoggedIn: signedIn } = latest.current;
+      if (!signedIn) {
+        requiresLogin(PROBLEM_STEP_BY_STEP_PATTERN, current.backendHttpURL, current.deviceID).then(
+          (limited) => {
+            if (!limited) return;
+            saveBackRoute('QuestionTextInput', params ?? {}).catch((error: unknown) =>
+              console.log('An error occurred while saving the back route: ', error),
+            );
+            navigateTo(navigation, 'SignUp');
+          },
+        );
+      }
+      return () => {
+        setAway(true);
+        setExpression('');
+        setErrorText('');
+        setLoading(false);
+        setSubmitCounter(0);
+        setNextDisabled(true);
+        setAwaitingEditor(false);
+        submitting.current = false;
+      };
+    }, [params, navigation]),
+  );
+
+  useEffect(() => {
+    if (!awaitingEditor) return;
+    const timer = setTimeout(() => setAwaitingEditor(false), EDITOR_ANSWER_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [awaitingEditor]);
+
+  const pressNext = () => {
+    setAwaitingEditor(true);
+    setSubmitCounter((count) => count + 1);
+  };
+
+  const fail = () => {
+    submitting.current = false;
+    setLoading(false);
+  };
+
+  const startGeneratingSteps = async (workSessionId: string, problemText: string) => {
+    const started = await startSolution(latest.current.config, workSessionId);
+    if (!started) {
+      fail();
+      return;
+    }
+    navigateTo(navigation, 'StepByStep', {
+      work_session_id: started.work_session_id,
+      problem_text: problemText,
+      from_question_text: true,
+      ...(started.feed_id !== undefined ? { feed_id: started.feed_id } : {}),
+    });
+  };
+
+  const submitQuestion = async (markdown: string) => {
+    setAwaitingEditor(false);
+    if (submitting.current) return;
+    submitting.current = true;
+    setLoading(true);
+    if (markdown === '') {
+      fail();
+      return;
+    }
+    let result: { workSessionId: string; problemText: string; analysis: unknown };
+    try {
+      const reply = await uploadProblemText(latest.current.config, markdown);
+      if (!reply.ok) {
+        console.log('An error occured while uploading problem text.');
+        setErrorText(UPLOAD_FAILED_TEXT);
+        fail();
+        return;
+      }
+      const body = await reply.json();
+      const workSessionId = identifierText(body?.work_session_id);
+      if (!workSessionId) throw new Error('The reply names no work session');
+      result = {
+        workSessionId,
+        problemText: typeof body.problem_text === 'string' ? body.problem_text : markdown,
+        analysis: body.problem_analysis,
+      };
+    } catch (error) {
+      console.log('An error occurred while uploading problem text: ', error);
+      setErrorText(UPLOAD_FAILED_TEXT);
+      fail();
+      return;
+    }
+    const flags = readAnalysis(result.analysis);
+    if (flags?.unsolvable) {
+      navigateTo(navigation, 'Confirm', {
+        from_question_text: true,
+        work_session_id: result.workSessionId,
+        problem_text: result.problemText,
+        problem_analysis: result.analysis as Record<string, unknown>,
+        input_mode: 'STEP_BY_STEP',
+      });
+      return;
+    }
+    await startGeneratingSteps(result.workSessionId, result.problemText);
+  };
+
+  return (
+    <View
+      testID="QUESTION_TEXT_INPUT"
+      style={[
+        styles.screen,
+        { paddingTop: insets.top, paddingBottom: insets.bottom, backgroundColor: theme.colors.background },
+      ]}
+    >
+      <Header
+        title="Type your question"
+        leftButton={() => (
+          <NavButton
+            type="arrow-back"
+            onPress={() => navigateTo(navigation, 'Camera')}
+            testID="HEADER_LEFT_BUTTON"
+          />
+        )}
+        rightButton={() => (
+          <Button
+            text="Next"
+            type="text"
+            size="large"
+            disabled={nextDisabled || awaitingEditor || loading}
+            onPress={pressNext}
+            testID="HEADER_RIGHT_BUTTON"
+          />
+        )}
+      />
+      {errorText !== '' && (
+        <Text style={[theme.textVariants.body, styles.error, { color: theme.colors.foreground }]}>
+          {errorText}
+        </Text>
+      )}
+      {!away && (
+        <MathInput
+          expression={expression}
+          stepNumber={-1}
+          stepInstructions=""
+          submitTrigger={submitCounter}
+          handleFinished={submitQuestion}
+          handleEditorEmptyChange={setNextDisabled}
+          handleEditorLoadingChange={setLoading}
+        />
+      )}
+      {loading && <LoadingDotsOverlay />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  error: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+});

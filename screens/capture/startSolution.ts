@@ -1,0 +1,43 @@
+import type { RequestConfig } from '../../api/client';
+import { feedGenerateState } from '../../api/feeds';
+import { generateSteps } from '../../api/problems';
+import type { Identifier } from '../../api/reply';
+import { identifierText } from './problemAnalysis';
+
+/** What the solution screen is opened with once the backend has started the steps. */
+export interface StartedSolution {
+  work_session_id: string;
+  feed_id?: string;
+}
+
+/**
+ * Asks the backend to build the steps and, when it names a companion feed, starts
+ * that feed's generation without waiting. Failures are logged and give nothing.
+ */
+export async function startSolution(
+  config: RequestConfig,
+  workSessionId: Identifier,
+  includeImage = false,
+): Promise<StartedSolution | undefined> {
+  try {
+    const reply = await generateSteps(config, workSessionId, includeImage);
+    if (!reply.ok) {
+      console.log('An error occured while generating steps.');
+      return undefined;
+    }
+    const result = (await reply.json()) as unknown as Partial<Record<string, unknown>> | null;
+    const startedId = identifierText(result?.work_session_id);
+    if (!startedId) throw new Error('The reply names no work session');
+    const feedId = result?.feed_id;
+    const feedText = identifierText(feedId);
+    if (feedText !== undefined) {
+      feedGenerateState(config, feedId as Identifier, true, true).catch(() => undefined);
+    }
+    return feedText === undefined
+      ? { work_session_id: startedId }
+      : { work_session_id: startedId, feed_id: feedText };
+  } catch (error) {
+    console.log('An error occurred while generating steps: ', error);
+    return undefined;
+  }
+}

@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { LoadingDots } from '../../components/LoadingDots';
+import { palette } from '../../theme/palette';
+import { theme } from '../../theme/theme';
+import { solutionTitle } from './solutionTitle';
+import type { WorkSession } from './workSession';
+
+export type SolutionHeaderProps = {
+  session: WorkSession;
+  activeStep: number;
+  statusText: string;
+  finishShown: boolean;
+  onExit: () => void;
+  heightCallback?: (height: number) => void;
+};
+
+/** "Exit" and the solution's status or step count. */
+function SolutionHeaderView({ session, activeStep, statusText, finishShown, onExit, heightCallback }: SolutionHeaderProps) {
+  const title = solutionTitle(session, activeStep, statusText, finishShown);
+  return (
+    <Header
+      heightCallback={heightCallback}
+      leftButton={() => <Button text="Exit" type="text" size="large" onPress={onExit} testID="STEP_BY_STEP_EXIT" />}
+      titleComponent={() => (
+        <View style={styles.title}>
+          <Text testID="STEP_BY_STEP_TITLE" style={styles.titleText}>
+            {title.text}
+          </Text>
+          {title.loading ? <LoadingDots color={palette.pldBlack} size={6} /> : null}
+        </View>
+      )}
+    />
+  );
+}
+
+export const SolutionHeader = memo(SolutionHeaderView);
+
+const styles = StyleSheet.create({
+  title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleText: { ...theme.textVariants.headline, color: theme.colors.foreground },
+});

@@ -1,0 +1,113 @@
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { MainScreenProps } from '../../app/routes';
+import { Katex } from '../../components/Katex';
+import { impactLight } from '../../services/haptics';
+import { theme } from '../../theme/theme';
+import { SimpleStepCard } from './SimpleStepCard';
+import { SolutionHeader } from './SolutionHeader';
+import { stepByStepReducer, initialStepByStepState } from './stepByStepState';
+import { createChatCache, visibleStepCards } from './stepList';
+import { StepsErrorView } from './StepsErrorView';
+import { useSolutionExit } from './useSolutionExit';
+import { useStepHandlers, type PointsTrackerHandle } from './useStepHandlers';
+import { useStepsStream } from './useStepsStream';
+
+/** The solution screen: follows one work session over the steps stream. */
+export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>) {
+  const {
+    work_session_id: rawWorkSessionId,
+    problem_text: problemText = '',
+    from_question_text: fromQuestionText = false,
+    past_question: pastQuestion = false,
+    from_feed: fromFeed = false,
+  } = route.params ?? {};
+  const workSessionId = String(rawWorkSessionId ?? '');
+
+  const [state, dispatch] = useReducer(stepByStepReducer, undefined, () =>
+    initialStepByStepState(AppState.currentState === 'active', pastQuestion),
+  );
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  });
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) =>
+      dispatch({ type: 'foreground', active: next === 'active' }),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  // Filled in once the points counter is drawn; without it earned points never grow.
+  const pointsTracker = useRef<PointsTrackerHandle | null>(null);
+  useStepsStream(workSessionId, pastQuestion, dispatch);
+  const { setStreamingStep, handleAnswer, handleReveal, handleMultipleChoiceFocus, handleRegenerationTrigger } =
+    useStepHandlers(dispatch, stateRef, pointsTracker);
+  const { exit, tryAnotherProblem } = useSolutionExit(navigation, { fromFeed, pastQuestion, fromQuestionText });
+
+  // One tap for each move to a new step once the student has done anything.
+  const { activeStep, userDidInteract } = state;
+  useEffect(() => {
+    if (userDidInteract) impactLight();
+  }, [activeStep, userDidInteract]);
+
+  const [chatCache] = useState(createChatCache);
+  const cards = useMemo(() => chatCache(visibleStepCards(state, workSessionId)), [chatCache, state, workSessionId]);
+
+  const renderSteps = () =>
+    cards.map(({ wrapperKey, cardKey, ...card }) => (
+      <View key={wrapperKey}>
+        <SimpleStepCard
+          key={cardKey}
+          {...card}
+          setStreamingStep={setStreamingStep}
+          handleAnswer={handleAnswer}
+          handleReveal={handleReveal}
+          handleMultipleChoiceFocus={handleMultipleChoiceFocus}
+          handleRegenerationTrigger={handleRegenerationTrigger}
+        />
+      </View>
+    ));
+
+  const renderError = () =>
+    state.errorText !== null ? <StepsErrorView errorText={state.errorText} onTryAnother={tryAnotherProblem} /> : null;
+
+  return (
+    <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
+      <SolutionHeader
+        session={state.session}
+        activeStep={state.activeStep}
+        statusText={state.statusText}
+        finishShown={state.finishShown}
+        onExit={exit}
+      />
+      <ScrollView
+        testID="STEP_BY_STEP_SCROLL"
+        style={styles.scroll}
+        onScrollBeginDrag={() => dispatch({ type: 'interacted' })}
+      >
+        {state.errorText === null && problemText !== '' ? (
+          <View style={styles.question}>
+            <Katex expression={problemText} textColor={theme.colors.foreground} fixedWidth="100%" />
+          </View>
+        ) : null}
+        {state.errorText !== null ? renderError() : renderSteps()}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: theme.colors.standardBackgroundColor },
+  scroll: { flex: 1, backgroundColor: theme.colors.background },
+  question: {
+    padding: 10,
+    marginBottom: theme.spacing.small,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.headerBottomBorder,
+    backgroundColor: theme.colors.standardBackgroundColor,
+  },
+});

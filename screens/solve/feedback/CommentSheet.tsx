@@ -1,0 +1,145 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CloseButton } from '../../../components/CloseButton';
+import { Katex } from '../../../components/Katex';
+import { useTheme } from '../../../context/ThemeContext';
+import { pagerText, type Pager } from './feedbackState';
+import type { FeedbackRating as Rating } from './feedbackTypes';
+import { FeedbackRating } from './FeedbackRating';
+
+export const NO_FEEDBACK_TEXT = 'Great job on this homework problem! We don’t have any feedback.';
+const SNAP_POINTS = ['50%'];
+
+export type CommentSheetProps = {
+  ref?: Ref<BottomSheet>;
+  open: boolean;
+  pager: Pager | null;
+  /** The selected block's comment text; empty or null shows the no-feedback line. */
+  comment: string | null;
+  rating: Rating | null;
+  onPage: (step: -1 | 1) => void;
+  onClose: () => void;
+  onOpenChange: (open: boolean) => void;
+  onRate: (liked: boolean) => void;
+};
+
+/** The half-height comment sheet over the work; it does not block the screen behind it. */
+export function CommentSheet({
+  ref,
+  open,
+  pager,
+  comment,
+  rating,
+  onPage,
+  onClose,
+  onOpenChange,
+  onRate,
+}: CommentSheetProps) {
+  const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheet
+      ref={ref}
+      index={-1}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      handleComponent={null}
+      topInset={insets.top}
+      bottomInset={insets.bottom}
+      onChange={(index) => onOpenChange(index >= 0)}
+      style={open ? [styles.shadow, { shadowColor: theme.colors.shadowBackground }] : undefined}
+      backgroundStyle={{ backgroundColor: theme.colors.standardBackgroundColor }}
+    >
+      <View testID="feedback-sheet" style={styles.content}>
+        <View style={[styles.header, { borderBottomColor: theme.colors.headerBottomBorder }]}>
+          <View style={styles.side} />
+          <View style={styles.pager}>
+            {pager ? (
+              <>
+                <Chevron
+                  icon="navigate-before"
+                  testID="feedback-previous"
+                  disabled={!pager.canGoBack}
+                  onPress={() => onPage(-1)}
+                />
+                <Text
+                  testID="feedback-pager"
+                  style={[theme.textVariants.body, { color: theme.colors.feedbackNavText }]}
+                >
+                  {pagerText(pager)}
+                </Text>
+                <Chevron
+                  icon="navigate-next"
+                  testID="feedback-next"
+                  disabled={!pager.canGoForward}
+                  onPress={() => onPage(1)}
+                />
+              </>
+            ) : null}
+          </View>
+          <View style={styles.side}>
+            <CloseButton testID="feedback-sheet-close" size="small" alignment="right" onPress={onClose} />
+          </View>
+        </View>
+        <BottomSheetScrollView contentContainerStyle={styles.scroll}>
+          <View testID="feedback-comment">
+            {comment ? (
+              <Katex expression={comment} fixedWidth="100%" textColor={theme.colors.foreground} />
+            ) : (
+              <Text style={theme.textVariants.body}>{NO_FEEDBACK_TEXT}</Text>
+            )}
+          </View>
+          <FeedbackRating rating={rating} onRate={onRate} />
+        </BottomSheetScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+type ChevronProps = {
+  icon: 'navigate-before' | 'navigate-next';
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+};
+
+function Chevron({ icon, disabled, onPress, testID }: ChevronProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => ({ opacity: disabled || pressed ? 0.3 : 1 })}
+    >
+      <MaterialIcons name={icon} size={28} color={theme.colors.foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    elevation: 12,
+  },
+  content: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
+  side: { flex: 1 },
+  pager: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingHorizontal: 15, paddingVertical: 10 },
+});

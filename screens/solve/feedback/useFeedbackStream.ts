@@ -1,0 +1,85 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { Endpoints } from '../../../api/endpoints';
+import {
+  createListeningStream,
+  SENDING_TOKEN,
+  streamAddress,
+  type ListeningStream,
+  type WebSocketClass,
+} from '../../../api/streams';
+import { useConfig } from '../../../context/ConfigContext';
+import { STATUS_BUILDING, STATUS_CONNECTING } from './feedbackState';
+
+export type FeedbackStreamOptions = {
+  workSessionId: string;
+  onStatus: (text: string) => void;
+  /** A parsed frame, the last of its burst. */
+  onFrame: (data: unknown) => void;
+  /** The stream closed with its failure code. */
+  onFailure: () => void;
+  /** Tests pass a node websocket client here. */
+  WebSocketImpl?: WebSocketClass;
+};
+
+/**
+ * Follows "feedback/listen_for_feedback" for the work session: connects at mount and when
+ * the work session changes, runs the watchdog while focused, closes the socket on blur.
+ */
+export function useFeedbackStream({
+  workSessionId,
+  onStatus,
+  onFrame,
+  onFailure,
+  WebSocketImpl = globalThis.WebSocket as unknown as WebSocketClass,
+}: FeedbackStreamOptions): void {
+  const config = useConfig();
+  const latest = useRef({ config, workSessionId, onStatus, onFrame, onFailure, WebSocketImpl });
+  useEffect(() => {
+    latest.current = { config, workSessionId, onStatus, onFrame, onFailure, WebSocketImpl };
+  });
+
+  const stream = useRef<ListeningStream | null>(null);
+  useEffect(() => {
+    const created = createListeningStream({
+      label: 'feedback stream',
+      callbacks: {
+        onOpen: () => latest.current.onStatus(STATUS_BUILDING),
+        onFrame: (data) => latest.current.onFrame(data),
+        onFailure: () => latest.current.onFailure(),
+      },
+    });
+    stream.current = created;
+    return () => {
+      created.dispose();
+      stream.current = null;
+    };
+  }, []);
+
+  // Each attempt reads the work session and configuration of its own moment, the watchdog's too.
+  const connect = useCallback(() => {
+    const current = latest.current;
+    current.onStatus(STATUS_CONNECTING);
+    const url = streamAddress(current.config.backendWebsocketURL, Endpoints.API_LISTEN_FOR_FEEDBACK, [
+      ['work_session_id', current.workSessionId],
+      ['device_id', current.config.deviceID],
+      SENDING_TOKEN,
+    ]);
+    stream.current?.connect(current.WebSocketImpl, url);
+  }, []);
+
+  useEffect(() => {
+    connect();
+  }, [workSessionId, connect]);
+
+  useFocusEffect(
+    useCallback(() => {
+      stream.current?.startWatchdog(connect);
+      return () => {
+        stream.current?.stopWatchdog();
+        stream.current?.close();
+      };
+    }, [connect]),
+  );
+}

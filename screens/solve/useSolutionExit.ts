@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { navigateTo, type NavigationLike } from '../../app/navigate';
+
+export interface ExitFlags {
+  fromFeed: boolean;
+  pastQuestion: boolean;
+  fromQuestionText: boolean;
+}
+
+type ExitNavigation = NavigationLike & { goBack(): void };
+
+/** Where "Exit" and the error view's button lead; both keep their identity. */
+export function useSolutionExit(navigation: ExitNavigation, flags: ExitFlags) {
+  const latest = useRef({ navigation, flags });
+  useEffect(() => {
+    latest.current = { navigation, flags };
+  });
+
+  const exit = useCallback(() => {
+    const { navigation: nav, flags: f } = latest.current;
+    if (f.fromFeed) nav.goBack();
+    else if (f.pastQuestion) navigateTo(nav, 'PastQuestions');
+    else if (f.fromQuestionText) navigateTo(nav, 'QuestionTextInput');
+    else navigateTo(nav, 'Camera');
+  }, []);
+
+  const tryAnotherProblem = useCallback(() => {
+    const { navigation: nav, flags: f } = latest.current;
+    if (f.fromQuestionText) navigateTo(nav, 'QuestionTextInput');
+    else navigateTo(nav, 'Camera');
+  }, []);
+
+  return { exit, tryAnotherProblem };
+}

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useMemo, useRef, type Dispatch, type RefObject } from 'react';
+
+import { pointsFor } from './points';
+import type { StepByStepAction, StepByStepState } from './stepByStepState';
+import type { StepCardHandlers } from './stepCardProps';
+
+/** The points counter's side of an increase: it calls `done` when its animation ends. */
+export interface PointsTrackerHandle {
+  animatePointIncrease(points: number, done: () => void): void;
+}
+
+export interface StepHandlers extends StepCardHandlers {
+  handleReveal: (stepNumber: number) => void;
+  handlePointIncrease: (points: number | undefined) => void;
+}
+
+export interface StepHandlerOptions {
+  /** Asks the backend to regenerate from a step (or dispute its answer). */
+  requestRegeneration?: (stepNumber: number, isDispute: boolean) => void;
+}
+
+/**
+ * The handlers the step cards call. They read the latest state through `stateRef`, so
+ * their identity never changes and a memoised card is not redrawn by a new snapshot.
+ */
+export function useStepHandlers(
+  dispatch: Dispatch<StepByStepAction>,
+  stateRef: RefObject<StepByStepState>,
+  pointsTracker: RefObject<PointsTrackerHandle | null>,
+  options: StepHandlerOptions = {},
+): StepHandlers {
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+
+  const handlePointIncrease = useCallback(
+    (points: number | undefined) => {
+      if (points === undefined) return;
+      const tracker = pointsTracker.current;
+      if (!tracker) return;
+      tracker.animatePointIncrease(points, () => dispatch({ type: 'pointsAdded', points }));
+    },
+    [dispatch, pointsTracker],
+  );
+
+  const handleAnswer = useCallback(
+    (stepNumber: number, correct: boolean, isMultipleChoice: boolean) => {
+      const distribution = stateRef.current.session.point_distribution;
+      dispatch({ type: 'answered', stepNumber, correct });
+      if (correct) handlePointIncrease(pointsFor(distribution, isMultipleChoice ? 'multipleChoice' : 'typed'));
+    },
+    [dispatch, stateRef, handlePointIncrease],
+  );
+
+  const handleReveal = useCallback(
+    (stepNumber: number) => {
+      const distribution = stateRef.current.session.point_distribution;
+      dispatch({ type: 'revealed', stepNumber });
+      handlePointIncrease(pointsFor(distribution, 'revealed'));
+    },
+    [dispatch, stateRef, handlePointIncrease],
+  );
+
+  const handleMultipleChoiceFocus = useCallback(
+    (stepNumber: number | null) => dispatch({ type: 'multipleChoiceFocus', stepNumber: stepNumber ?? null }),
+    [dispatch],
+  );
+
+  const handleRegenerationTrigger = useCallback(
+    (stepNumber: number, isDispute: boolean) => {
+      dispatch({ type: 'regenerationTriggered', stepNumber });
+      optionsRef.current.requestRegeneration?.(stepNumber, isDispute);
+    },
+    [dispatch],
+  );
+
+  const setStreamingStep = useCallback(
+    (stepNumber: number) => dispatch({ type: 'streamingStep', stepNumber }),
+    [dispatch],
+  );
+
+  return useMemo(
+    () => ({
+      handleAnswer,
+      handleReveal,
+      handleMultipleChoiceFocus,
+      handleRegenerationTrigger,
+      setStreamingStep,
+      handlePointIncrease,
+    }),
+    [handleAnswer, handleReveal, handleMultipleChoiceFocus, handleRegenerationTrigger, setStreamingStep, handlePointIncrease],
+  );
+}

@@ -1,0 +1,58 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+
+import type { WebSocketClass } from '../../api/streams';
+import { useConfig } from '../../context/ConfigContext';
+import type { StepByStepAction } from './stepByStepState';
+import { createStepsStream, type StepsStream } from './stepsStream';
+import { STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
+
+// Looked up at each connection, so tests can put a fake in its place.
+const globalWebSocket = () => globalThis.WebSocket as unknown as WebSocketClass;
+
+/**
+ * Follows the route's work session: a new session resets the screen and connects, a focus
+ * starts the watchdog, a blur stops it and closes the socket. Returns `connectToWebsocket`.
+ */
+export function useStepsStream(
+  workSessionId: string,
+  pastQuestion: boolean,
+  dispatch: Dispatch<StepByStepAction>,
+): (connectingText: string, openText: string) => void {
+  const { backendWebsocketURL, deviceID } = useConfig();
+  const latest = useRef({ workSessionId, backendWebsocketURL, deviceID, pastQuestion });
+  useEffect(() => {
+    latest.current = { workSessionId, backendWebsocketURL, deviceID, pastQuestion };
+  });
+
+  const [stream] = useState<StepsStream>(() =>
+    createStepsStream({
+      target: {
+        workSessionId: () => latest.current.workSessionId,
+        websocketBase: () => latest.current.backendWebsocketURL,
+        deviceId: () => latest.current.deviceID,
+      },
+      dispatch,
+      webSocket: globalWebSocket,
+    }),
+  );
+
+  useEffect(() => () => stream.dispose(), [stream]);
+
+  useEffect(() => {
+    dispatch({ type: 'newSession', pastQuestion: latest.current.pastQuestion });
+    stream.connect(STATUS_CONNECTING, STATUS_BUILDING);
+  }, [workSessionId, stream, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      stream.startWatchdog();
+      return () => {
+        dispatch({ type: 'blur' });
+        stream.stop();
+      };
+    }, [stream, dispatch]),
+  );
+
+  return stream.connect;
+}

@@ -1,0 +1,87 @@
+import { chatFromInteractions } from './answerChat';
+import { step } from './testFixtures';
+import { BUILD_FAILURE_TEXT, readStepsFrame, restoredCurrentStep, type WorkSession } from './workSession';
+
+describe('readStepsFrame', () => {
+  it.each([
+    ['a failure with model output', { error: { message: 'Bad', llm_output: 'out' } }, 'Bad\nout'],
+    ['a failure without model output', { error: { message: 'Bad' } }, 'Bad'],
+    ['a failure with an empty record', { error: {} }, BUILD_FAILURE_TEXT],
+    ['a completed session with no steps', { steps: [], completed: true }, BUILD_FAILURE_TEXT],
+    ['a completed session whose first step is blank', { steps: [step(0, '')], completed: true }, BUILD_FAILURE_TEXT],
+  ])('%s is a failure', (_, frame, text) => {
+    const read = readStepsFrame(frame);
+    expect(read).toMatchObject({ kind: 'failure', errorText: text });
+  });
+
+  it('reports only the backend failures, not an empty finished session', () => {
+    expect(readStepsFrame({ error: { message: 'x' } })).toMatchObject({ reported: true });
+    expect(readStepsFrame({ steps: [], completed: true })).toMatchObject({ reported: false });
+  });
+
+  it.each([
+    ['no steps', { steps: [], completed: false }],
+    ['a first step without instructions', { steps: [step(0, ''), step(1)], completed: false }],
+    ['no record at all', ['not', 'a', 'session']],
+    ['a null error and no steps', { error: null }],
+  ])('drops a frame with %s', (_, frame) => expect(readStepsFrame(frame)).toEqual({ kind: 'drop' }));
+
+  it('reads a snapshot leniently, filling missing members', () => {
+    const read = readStepsFrame({
+      steps: [step(0), { instructions: { instructions: 'Second' } }],
+      completed: true,
+      points: 7,
+      point_distribution: { typed_correct: 10, mc_correct: 5, revealed: 0 },
+    });
+    expect(read).toEqual({
+      kind: 'snapshot',
+      session: {
+        steps: [
+          step(0),
+          {
+            step_number: 1,
+            instructions: { instructions: 'Second', completed: false },
+            answer: { answer: '', completed: false },
+            interactions: [],
+          },
+        ],
+        completed: true,
+        points: 7,
+        point_distribution: { typed_correct: 10, mc_correct: 5, revealed: 0 },
+        error: null,
+      },
+    });
+  });
+});
+
+const revealed = { type: 'REVEALED_ANSWER' };
+const right = { type: 'SUBMITTED_ANSWER', submitted_answer: 'x=4', submitted_answer_is_correct: true, submitted_answer_explanation: 'Yes' };
+const wrong = { type: 'SUBMITTED_ANSWER', submitted_answer: 'x=3', submitted_answer_is_correct: false, submitted_answer_explanation: 'No' };
+
+function session(interactions: object[][]): WorkSession {
+  const read = readStepsFrame({ steps: interactions.map((list, n) => step(n, `Step ${n}`, list, 'ans')), completed: true });
+  if (read.kind !== 'snapshot') throw new Error('not a snapshot');
+  return read.session;
+}
+
+describe('restoredCurrentStep', () => {
+  it.each([
+    ['steps 0 to 2 done of 5', [[right], [wrong, right], [revealed], [], []], 3],
+    ['nothing done', [[], [wrong], []], undefined],
+    ['every step done', [[revealed], [right]], 2],
+    ['a gap before the last done step', [[], [], [revealed], [wrong]], 3],
+  ])('%s', (_, interactions, expected) => {
+    expect(restoredCurrentStep(session(interactions))).toBe(expected);
+  });
+});
+
+describe('chatFromInteractions', () => {
+  it('turns submissions and reveals into entries and skips other kinds', () => {
+    const [first] = session([[wrong, { type: 'VIEWED' }, right, revealed]]).steps;
+    expect(chatFromInteractions(first)).toEqual([
+      { answer: 'x=3', correct: false, explanation: 'No' },
+      { answer: 'x=4', correct: true, explanation: 'Yes' },
+      { correct: true, explanation: 'ans' },
+    ]);
+  });
+});

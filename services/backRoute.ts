@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { navigateTo, type NavigationLike } from '../app/navigate';
+import type { MainRouteName } from '../app/routes';
+
+const BACK_ROUTE_KEY = '@BackRouteKey';
+
+/** Where an anonymous user was when sent to sign up. */
+export interface BackRoute {
+  routeName: MainRouteName;
+  params: object;
+}
+
+export async function saveBackRoute(routeName: MainRouteName, params: object): Promise<void> {
+  await AsyncStorage.setItem(BACK_ROUTE_KEY, JSON.stringify({ routeName, params }));
+}
+
+export async function getBackRoute(): Promise<BackRoute | undefined> {
+  const stored = await AsyncStorage.getItem(BACK_ROUTE_KEY);
+  if (!stored) return undefined;
+  try {
+    const route = JSON.parse(stored) as Partial<BackRoute> | null;
+    if (typeof route?.routeName !== 'string') return undefined;
+    return { routeName: route.routeName, params: route.params ?? {} };
+  } catch {
+    return undefined;
+  }
+}
+
+export async function removeBackRoute(): Promise<void> {
+  await AsyncStorage.removeItem(BACK_ROUTE_KEY);
+}
+
+type Navigate = (navigation: NavigationLike, name: string, params?: object) => void;
+
+/** After signing in or up: back to the saved route, else to the fallback. */
+export async function returnToBackRoute(navigation: NavigationLike, fallback: MainRouteName): Promise<void> {
+  const go = navigateTo as Navigate;
+  const backRoute = await getBackRoute();
+  if (backRoute) {
+    go(navigation, backRoute.routeName, backRoute.params);
+    await removeBackRoute();
+  } else {
+    go(navigation, fallback);
+  }
+}

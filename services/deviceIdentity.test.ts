@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { hmacSignature } from '../api/registration';
+import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { secureItems } from '../test/mocks/secureStore';
+import { captureException, setCrashContext, setCrashUser } from './crashReporting';
+import { setLinkIdentity } from './deepLinks';
+import { getOrSetDeviceId, randomUuidV4 } from './deviceIdentity';
+import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
+
+const KEY = 'a'.repeat(64);
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+async function boot() {
+  const setDeviceID = jest.fn();
+  const setDeviceIDinitialized = jest.fn();
+  await getOrSetDeviceId({
+    httpBase: 'https://backend.test',
+    registerKey: KEY,
+    setDeviceID,
+    setDeviceIDinitialized,
+  });
+  expect(setDeviceIDinitialized.mock.calls).toEqual([[true]]);
+  return setDeviceID.mock.calls.map(([id]) => id as string);
+}
+
+let fake: FakeFetch;
+let logs: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+  jest.clearAllMocks();
+  fake = installFakeFetch(() => ({ body: { device_id: 'issued-1' } }));
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  fake.restore();
+  logs.mockRestore();
+});
+
+const registrations = () => fake.paths().filter((p) => p === 'users/register_device');
+
+describe('getOrSetDeviceId', () => {
+  it('registers once on a fresh install, stores the id and uses it on the next start', async () => {
+    expect(await boot()).toEqual(['issued-1']);
+    expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBe('issued-1');
+    const token = JSON.parse(String(fake.requests[0].body)).signed_token as string;
+    const [payload, signature] = token.split('.');
+    expect(signature).toBe(hmacSignature(payload, KEY));
+
+    expect(await boot()).toEqual(['issued-1']);
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('gives the id to analytics, crash reporting and attribution', async () => {
+    await AsyncStorage.setItem('PLINDO_DEVICE_ID', 'kept-7');
+    await boot();
+    expect(setRecordingUserId).toHaveBeenCalledWith('kept-7');
+    expect(setCrashUser).toHaveBeenCalledWith('kept-7');
+    expect(setLinkIdentity).toHaveBeenCalledWith('kept-7');
+    expect(setCrashContext).toHaveBeenCalledWith('smartlook', {
+      sessionReplayUrl: 'https://recording.example/session',
+    });
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('moves a legacy secure copy over without registering', async () => {
+    secureItems.set('PLINDO_DEVICE_ID', 'legacy-3');
+    expect(await boot()).toEqual(['legacy-3']);
+    expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBe('legacy-3');
+    expect(secureItems.has('PLINDO_DEVICE_ID')).toBe(false);
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('leaves the secure copy alone when the stored one wins', async () => {
+    await AsyncStorage.setItem('PLINDO_DEVICE_ID', 'kept-7');
+    secureItems.set('PLINDO_DEVICE_ID', 'legacy-3');
+    expect(await boot()).toEqual(['kept-7']);
+    expect(secureItems.get('PLINDO_DEVICE_ID')).toBe('legacy-3');
+  });
+
+  it('keeps the secure copy when moving it fails, and still uses it', async () => {
+    secureItems.set('PLINDO_DEVICE_ID', 'legacy-3');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await boot()).toEqual(['legacy-3']);
+    expect(secureItems.get('PLINDO_DEVICE_ID')).toBe('legacy-3');
+  });
+
+  it('registers when the stored copy is the empty text', async () => {
+    await AsyncStorage.setItem('PLINDO_DEVICE_ID', '');
+    expect(await boot()).toEqual(['issued-1']);
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it.each<[string, () => { status?: number; body?: unknown } | Error, string | null]>([
+    ['an error status', () => ({ status: 500, body: {} }), 'An error occured while registering device.'],
+    ['a reply without device_id', () => ({ body: {} }), null],
+    [
+      'a body that is not JSON',
+      () => ({ body: '<html>' }),
+      'An error occured while registering and storing device id: ',
+    ],
+    [
+      'no network',
+      () => new TypeError('Network request failed'),
+      'An error occured while registering and storing device id: ',
+    ],
+  ])('falls back to a random id for this run only after %s', async (_name, reply, logged) => {
+    fake.respondWith(reply);
+    const [id] = await boot();
+    expect(id).toMatch(UUID);
+    expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBeNull();
+    if (logged) expect(logs.mock.calls.some(([text]) => text === logged)).toBe(true);
+
+    fake.respondWith(() => ({ body: { device_id: 'issued-1' } }));
+    expect(await boot()).toEqual(['issued-1']);
+    expect(registrations()).toHaveLength(2);
+  });
+
+  it('still uses an issued id that could not be stored', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await boot()).toEqual(['issued-1']);
+    expect(captureException).toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBeNull();
+  });
+
+  it('does not hang when the store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('corrupt'));
+    expect(await boot()).toEqual(['issued-1']);
+  });
+
+  it('is still marked ready when a service refuses the id', async () => {
+    await AsyncStorage.setItem('PLINDO_DEVICE_ID', 'kept-7');
+    jest.mocked(getRecordingSessionUrl).mockRejectedValueOnce(new Error('no session'));
+    expect(await boot()).toEqual(['kept-7']);
+    expect(setCrashUser).toHaveBeenCalledWith('kept-7');
+    expect(setCrashContext).not.toHaveBeenCalled();
+    expect(logs).toHaveBeenCalledWith('Error setting device ID on services:', expect.any(Error));
+  });
+
+  it('never writes the registration key to the log', async () => {
+    fake.respondWith(() => new TypeError('Network request failed'));
+    await boot();
+    expect(JSON.stringify(logs.mock.calls)).not.toContain(KEY);
+  });
+});
+
+describe('randomUuidV4', () => {
+  it('sets the version and variant bits on the random bytes', () => {
+    expect(randomUuidV4(() => new Uint8Array(16).fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
+    expect(randomUuidV4(() => new Uint8Array(16))).toBe('00000000-0000-4000-8000-000000000000');
+    expect(randomUuidV4()).toMatch(UUID);
+  });
+});

@@ -1,0 +1,128 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { registerDevice } from '../api/registration';
+import { captureException, setCrashContext, setCrashUser } from './crashReporting';
+import { setLinkIdentity } from './deepLinks';
+import { deleteSecureItem, readSecureItem } from './secureStore';
+import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
+
+export const DEVICE_ID_KEY = 'PLINDO_DEVICE_ID';
+
+/** The stored id; a legacy secure-store copy is moved over the first time it is found. */
+export async function getStoredDeviceId(): Promise<string | undefined> {
+  let stored: string | null = null;
+  try {
+    stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+  } catch (error) {
+    // An unreadable store must not hold the start: carry on as if nothing were stored.
+    console.log('An error occured while reading the stored device id: ', error);
+  }
+  if (stored) return stored;
+
+  let legacy: string | null = null;
+  try {
+    legacy = await readSecureItem(DEVICE_ID_KEY);
+  } catch (error) {
+    console.log('An error occured while reading the legacy device id: ', error);
+  }
+  if (!legacy) return undefined;
+  try {
+    await AsyncStorage.setItem(DEVICE_ID_KEY, legacy);
+    await deleteSecureItem(DEVICE_ID_KEY);
+  } catch (error) {
+    // The secure copy is deleted only after the new one is written, so nothing is lost.
+    console.log('An error occured while moving the legacy device id: ', error);
+  }
+  return legacy;
+}
+
+/** Registers with the backend and stores the id it issues; nothing when that fails. */
+export async function registerAndStoreDeviceId(
+  httpBase: string,
+  registerKey: string,
+): Promise<string | undefined> {
+  let deviceId: string | undefined;
+  try {
+    const reply = await registerDevice(httpBase, registerKey);
+    if (!reply.ok) {
+      console.log('An error occured while registering device.');
+      return undefined;
+    }
+    const body: unknown = await reply.json();
+    const issued = (body as { device_id?: unknown } | null)?.device_id;
+    if (typeof issued !== 'string' || issued === '') return undefined;
+    deviceId = issued;
+  } catch (error) {
+    console.log('An error occured while registering and storing device id: ', error);
+    captureException(error);
+    return undefined;
+  }
+  try {
+    await AsyncStorage.setItem(DEVICE_ID_KEY, deviceId);
+  } catch (error) {
+    // The backend knows this id now; use it for this run even though it is not kept.
+    console.log('An error occured while registering and storing device id: ', error);
+    captureException(error);
+  }
+  return deviceId;
+}
+
+/** Gives the id to analytics, crash reporting and attribution; never fails. */
+export async function setDeviceIdOnServices(deviceId: string): Promise<void> {
+  try {
+    await setRecordingUserId(deviceId);
+    await setCrashUser(deviceId);
+    await setLinkIdentity(deviceId);
+    const sessionReplayUrl = await getRecordingSessionUrl();
+    await setCrashContext('smartlook', { sessionReplayUrl });
+  } catch (error) {
+    console.log('Error setting device ID on services:', error);
+  }
+}
+
+function randomBytes(count: number): Uint8Array {
+  const bytes = new Uint8Array(count);
+  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
+  if (crypto?.getRandomValues) return crypto.getRandomValues(bytes);
+  // This id only names the device for one run; it guards nothing.
+  for (let i = 0; i < count; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  return bytes;
+}
+
+/** A random UUID version 4 in its canonical lowercase form. */
+export function randomUuidV4(random: (count: number) => Uint8Array = randomBytes): string {
+  const bytes = random(16);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+export interface DeviceIdBootstrap {
+  httpBase: string;
+  registerKey: string;
+  setDeviceID(id: string): void;
+  setDeviceIDinitialized(value: boolean): void;
+}
+
+/** Stored id, else a registered one, else a random one for this run; then marks it ready. */
+export async function getOrSetDeviceId({
+  httpBase,
+  registerKey,
+  setDeviceID,
+  setDeviceIDinitialized,
+}: DeviceIdBootstrap): Promise<void> {
+  try {
+    const deviceId =
+      (await getStoredDeviceId()) ??
+      (await registerAndStoreDeviceId(httpBase, registerKey)) ??
+      randomUuidV4();
+    setDeviceID(deviceId);
+    await setDeviceIdOnServices(deviceId);
+  } catch (error) {
+    console.log('An error occured while setting up the device id: ', error);
+  } finally {
+    // The splash waits for this; it is raised whatever happened above.
+    setDeviceIDinitialized(true);
+  }
+}

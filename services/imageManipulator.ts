@@ -1,0 +1,47 @@
+import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+
+/** A newly written image file; `base64` only when it was asked for. */
+export interface EncodedImage {
+  uri: string;
+  width: number;
+  height: number;
+  base64?: string;
+}
+
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function encoded(result: EncodedImage): EncodedImage {
+  const image: EncodedImage = { uri: result.uri, width: result.width, height: result.height };
+  if (result.base64 !== undefined) image.base64 = result.base64;
+  return image;
+}
+
+/** Re-writes the image with default output settings, the height following the width. */
+export async function resizeToWidth(uri: string, width: number): Promise<EncodedImage> {
+  return encoded(await manipulateAsync(uri, [{ resize: { width } }]));
+}
+
+/** Re-encodes as JPEG at `quality`, with the base64 text of the new file. */
+export async function encodeJpeg(uri: string, quality: number): Promise<EncodedImage> {
+  return encoded(await manipulateAsync(uri, [], { format: SaveFormat.JPEG, compress: quality, base64: true }));
+}
+
+/** Writes the image once more, unchanged, with default output settings. */
+export async function rewriteImage(uri: string): Promise<EncodedImage> {
+  return encoded(await manipulateAsync(uri, []));
+}
+
+export async function cropImage(uri: string, rect: PixelRect): Promise<EncodedImage> {
+  return encoded(
+    await manipulateAsync(
+      uri,
+      [{ crop: { originX: rect.x, originY: rect.y, width: rect.width, height: rect.height } }],
+      { compress: 1 },
+    ),
+  );
+}

@@ -1,0 +1,35 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { CropOptions, PickedImage } from './imagePicker';
+
+export type { CropOptions, PickedImage } from './imagePicker';
+
+export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
+
+// Browsers pick through a file input; a closed dialog rejects like the native picker.
+function firstImage(result: ExpoImagePicker.ImagePickerResult): PickedImage {
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) throw new Error(PICKER_CANCELLED_MESSAGE);
+  return { path: asset.uri, width: asset.width, height: asset.height };
+}
+
+export async function pickPhoto(): Promise<PickedImage> {
+  return firstImage(await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }));
+}
+
+export async function takePhoto(): Promise<PickedImage> {
+  return firstImage(await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));
+}
+
+/** There is no system cropper in a browser: the photo goes on whole. */
+export async function cropPhoto(photo: PickedImage, _options: CropOptions): Promise<PickedImage> {
+  return photo;
+}
+
+export async function cameraPermissionGranted(): Promise<boolean> {
+  return (await ExpoImagePicker.getCameraPermissionsAsync()).granted;
+}
+
+export async function requestCameraPermission(): Promise<boolean> {
+  return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted;
+}

@@ -1,0 +1,2 @@
+export const isSimulator = jest.fn(() => false);
+export const impactLight = jest.fn();

@@ -1,0 +1,56 @@
+// Stand-ins for the two web-view components, for screen tests: `FakeKatex` shows its
+// text, `FakeMathInput` is a plain text field that answers each submit request the way
+// the editor page does (its whole content as Markdown), unless a test holds it back.
+import { useEffect, useRef, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+
+import type { MathInputProps } from '../../screens/capture/MathInput';
+
+export const fakeEditor = {
+  props: undefined as MathInputProps | undefined,
+  answerOnSubmit: true,
+  submitRequests: 0,
+  reset() {
+    this.props = undefined;
+    this.answerOnSubmit = true;
+    this.submitRequests = 0;
+  },
+};
+
+export function FakeMathInput(props: MathInputProps) {
+  fakeEditor.props = props;
+  const [text, setText] = useState(props.expression);
+  const content = useRef(text);
+  content.current = text;
+  const seen = useRef(0);
+
+  useEffect(() => setText(props.expression), [props.expression]);
+
+  useEffect(() => {
+    if (props.submitTrigger === 0) {
+      seen.current = 0;
+      return;
+    }
+    if (props.submitTrigger === seen.current) return;
+    seen.current = props.submitTrigger;
+    fakeEditor.submitRequests += 1;
+    if (fakeEditor.answerOnSubmit) fakeEditor.props?.handleFinished?.(content.current);
+  }, [props.submitTrigger]);
+
+  return (
+    <View testID="math-input">
+      <TextInput
+        testID="math-input-field"
+        value={text}
+        onChangeText={(value) => {
+          setText(value);
+          props.handleEditorEmptyChange?.(value === '');
+        }}
+      />
+    </View>
+  );
+}
+
+export function FakeKatex({ expression }: { expression: string }) {
+  return <Text testID="katex">{expression}</Text>;
+}
