@@ -11,8 +11,16 @@ import { navigateTo } from './navigate';
 // The navigators are under test here, not the screens: every route shows a placeholder.
 jest.mock('./screenRegistry', () => {
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  const { SplashPlaceholder } = jest.requireActual('./SplashPlaceholder');
-  const screens = new Proxy({}, { get: (_t, name) => (name === 'Splash' ? SplashPlaceholder : PlaceholderScreen) });
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { useEffect } = jest.requireActual('react');
+  const { navigateTo } = jest.requireActual('./navigate');
+  // A splash that moves straight on to the camera tab.
+  function Splash() {
+    const navigation = useNavigation();
+    useEffect(() => navigateTo(navigation, 'Camera'), [navigation]);
+    return null;
+  }
+  const screens = new Proxy({}, { get: (_t, name) => (name === 'Splash' ? Splash : PlaceholderScreen) });
   return { MAIN_SCREENS: screens, TAB_SCREENS: screens };
 });
 jest.mock('../services/statusMessages', () => ({

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AnnouncementContainer } from '../screens/account/AnnouncementContainer';
 import { Splash } from '../screens/account/Splash';
+import { CameraView } from '../screens/capture/CameraView';
 import { Confirm } from '../screens/capture/Confirm';
 import { ImageConfirm } from '../screens/capture/ImageConfirm';
 import { QuestionTextInput } from '../screens/capture/QuestionTextInput';
@@ -43,7 +44,7 @@ export const MAIN_SCREENS: Record<
 };
 
 export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
-  CameraView: PlaceholderScreen,
+  CameraView: CameraView as ScreenComponent,
   FeedList: PlaceholderScreen,
   Account: PlaceholderScreen,
 };

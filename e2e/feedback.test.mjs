@@ -39,8 +39,9 @@ describe('the road of a check', () => {
     await page.getByText('Building Your Feedback').waitFor();
     await page.getByTestId('feedback-block-4').waitFor();
     await page.getByText("Plindo's Thoughts").waitFor();
-    await page.getByText('Checker', { exact: true }).waitFor();
-    await page.getByText('BETA').waitFor();
+    const title = page.getByTestId('feedback-title');
+    await title.getByText('Checker', { exact: true }).waitFor();
+    await title.getByText('BETA').waitFor();
 
     // Completion opens the sheet on the first comment.
     const pager = page.getByTestId('feedback-pager');

@@ -8,25 +8,25 @@
 //                 "hang"   the first snapshot, then nothing (the socket stays open)
 //   feedbackInterval: ms between snapshots (default 400; more than the app's 100 ms debounce)
 const BLOCKS = [
-  { block_number: 0, text: { text: 'Solve $2x + 3 = 11$.' }, comment: null },
+  { block_number: 0, text: { text: 'Solve \\(2x + 3 = 11\\).' }, comment: null },
   {
     block_number: 1,
-    text: { text: '$2x = 11 + 3$' },
-    comment: { comment: 'Subtract $3$ from both sides: $2x = 11 - 3$.' },
+    text: { text: '\\(2x = 11 + 3\\)' },
+    comment: { comment: 'Subtract \\(3\\) from both sides: \\(2x = 11 - 3\\).' },
   },
   {
     block_number: 2,
-    text: { text: '$2x = 14$' },
+    text: { text: '\\(2x = 14\\)' },
     comment: { comment: 'This follows from the sign slip above.' },
   },
-  { block_number: 3, text: { text: '$x = 7$' }, comment: null },
+  { block_number: 3, text: { text: '\\(x = 7\\)' }, comment: null },
   {
     block_number: 4,
-    text: { text: 'Check: $2 \\cdot 7 + 3 = 17$' },
-    comment: { comment: 'Good idea to check, but $17 \\neq 11$.' },
+    text: { text: 'Check: \\(2 \\cdot 7 + 3 = 17\\)' },
+    comment: { comment: 'Good idea to check, but \\(17 \\neq 11\\).' },
   },
 ];
-const OVERALL = 'Your method is right; watch the sign when moving $3$ across.';
+const OVERALL = 'Your method is right; watch the sign when moving \\(3\\) across.';
 
 const snapshot = (count, commented, extra = {}) => ({
   blocks: BLOCKS.slice(0, count).map((block) => (commented ? block : { ...block, comment: null })),

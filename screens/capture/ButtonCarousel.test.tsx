@@ -12,14 +12,18 @@ const mockCarousel = {
 type MockProps = {
   data: unknown[];
   onProgressChange: (p: number) => void;
-  renderItem: (info: { item: unknown; index: number; relativeProgress: { value: number } }) => import('react').ReactElement;
+  renderItem: (info: {
+    item: unknown;
+    index: number;
+    relativeProgress: { value: number };
+  }) => import('react').ReactElement;
 };
 jest.mock('react-native-reanimated-carousel', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    default: forwardRef(function FakeCarousel(props: MockProps, ref) {
+    Carousel: forwardRef(function FakeCarousel(props: MockProps, ref) {
       useImperativeHandle(ref, () => ({ scrollTo: mockCarousel.scrollTo }));
       mockCarousel.onProgressChange = props.onProgressChange;
       return (
@@ -67,7 +71,9 @@ describe('ButtonCarousel', () => {
 
   it('follows a new selected index and reports it once it passes halfway', () => {
     const onItemSwitch = jest.fn();
-    const view = render(<ButtonCarousel items={SWITCH_ITEMS} selectedIndex={0} onItemSwitch={onItemSwitch} />);
+    const view = render(
+      <ButtonCarousel items={SWITCH_ITEMS} selectedIndex={0} onItemSwitch={onItemSwitch} />,
+    );
     view.rerender(<ButtonCarousel items={SWITCH_ITEMS} selectedIndex={1} onItemSwitch={onItemSwitch} />);
     expect(mockCarousel.scrollTo).toHaveBeenLastCalledWith({ index: 1, animated: true });
     [0.2, 0.55, 0.9, 1].forEach((p) => act(() => mockCarousel.onProgressChange(p)));
@@ -85,7 +91,11 @@ describe('ButtonCarousel', () => {
 
   it('shows each label, and an item without an icon shows its text alone', () => {
     const view = render(
-      <ButtonCarousel items={[{ text: 'Solve', icon: 'format-list-numbered' }, { text: 'Plain' }]} selectedIndex={0} onItemSwitch={jest.fn()} />,
+      <ButtonCarousel
+        items={[{ text: 'Solve', icon: 'format-list-numbered' }, { text: 'Plain' }]}
+        selectedIndex={0}
+        onItemSwitch={jest.fn()}
+      />,
     );
     expect(view.getByTestId('mode-carousel-item-0')).toHaveTextContent('[format-list-numbered]Solve');
     expect(view.getByTestId('mode-carousel-item-1')).toHaveTextContent('Plain', { exact: true });

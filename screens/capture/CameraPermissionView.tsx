@@ -34,7 +34,7 @@ export function CameraPermissionView({ mayAsk, onRequestPermission, onOpenSettin
 
 const styles = StyleSheet.create({
   container: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 40,

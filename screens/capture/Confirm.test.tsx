@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeEditor } from '../../test/mocks/mathComponents';
@@ -96,8 +97,21 @@ describe('Confirm view', () => {
 
 describe('Confirming', () => {
   it.each([
-    [false, [['work_session_id', 'ws-1'], ['device_id', 'device-1']]],
-    [true, [['work_session_id', 'ws-1'], ['device_id', 'device-1'], ['include_image', 'true']]],
+    [
+      false,
+      [
+        ['work_session_id', 'ws-1'],
+        ['device_id', 'device-1'],
+      ],
+    ],
+    [
+      true,
+      [
+        ['work_session_id', 'ws-1'],
+        ['device_id', 'device-1'],
+        ['include_image', 'true'],
+      ],
+    ],
   ])('with diagrams %p asks for the steps with %j', async (hasDiagrams, expected) => {
     replies['steps/generate_steps'] = { body: { work_session_id: 'ws-1' } };
     renderConfirm(params({ problem_analysis: { has_diagrams: hasDiagrams, unsolvable: false } }));
@@ -154,7 +168,11 @@ describe('Confirming', () => {
   it.each([
     ['a failure status', { status: 500, body: { detail: 'no' } }, 'An error occured while generating steps.'],
     ['no reply', new TypeError('Network request failed'), 'An error occurred while generating steps: '],
-    ['a reply without a work session', { status: 200, body: {} }, 'An error occurred while generating steps: '],
+    [
+      'a reply without a work session',
+      { status: 200, body: {} },
+      'An error occurred while generating steps: ',
+    ],
   ])('after %s stays, logs, and lets the student try again', async (_name, reply, logged) => {
     replies['steps/generate_steps'] = reply;
     renderConfirm();
@@ -174,7 +192,9 @@ describe('Editing', () => {
   }
 
   it('saves the edit, takes the new analysis and returns to the confirmation view', async () => {
-    replies['steps/update_problem_text'] = { body: { problem_analysis: { unsolvable: false, has_diagrams: false } } };
+    replies['steps/update_problem_text'] = {
+      body: { problem_analysis: { unsolvable: false, has_diagrams: false } },
+    };
     renderConfirm(params({ problem_analysis: { unsolvable: true, has_diagrams: false } }));
     expect(await screen.findByText(UNSOLVABLE_WARNING)).toBeTruthy();
     await openEditorAndType('Solve $2x + 4 = 12$');
@@ -194,7 +214,9 @@ describe('Editing', () => {
   });
 
   it('keeps the diagram note from the params after a save', async () => {
-    replies['steps/update_problem_text'] = { body: { problem_analysis: { unsolvable: false, has_diagrams: false } } };
+    replies['steps/update_problem_text'] = {
+      body: { problem_analysis: { unsolvable: false, has_diagrams: false } },
+    };
     renderConfirm(params({ problem_analysis: { unsolvable: false, has_diagrams: true } }));
     await openEditorAndType('edited');
     fireEvent.press(screen.getByTestId('EDIT_SAVE'));
@@ -205,22 +227,25 @@ describe('Editing', () => {
   it.each([
     ['a failure status', { status: 500, body: {} }],
     ['no reply', new TypeError('Network request failed')],
-  ])('after %s keeps the editor open with the edit, and never solves the unsaved text', async (_name, reply) => {
-    replies['steps/update_problem_text'] = reply;
-    replies['steps/generate_steps'] = { body: { work_session_id: 'ws-1' } };
-    renderConfirm();
-    await openEditorAndType('my unsaved edit');
-    fireEvent.press(screen.getByTestId('EDIT_SAVE'));
-    expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
-    expect(screen.getByTestId('math-input-field').props.value).toBe('my unsaved edit');
-    expect(screen.getByTestId('EDIT_SAVE')).not.toBeDisabled();
+  ])(
+    'after %s keeps the editor open with the edit, and never solves the unsaved text',
+    async (_name, reply) => {
+      replies['steps/update_problem_text'] = reply;
+      replies['steps/generate_steps'] = { body: { work_session_id: 'ws-1' } };
+      renderConfirm();
+      await openEditorAndType('my unsaved edit');
+      fireEvent.press(screen.getByTestId('EDIT_SAVE'));
+      expect(await screen.findByText(SAVE_FAILED_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('math-input-field').props.value).toBe('my unsaved edit');
+      expect(screen.getByTestId('EDIT_SAVE')).not.toBeDisabled();
 
-    fireEvent.press(screen.getByTestId('EDIT_CANCEL'));
-    expect(screen.getByTestId('katex')).toHaveTextContent(PROBLEM);
-    fireEvent.press(screen.getByTestId('CONFIRM_BUTTON'));
-    const probe = await screen.findByTestId('route-StepByStep');
-    expect(probedParams(probe.props.children)).toMatchObject({ problem_text: PROBLEM });
-  });
+      fireEvent.press(screen.getByTestId('EDIT_CANCEL'));
+      expect(screen.getByTestId('katex')).toHaveTextContent(PROBLEM);
+      fireEvent.press(screen.getByTestId('CONFIRM_BUTTON'));
+      const probe = await screen.findByTestId('route-StepByStep');
+      expect(probedParams(probe.props.children)).toMatchObject({ problem_text: PROBLEM });
+    },
+  );
 
   it('a save pressed twice before the reply sends the text once', async () => {
     let answer: (reply: Reply) => void = () => undefined;

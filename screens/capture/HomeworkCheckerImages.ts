@@ -24,18 +24,6 @@ export async function readHomeworkCheckerImages(): Promise<UploadFile[] | undefi
   return parseList(text).filter(isUploadFile);
 }
 
-/** Appends one prepared page; a failure is logged and the page is lost. */
-export async function saveHomeworkCheckerImage(file: UploadFile): Promise<void> {
-  try {
-    const text = await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);
-    const list = text ? parseList(text) : [];
-    list.push({ uri: file.uri, name: file.name, type: file.type });
-    await AsyncStorage.setItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, JSON.stringify(list));
-  } catch (error) {
-    console.log('Error saving homework checker image:', error);
-  }
-}
-
 /** How many pages are stored, missing files included; none when the entry can't be read. */
 export async function countHomeworkCheckerImages(): Promise<number | undefined> {
   try {

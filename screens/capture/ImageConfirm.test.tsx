@@ -11,13 +11,22 @@ import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../te
 import { paramsProbe, probedParams } from '../../test/paramsProbe';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from './HomeworkCheckerImages';
-import { GENERATE_FEEDBACK_FAILED, ImageConfirm, UPLOAD_IMAGES_FAILED, USAGE_LIMIT_TEXT } from './ImageConfirm';
+import {
+  GENERATE_FEEDBACK_FAILED,
+  ImageConfirm,
+  UPLOAD_IMAGES_FAILED,
+  USAGE_LIMIT_TEXT,
+} from './ImageConfirm';
 
 jest.mock('../../services/fileExists', () => ({ fileExists: jest.fn(async () => true) }));
 
 type Reply = { status?: number; body?: unknown } | Error;
 
-const page = (n: number): UploadFile => ({ uri: `file:///cache/page-${n}.jpg`, name: `page-${n}.jpg`, type: 'image/jpeg' });
+const page = (n: number): UploadFile => ({
+  uri: `file:///cache/page-${n}.jpg`,
+  name: `page-${n}.jpg`,
+  type: 'image/jpeg',
+});
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -45,7 +54,8 @@ function renderList(options: { isLoggedIn?: boolean } = {}) {
   );
 }
 
-const store = (list: unknown) => AsyncStorage.setItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, JSON.stringify(list));
+const store = (list: unknown) =>
+  AsyncStorage.setItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, JSON.stringify(list));
 const stored = async () => AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);
 
 let fetcher: FakeFetch;
@@ -79,7 +89,9 @@ describe('the stored list', () => {
     await store([page(1), page(2)]);
     renderList();
     expect(await screen.findByTestId('CHECKER_IMAGE_1')).toBeTruthy();
-    expect(screen.getByText('Add as many images as needed to capture all of your problems and answers.')).toBeTruthy();
+    expect(
+      screen.getByText('Add as many images as needed to capture all of your problems and answers.'),
+    ).toBeTruthy();
     expect(screen.getByTestId('GENERATE_FEEDBACK')).not.toBeDisabled();
   });
 
@@ -171,36 +183,59 @@ describe('Generate Feedback', () => {
   async function sendPages() {
     await store([page(1), page(2)]);
     renderList();
-    fireEvent.press(await screen.findByTestId('GENERATE_FEEDBACK'));
+    await screen.findByTestId('CHECKER_IMAGE_0');
+    fireEvent.press(screen.getByTestId('GENERATE_FEEDBACK'));
     const probe = await screen.findByTestId('route-ProblemFeedback');
     expect(probedParams(probe.props.children)).toEqual({ work_session_id: 'check-1' });
 
     const [upload] = sent('steps/upload_images');
-    console.warn(sent("steps/upload_images").length, upload.body, JSON.stringify(upload.body));
     const parts = (upload.body as unknown as { getParts(): { fieldName: string; uri: string }[] }).getParts();
     expect(parts.map((part) => [part.fieldName, part.uri])).toEqual([
       ['files', page(1).uri],
       ['files', page(2).uri],
     ]);
     expect(new URL(upload.url).searchParams.get('correct_ocr')).toBe('true');
-    expect(new URL(sent('feedback/generate_feedback')[0].url).searchParams.get('work_session_id')).toBe('pages-1');
+    expect(new URL(sent('feedback/generate_feedback')[0].url).searchParams.get('work_session_id')).toBe(
+      'pages-1',
+    );
     await waitFor(async () => expect(await stored()).toBeNull());
   }
 
   it.each([
     ['the upload fails', { 'steps/upload_images': { status: 500 } }, `${UPLOAD_IMAGES_FAILED}.`],
-    ['the comment request fails', { 'feedback/generate_feedback': { status: 500 } }, GENERATE_FEEDBACK_FAILED],
-    ['there is no reply', { 'steps/upload_images': new TypeError('Network request failed') }, UPLOAD_IMAGES_FAILED],
-    ['the comment reply is not JSON', { 'feedback/generate_feedback': { body: '<html>' } }, UPLOAD_IMAGES_FAILED],
-    ['the comment reply names no session', { 'feedback/generate_feedback': { body: {} } }, UPLOAD_IMAGES_FAILED],
+    [
+      'the comment request fails',
+      { 'feedback/generate_feedback': { status: 500 } },
+      GENERATE_FEEDBACK_FAILED,
+    ],
+    [
+      'there is no reply',
+      { 'steps/upload_images': new TypeError('Network request failed') },
+      UPLOAD_IMAGES_FAILED,
+    ],
+    [
+      'the comment reply is not JSON',
+      { 'feedback/generate_feedback': { body: '<html>' } },
+      UPLOAD_IMAGES_FAILED,
+    ],
+    [
+      'the comment reply names no session',
+      { 'feedback/generate_feedback': { body: {} } },
+      UPLOAD_IMAGES_FAILED,
+    ],
     ['the upload reply names no session', { 'steps/upload_images': { body: {} } }, UPLOAD_IMAGES_FAILED],
     ['the upload hits the limit', { 'steps/upload_images': { status: 429 } }, USAGE_LIMIT_TEXT],
-    ['the comment request hits the limit', { 'feedback/generate_feedback': { status: 429 } }, USAGE_LIMIT_TEXT],
+    [
+      'the comment request hits the limit',
+      { 'feedback/generate_feedback': { status: 429 } },
+      USAGE_LIMIT_TEXT,
+    ],
   ])('when %s shows a notice and keeps the pages', async (_name, failure: Record<string, Reply>, notice) => {
     Object.assign(replies, failure);
     await store([page(1)]);
     renderList();
-    fireEvent.press(await screen.findByTestId('GENERATE_FEEDBACK'));
+    await screen.findByTestId('CHECKER_IMAGE_0');
+    fireEvent.press(screen.getByTestId('GENERATE_FEEDBACK'));
     expect(await screen.findByText(notice)).toBeTruthy();
     expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
     expect(JSON.parse((await stored()) ?? '[]')).toEqual([page(1)]);
@@ -213,7 +248,8 @@ describe('Generate Feedback', () => {
       replies[path] = { status: 429 };
       await store([page(1)]);
       renderList({ isLoggedIn: false });
-      fireEvent.press(await screen.findByTestId('GENERATE_FEEDBACK'));
+      await screen.findByTestId('CHECKER_IMAGE_0');
+      fireEvent.press(screen.getByTestId('GENERATE_FEEDBACK'));
       const probe = await screen.findByTestId('route-SignUp');
       expect(probedParams(probe.props.children)).toEqual({});
       await waitFor(async () =>
@@ -233,7 +269,8 @@ describe('Generate Feedback', () => {
       await store([page(1)]);
       renderList();
       const notice = `${UPLOAD_IMAGES_FAILED}.`;
-      fireEvent.press(await screen.findByTestId('GENERATE_FEEDBACK'));
+      await screen.findByTestId('CHECKER_IMAGE_0');
+      fireEvent.press(screen.getByTestId('GENERATE_FEEDBACK'));
       expect(await screen.findByText(notice)).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(3000));
       fireEvent.press(screen.getByTestId('GENERATE_FEEDBACK'));

@@ -131,12 +131,11 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   // The pages are deleted only once the backend has answered with a checking session to follow.
   const goToFeedback = async () => {
-    if (sending.current) return;
+    if (sending.current || latest.current.images.length === 0) return;
     sending.current = true;
     setLoading(true);
     const { config: current } = latest.current;
     try {
-      console.warn("SEND", JSON.stringify(latest.current.images));
       const upload = await uploadImages(current, [...latest.current.images]);
       if (upload.status === TOO_MANY_REQUESTS) throw new UsageLimitReached();
       if (!upload.ok) {

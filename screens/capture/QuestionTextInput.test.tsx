@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -164,7 +165,11 @@ describe('QuestionTextInput', () => {
     ['a failure status', { status: 500, body: {} }, 'An error occured while uploading problem text.'],
     ['status 429', { status: 429, body: {} }, 'An error occured while uploading problem text.'],
     ['no reply', new TypeError('Network request failed'), 'An error occurred while uploading problem text: '],
-    ['a reply that is not JSON', { status: 200, body: '<html>' }, 'An error occurred while uploading problem text: '],
+    [
+      'a reply that is not JSON',
+      { status: 200, body: '<html>' },
+      'An error occurred while uploading problem text: ',
+    ],
   ])('an upload answered with %s shows the error and keeps the text', async (_name, reply, logged) => {
     replies['steps/upload_problem_text'] = reply;
     renderEntry({ questionText: 'x+1=2' });

@@ -18,24 +18,30 @@ export const fakeEditor = {
 };
 
 export function FakeMathInput(props: MathInputProps) {
-  fakeEditor.props = props;
-  const [text, setText] = useState(props.expression);
-  const content = useRef(text);
-  content.current = text;
+  const { expression, submitTrigger, handleFinished, handleEditorEmptyChange } = props;
+  const [text, setText] = useState(expression);
+  const [loaded, setLoaded] = useState(expression);
+  // A new expression replaces the whole content, as the page does.
+  if (loaded !== expression) {
+    setLoaded(expression);
+    setText(expression);
+  }
   const seen = useRef(0);
 
-  useEffect(() => setText(props.expression), [props.expression]);
+  useEffect(() => {
+    fakeEditor.props = props;
+  });
 
   useEffect(() => {
-    if (props.submitTrigger === 0) {
+    if (submitTrigger === 0) {
       seen.current = 0;
       return;
     }
-    if (props.submitTrigger === seen.current) return;
-    seen.current = props.submitTrigger;
+    if (submitTrigger === seen.current) return;
+    seen.current = submitTrigger;
     fakeEditor.submitRequests += 1;
-    if (fakeEditor.answerOnSubmit) fakeEditor.props?.handleFinished?.(content.current);
-  }, [props.submitTrigger]);
+    if (fakeEditor.answerOnSubmit) handleFinished?.(text);
+  }, [submitTrigger, text, handleFinished]);
 
   return (
     <View testID="math-input">
@@ -44,7 +50,7 @@ export function FakeMathInput(props: MathInputProps) {
         value={text}
         onChangeText={(value) => {
           setText(value);
-          props.handleEditorEmptyChange?.(value === '');
+          handleEditorEmptyChange?.(value === '');
         }}
       />
     </View>

@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+describe('math in the web build', () => {
+  let app;
+  before(async () => {
+    app = await openApp(null);
+    await app.page.addInitScript(() => localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1'));
+  });
+  after(() => app.close());
+
+  it('typesets a recognised problem and sizes its box to the formula', async () => {
+    const problem = 'Solve \\(x^2 + 1 = 5\\) for \\(x\\)';
+    await app.page.goto(app.url(`/confirm?work_session_id=ws-1&problem_text=${encodeURIComponent(problem)}`));
+    const frame = app.page.frameLocator('[data-testid="katex-web-view"] iframe').first();
+    await frame.locator('.katex').first().waitFor({ timeout: 15000 });
+    assert.equal(await frame.locator('.katex').count(), 2);
+    assert.match(await frame.locator('body').innerText(), /Solve/);
+    // The box follows the height the page reports.
+    await app.page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="katex-box"]');
+      return box && box.getBoundingClientRect().height > 10;
+    });
+  });
+
+  it('shows backend text with markup as text, never as page script', async () => {
+    const problem = '<img src=x onerror="window.parent.__pwned=1"> \\(y\\)';
+    await app.page.goto(app.url(`/confirm?work_session_id=ws-2&problem_text=${encodeURIComponent(problem)}`));
+    const frame = app.page.frameLocator('[data-testid="katex-web-view"] iframe').first();
+    await frame.locator('.katex').first().waitFor({ timeout: 15000 });
+    assert.equal(await frame.locator('img').count(), 0);
+    assert.equal(await app.page.evaluate(() => window.__pwned), undefined);
+  });
+});

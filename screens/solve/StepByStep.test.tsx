@@ -1,0 +1,196 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { impactLight } from '../../services/haptics';
+import { FakeWebSocket } from '../../test/fakeWebSocket';
+import { katexRenders, resetKatexRenders } from '../../test/mocks/katex';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { StepByStep } from './StepByStep';
+import { frame, step } from './testFixtures';
+
+jest.mock('../../components/Katex', () => require('../../test/mocks/katex'));
+
+const realWebSocket = globalThis.WebSocket;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeWebSocket.reset();
+  resetKatexRenders();
+  (impactLight as jest.Mock).mockClear();
+  globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  globalThis.WebSocket = realWebSocket;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function Named({ name }: { name: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>{`screen ${name}`}</Text>
+    </Pressable>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+const OTHER_ROUTES = ['Camera', 'QuestionTextInput', 'PastQuestions'];
+const navigation = createNavigationContainerRef();
+
+function open(params: object = {}) {
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="StepByStep"
+          component={StepByStep as never}
+          initialParams={{ work_session_id: 'ws-1', problem_text: 'Solve $x$', ...params }}
+        />
+        {OTHER_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name}>
+            {() => <Named name={name} />}
+          </Stack.Screen>
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => jest.advanceTimersByTime(0));
+}
+
+const title = () => screen.getByTestId('STEP_BY_STEP_TITLE').props.children;
+const socket = () => FakeWebSocket.latest();
+function send(data: object) {
+  act(() => {
+    socket().message(data);
+    jest.advanceTimersByTime(100);
+  });
+}
+
+describe('StepByStep', () => {
+  it('shows one empty card while connecting, then the steps as they stream', () => {
+    open();
+    expect(screen.getByTestId('STEP_CARD_0')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(title()).toBe('Connecting');
+    expect(socket().url).toBe(
+      'wss://backend.test/steps/listen_for_steps?work_session_id=ws-1&device_id=device-1&sending_token=true',
+    );
+    act(() => socket().open());
+    expect(title()).toBe('Building Your Steps');
+
+    send(frame(2));
+    expect(screen.getByText('Step 0')).toBeTruthy();
+    expect(screen.getByText('Step 1')).toBeTruthy();
+    send(frame(3, { completed: true }));
+    expect(title()).toBe('STEP 1/3');
+  });
+
+  it('redraws only the card whose step changed', () => {
+    open();
+    act(() => socket().open());
+    send(frame(1));
+    send(frame(2));
+    send({ ...frame(3), steps: [step(0), step(1), step(2, 'Step 2, first')] });
+    send({ ...frame(3), steps: [step(0), step(1), step(2, 'Step 2, first and more')] });
+    send({ ...frame(3, { completed: true }), steps: [step(0), step(1), step(2, 'Step 2, first and more')] });
+    expect(katexRenders.get('Step 0')).toBe(1);
+    expect(katexRenders.get('Step 1')).toBe(1);
+    expect(katexRenders.get('Step 2, first')).toBe(1);
+    expect(katexRenders.get('Step 2, first and more')).toBe(1);
+  });
+
+  it.each([
+    [{}, 'Camera'],
+    [{ from_question_text: true }, 'QuestionTextInput'],
+    [{ past_question: true }, 'Camera'],
+  ])('after a 1011 close with %j, "Try another problem" leads to %s', (params, target) => {
+    open(params);
+    act(() => socket().open());
+    act(() => socket().serverClose(1011));
+    expect(
+      screen.getByText("I'm sorry, we encountered an error while building your steps. Please try again."),
+    ).toBeTruthy();
+    expect(title()).toBe('Try Again?');
+    expect(screen.queryByTestId('STEP_CARD_0')).toBeNull();
+    expect(screen.queryByText('Solve $x$')).toBeNull();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(FakeWebSocket.instances).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Try another problem'));
+    expect(screen.getByText(`screen ${target}`)).toBeTruthy();
+  });
+
+  it.each([
+    [{}, 'Camera'],
+    [{ from_question_text: true }, 'QuestionTextInput'],
+    [{ past_question: true, from_question_text: true }, 'PastQuestions'],
+  ])('"Exit" with %j leads to %s', (params, target) => {
+    open(params);
+    fireEvent.press(screen.getByText('Exit'));
+    expect(screen.getByText(`screen ${target}`)).toBeTruthy();
+  });
+
+  it('closes the socket on blur and reconnects 2000 ms after the return, keeping the steps', () => {
+    open();
+    act(() => socket().open());
+    send(frame(2));
+    fireEvent.press(screen.getByText('Exit'));
+    expect(socket().closeCalls).toEqual([1000]);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(FakeWebSocket.instances).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('screen Camera'));
+    act(() => jest.advanceTimersByTime(1999));
+    expect(FakeWebSocket.instances).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(FakeWebSocket.instances).toHaveLength(2);
+    expect(title()).toBe('Connecting');
+    expect(screen.getByText('Step 1')).toBeTruthy();
+  });
+
+  it('reopens a past session at the step after the last one done', () => {
+    open({ past_question: true });
+    const revealed = { type: 'REVEALED_ANSWER' };
+    const right = { type: 'SUBMITTED_ANSWER', submitted_answer: 'x', submitted_answer_is_correct: true };
+    send({
+      ...frame(5, { completed: true }),
+      steps: [step(0, 'A', [right], 'a'), step(1, 'B', [revealed], 'b'), step(2, 'C', [right], 'c'), step(3), step(4)],
+    });
+    expect(title()).toBe('STEP 4/5');
+  });
+
+  it('starts over with a new connection when another work session arrives', () => {
+    open();
+    act(() => socket().open());
+    send(frame(3, { points: 4 }));
+    act(() => socket().serverClose(1011));
+    act(() => navigation.dispatch(StackActions.push('Camera')));
+    act(() => navigation.dispatch(StackActions.popTo('StepByStep', { work_session_id: 'ws-2' })));
+    expect(FakeWebSocket.instances).toHaveLength(2);
+    expect(socket().url).toContain('work_session_id=ws-2');
+    expect(screen.queryByText(/error while building/)).toBeNull();
+    expect(screen.getByTestId('STEP_CARD_0')).toBeTruthy();
+    expect(screen.queryByText('Step 1')).toBeNull();
+    expect(title()).toBe('Connecting');
+  });
+
+  it('taps once when the student first interacts', () => {
+    open();
+    act(() => socket().open());
+    send(frame(2));
+    expect(impactLight).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('STEP_BY_STEP_SCROLL'), 'scrollBeginDrag');
+    fireEvent(screen.getByTestId('STEP_BY_STEP_SCROLL'), 'scrollBeginDrag');
+    expect(impactLight).toHaveBeenCalledTimes(1);
+  });
+});
