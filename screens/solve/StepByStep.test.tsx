@@ -100,9 +100,14 @@ describe('StepByStep', () => {
     act(() => socket().open());
     send(frame(1));
     send(frame(2));
-    send({ ...frame(3), steps: [step(0), step(1), step(2, 'Step 2, first')] });
-    send({ ...frame(3), steps: [step(0), step(1), step(2, 'Step 2, first and more')] });
-    send({ ...frame(3, { completed: true }), steps: [step(0), step(1), step(2, 'Step 2, first and more')] });
+    const growing = (text: string, extra = {}) => {
+      const snapshot = frame(3, extra);
+      snapshot.steps[2] = step(2, text);
+      return snapshot;
+    };
+    send(growing('Step 2, first'));
+    send(growing('Step 2, first and more'));
+    send(growing('Step 2, first and more', { completed: true, points: 3 }));
     expect(katexRenders.get('Step 0')).toBe(1);
     expect(katexRenders.get('Step 1')).toBe(1);
     expect(katexRenders.get('Step 2, first')).toBe(1);

@@ -15,6 +15,9 @@ import { useSolutionExit } from './useSolutionExit';
 import { useStepHandlers, type PointsTrackerHandle } from './useStepHandlers';
 import { useStepsStream } from './useStepsStream';
 
+// A state not reported yet ("unknown") counts as foreground: the screen was just opened.
+const foregroundAtMount = () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
+
 /** The solution screen: follows one work session over the steps stream. */
 export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>) {
   const {
@@ -27,7 +30,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
   const workSessionId = String(rawWorkSessionId ?? '');
 
   const [state, dispatch] = useReducer(stepByStepReducer, undefined, () =>
-    initialStepByStepState(AppState.currentState === 'active', pastQuestion),
+    initialStepByStepState(foregroundAtMount(), pastQuestion),
   );
   const stateRef = useRef(state);
   useEffect(() => {
