@@ -31,8 +31,14 @@ afterEach(() => {
 
 describe('streamAddress and tokenFrame', () => {
   it.each([
-    [[['work_session_id', 'ws 1'], ['device_id', 'd&1'], SENDING_TOKEN], 'wss://b.test/steps/listen?work_session_id=ws+1&device_id=d%261&sending_token=true'],
-    [[['answer_text', '\\frac{1}{2} = x'], SENDING_TOKEN], 'wss://b.test/steps/listen?answer_text=%5Cfrac%7B1%7D%7B2%7D+%3D+x&sending_token=true'],
+    [
+      [['work_session_id', 'ws 1'], ['device_id', 'd&1'], SENDING_TOKEN],
+      'wss://b.test/steps/listen?work_session_id=ws+1&device_id=d%261&sending_token=true',
+    ],
+    [
+      [['answer_text', '\\frac{1}{2} = x'], SENDING_TOKEN],
+      'wss://b.test/steps/listen?answer_text=%5Cfrac%7B1%7D%7B2%7D+%3D+x&sending_token=true',
+    ],
   ] as const)('%j', (query, expected) => {
     expect(streamAddress('wss://b.test', 'steps/listen', query)).toBe(expected);
   });
@@ -78,7 +84,8 @@ function listening(callbacks: Partial<ListeningStreamCallbacks> = {}) {
   return { stream, frames, events };
 }
 
-const flush = () => new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
+const flush = () =>
+  new Promise<void>((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
 
 describe('createListeningStream', () => {
   it('sends the token once on open, and "{}" without one', async () => {

@@ -220,7 +220,11 @@ export interface ListeningStream {
  * A stream that a screen follows: at most one socket at a time, events of a replaced
  * socket dropped, one debounce for all its connections, and the watchdog.
  */
-export function createListeningStream({ label, getToken, callbacks }: ListeningStreamOptions): ListeningStream {
+export function createListeningStream({
+  label,
+  getToken,
+  callbacks,
+}: ListeningStreamOptions): ListeningStream {
   let current: { connection: StreamConnection; socket: StreamSocket } | null = null;
   let nextId = 0;
   let watchdog: ReturnType<typeof setInterval> | undefined;

@@ -11,20 +11,29 @@ describe('typed problems, their confirmation and the checker list', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    await app.page.addInitScript(() => localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1'));
+    // Page frames are sandboxed without storage; only the app's own window skips onboarding.
+    await app.page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+    });
   });
   beforeEach(() => app.reset());
   after(() => app.close());
 
-  const editor = () =>
-    app.page.frameLocator('[data-testid="math-input-web-view"] iframe').locator('.ProseMirror');
+  const editorFrame = () => app.page.frameLocator('[data-testid="math-input-web-view"] iframe');
+  const editor = () => editorFrame().locator('.ProseMirror');
 
-  // Typed into the editor page itself, as a student would.
+  // Typed into the editor page itself, as a student would, once the app has loaded its
+  // content and then handed the frame the input focus: keys typed before either of those
+  // are lost on the web build.
   async function typeInEditor(text, { replace = false } = {}) {
-    await editor().waitFor({ timeout: 15000 });
+    await editorFrame().locator('.ProseMirror.ProseMirror-focused').waitFor({ timeout: 15000 });
+    // The app asks for the input focus 500 ms after the page has loaded.
+    await new Promise((resolve) => setTimeout(resolve, 800));
     await editor().click();
     if (replace) await app.page.keyboard.press('ControlOrMeta+A');
     await app.page.keyboard.type(text);
+    const shown = await editor().innerText();
+    assert.ok(shown.includes(text), `the editor shows ${JSON.stringify(shown)}`);
   }
 
   async function waitEnabled(testId) {
@@ -61,8 +70,8 @@ describe('typed problems, their confirmation and the checker list', () => {
     assert.equal(routeParams().get('from_question_text'), 'true');
     assert.equal(routeParams().get('work_session_id'), steps.query[0][1]);
     assert.match(routeParams().get('problem_text'), /What is 12 times 3/);
-    const steps2 = (await app.requests()).filter((r) => r.path === 'steps/generate_steps');
-    assert.equal(steps2.length, 1);
+    const solutions = (await app.requests()).filter((r) => r.path === 'steps/generate_steps');
+    assert.equal(solutions.length, 1);
   });
 
   it('an uncertain problem is confirmed, edited and saved, then solved', async () => {
@@ -112,7 +121,10 @@ describe('typed problems, their confirmation and the checker list', () => {
     await app.page.goto(app.url('/image-confirm'));
     await app.page.getByText('Please add another image.').waitFor();
     const pages = [1, 2].map((n) => ({ uri: PIXEL + '#' + n, name: `page-${n}.jpg`, type: 'image/jpeg' }));
-    await app.page.evaluate(([key, list]) => localStorage.setItem(key, JSON.stringify(list)), [CHECKER_KEY, pages]);
+    await app.page.evaluate(
+      ([key, list]) => localStorage.setItem(key, JSON.stringify(list)),
+      [CHECKER_KEY, pages],
+    );
     await app.page.reload();
     await app.page.getByTestId('CHECKER_IMAGE_1').waitFor();
 
@@ -127,9 +139,11 @@ describe('typed problems, their confirmation and the checker list', () => {
     assert.deepEqual(upload.body, [{ field: 'files', filename: 'page-2.jpg' }]);
     const feedback = await app.waitForRequest('feedback/generate_feedback');
     await app.page.waitForURL(/\/problem-feedback\?/);
+    // The feedback screen follows the checking session, made from the uploaded pages' session.
+    assert.equal(feedback.query[0][0], 'work_session_id');
     assert.ok(routeParams().get('work_session_id'));
-    assert.notEqual(routeParams().get('work_session_id'), null);
-    assert.ok(feedback.query.some(([name]) => name === 'work_session_id'));
+    assert.notEqual(routeParams().get('work_session_id'), feedback.query[0][1]);
     assert.equal(await app.page.evaluate((key) => localStorage.getItem(key), CHECKER_KEY), null);
+    assert.deepEqual(app.errors, []);
   });
 });

@@ -28,7 +28,9 @@ export async function resizeToWidth(uri: string, width: number): Promise<Encoded
 
 /** Re-encodes as JPEG at `quality`, with the base64 text of the new file. */
 export async function encodeJpeg(uri: string, quality: number): Promise<EncodedImage> {
-  return encoded(await manipulateAsync(uri, [], { format: SaveFormat.JPEG, compress: quality, base64: true }));
+  return encoded(
+    await manipulateAsync(uri, [], { format: SaveFormat.JPEG, compress: quality, base64: true }),
+  );
 }
 
 /** Writes the image once more, unchanged, with default output settings. */

@@ -23,9 +23,7 @@ export function listenForOrientation(onChange: (isPortrait: boolean) => void): (
 
 export async function lockOrientation(isPortrait: boolean): Promise<void> {
   await ScreenOrientation.lockAsync(
-    isPortrait
-      ? ScreenOrientation.OrientationLock.PORTRAIT_UP
-      : ScreenOrientation.OrientationLock.LANDSCAPE,
+    isPortrait ? ScreenOrientation.OrientationLock.PORTRAIT_UP : ScreenOrientation.OrientationLock.LANDSCAPE,
   );
 }
 

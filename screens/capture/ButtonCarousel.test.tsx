@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { ButtonCarousel } from './ButtonCarousel';
 import { SWITCH_ITEMS } from './captureModes';
-import { createIndexTracker } from './carouselIndex';
+import { indexChange } from './carouselIndex';
 
 // The strip itself is the library's; the test drives its progress reports.
 const mockCarousel = {
@@ -49,10 +49,13 @@ describe('index tracker', () => {
     ['passing halfway reports once while settling', [0.3, 0.5, 0.8, 1.02, 0.98, 1], [1]],
     ['back before letting go reports 1 then 0', [0.4, 0.6, 0.7, 0.45, 0], [1, 0]],
   ])('%s', (_name, progress, reports) => {
-    const report = jest.fn();
-    const track = createIndexTracker(report);
-    progress.forEach(track);
-    expect(report.mock.calls.map(([index]) => index)).toEqual(reports);
+    const reported: number[] = [];
+    let current = 0;
+    for (const p of progress) {
+      const next = indexChange(current, p);
+      if (next !== null) reported.push((current = next));
+    }
+    expect(reported).toEqual(reports);
   });
 });
 

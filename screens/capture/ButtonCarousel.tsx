@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { SwitchItem } from './captureModes';
-import { createIndexTracker } from './carouselIndex';
+import { indexChange } from './carouselIndex';
 import { CarouselPill, PILL_HEIGHT } from './CarouselPill';
 
 export interface ButtonCarouselProps {
@@ -20,15 +20,16 @@ export function ButtonCarousel({ items, selectedIndex, onItemSwitch }: ButtonCar
   const slot = width / SLOTS_PER_WINDOW;
   const carousel = useRef<CarouselRef>(null);
   const report = useRef(onItemSwitch);
-  report.current = onItemSwitch;
+  useEffect(() => {
+    report.current = onItemSwitch;
+  });
   const current = useRef(0);
 
-  const onProgressChange = useMemo(() => {
-    const track = createIndexTracker((index) => {
-      current.current = index;
-      report.current(index);
-    });
-    return track;
+  const onProgressChange = useCallback((progress: number) => {
+    const next = indexChange(current.current, progress);
+    if (next === null) return;
+    current.current = next;
+    report.current(next);
   }, []);
 
   useEffect(() => {

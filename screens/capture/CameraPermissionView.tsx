@@ -10,10 +10,17 @@ export interface CameraPermissionViewProps {
 }
 
 /** Shown in place of the preview while the camera may not be used. */
-export function CameraPermissionView({ mayAsk, onRequestPermission, onOpenSettings }: CameraPermissionViewProps) {
+export function CameraPermissionView({
+  mayAsk,
+  onRequestPermission,
+  onOpenSettings,
+}: CameraPermissionViewProps) {
   const { theme } = useTheme();
   return (
-    <View testID="camera-permission" style={[styles.container, { backgroundColor: theme.colors.cameraPermissionBackground }]}>
+    <View
+      testID="camera-permission"
+      style={[styles.container, { backgroundColor: theme.colors.cameraPermissionBackground }]}
+    >
       <Image source={require('../../assets/camera_outline.png')} style={styles.picture} />
       <Text style={[theme.textVariants.headline, styles.text, { color: theme.colors.base01 }]}>
         Allow Plindo to access your camera

@@ -4,14 +4,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../test/fakeFetch';
-import { takePicture } from '../../test/mocks/camera';
+import { takePicture, cameraPermission, requestPermission } from '../../test/mocks/camera';
 import { orientationState } from '../../test/mocks/orientation';
 import { renderScreen, type ProviderOptions } from '../../test/renderWithProviders';
 import { recordEvent } from '../../services/sessionRecording';
 import { cropImage } from '../../services/imageManipulator';
 import { pickPhoto } from '../../services/imagePicker';
 import { lockOrientation, unlockOrientation } from '../../services/orientation';
-import { cameraPermission, requestPermission } from '../../test/mocks/camera';
 import { CameraView, CHECKER_SAVE_FAILED_TEXT, HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from './CameraView';
 import { NO_TEXT_FOUND_TEXT, USAGE_LIMIT_TEXT } from './problemUpload';
 
@@ -87,7 +86,9 @@ describe('library pick in Solve mode', () => {
     const [upload] = uploads();
     expect(upload.method).toBe('POST');
     expect(upload.url).toBe('https://backend.test/steps/upload_image?device_id=device-1&correct_ocr=true');
-    const parts = (upload.body as { getParts(): { fieldName: string; name: string; type: string }[] }).getParts();
+    const parts = (
+      upload.body as { getParts(): { fieldName: string; name: string; type: string }[] }
+    ).getParts();
     expect(parts.map((p) => [p.fieldName, p.name, p.type])).toEqual([['file', 'encoded.jpg', 'image/jpeg']]);
   });
 
@@ -107,12 +108,14 @@ describe('library pick in Solve mode', () => {
     ['a failed request', new Error('offline'), false, NO_TEXT_FOUND_TEXT],
   ])('%s: shows its text for 5000 ms and ends loading', async (_name, reply, isLoggedIn, text) => {
     uploadReply = reply;
+    jest.useFakeTimers();
     renderCamera(undefined, { auth: { isLoggedIn } });
     fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
-    jest.useFakeTimers();
-    act(() => jest.advanceTimersByTime(5000));
+    act(() => jest.advanceTimersByTime(4900));
+    expect(screen.getByText(text)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(100));
     expect(screen.queryByText(text)).toBeNull();
   });
 
@@ -137,9 +140,6 @@ describe('library pick in Solve mode', () => {
     fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
     await screen.findByText(NO_TEXT_FOUND_TEXT);
     act(() => jest.advanceTimersByTime(3000));
-    uploadReply = { status: 429, body: {} };
-    // Signed-in users see the limit text; anonymous users get the sign-up, so switch the reply only.
-    uploadReply = { status: 500, body: {} };
     fireEvent.press(screen.getByTestId('CAMERA_LIBRARY'));
     await waitFor(() => expect(uploads()).toHaveLength(2));
     await act(async () => {});
@@ -151,18 +151,21 @@ describe('library pick in Solve mode', () => {
 });
 
 describe('usage limit before a capture', () => {
-  it.each(['CAMERA_LIBRARY', 'CAMERA_SHUTTER'])('an anonymous user over the limit pressing %s lands on "SignUp"', async (button) => {
-    limited = true;
-    renderCamera();
-    fireEvent(await screen.findByTestId('camera-preview'), 'cameraReady');
-    fireEvent.press(screen.getByTestId(button));
-    expect((await screen.findByTestId('route-SignUp')).props.children).toBe('null');
-    expect(pickPhoto).not.toHaveBeenCalled();
-    expect(takePicture).not.toHaveBeenCalled();
-    await waitFor(async () =>
-      expect(await AsyncStorage.getItem('@BackRouteKey')).toBe('{"routeName":"Camera","params":{}}'),
-    );
-  });
+  it.each(['CAMERA_LIBRARY', 'CAMERA_SHUTTER'])(
+    'an anonymous user over the limit pressing %s lands on "SignUp"',
+    async (button) => {
+      limited = true;
+      renderCamera();
+      fireEvent(await screen.findByTestId('camera-preview'), 'cameraReady');
+      fireEvent.press(screen.getByTestId(button));
+      expect((await screen.findByTestId('route-SignUp')).props.children).toBe('null');
+      expect(pickPhoto).not.toHaveBeenCalled();
+      expect(takePicture).not.toHaveBeenCalled();
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem('@BackRouteKey')).toBe('{"routeName":"Camera","params":{}}'),
+      );
+    },
+  );
 
   it('a signed-in user is never tested', async () => {
     renderCamera(undefined, { auth: { isLoggedIn: true } });
@@ -220,11 +223,15 @@ describe('shutter and crop tool', () => {
 });
 
 describe('Check mode', () => {
-  const stored = async () => JSON.parse((await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY)) ?? 'null');
+  const stored = async () =>
+    JSON.parse((await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY)) ?? 'null');
   const PAGE = { uri: 'file:///cache/encoded.jpg', name: 'encoded.jpg', type: 'image/jpeg' };
 
   it('appends the page to the stored list and opens "ImageConfirm"', async () => {
-    await AsyncStorage.setItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, JSON.stringify([{ uri: 'a', name: 'a', type: 'image/jpeg' }]));
+    await AsyncStorage.setItem(
+      HOMEWORK_CHECKER_IMAGE_STORAGE_KEY,
+      JSON.stringify([{ uri: 'a', name: 'a', type: 'image/jpeg' }]),
+    );
     renderCamera({ toggleChecker: true });
     fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
     await screen.findByTestId('route-ImageConfirm');
@@ -301,11 +308,15 @@ describe('modes and the prompt card', () => {
 describe('screen state', () => {
   it('the hardware back button leaves the app', async () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
     renderCamera();
     await screen.findByTestId('CAMERA_LIBRARY');
+    const handled: (boolean | null | undefined)[] = [];
     act(() => {
-      (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
+      for (const [eventName, onBack] of listen.mock.calls)
+        if (eventName === 'hardwareBackPress') handled.push(onBack());
     });
+    expect(handled).toContain(true);
     expect(exitApp).toHaveBeenCalled();
   });
 

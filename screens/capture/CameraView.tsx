@@ -18,13 +18,25 @@ import { saveBackRoute } from '../../services/backRoute';
 import { CameraPreview, useCameraPermission, type CameraHandle } from '../../services/camera';
 import { captureException } from '../../services/crashReporting';
 import { rewriteImage } from '../../services/imageManipulator';
-import { listenForOrientation, lockOrientation, readIsPortrait, unlockOrientation } from '../../services/orientation';
+import {
+  listenForOrientation,
+  lockOrientation,
+  readIsPortrait,
+  unlockOrientation,
+} from '../../services/orientation';
 import { RecordingMask } from '../../services/sessionRecording';
 import { trackEvent } from '../../services/tracking';
 import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '../../services/usageLimit';
 import { ButtonCarousel } from './ButtonCarousel';
 import { CameraPermissionView } from './CameraPermissionView';
-import { INPUT_MODE_FEEDBACK, INPUT_MODE_SXS, MODE_TEXTS, modeIndex, SWITCH_ITEMS, type InputMode } from './captureModes';
+import {
+  INPUT_MODE_FEEDBACK,
+  INPUT_MODE_SXS,
+  MODE_TEXTS,
+  modeIndex,
+  SWITCH_ITEMS,
+  type InputMode,
+} from './captureModes';
 import { appendCheckerPage } from './checkerPages';
 import { CircleButton } from './CircleButton';
 import { cropToUploadFile, type HeldPhoto } from './cropStep';
@@ -92,8 +104,8 @@ export function CameraView({ navigation, route }: Props) {
   const lastUpload = useRef<ProblemUploadResult | null>(null);
 
   const [permission, requestPermission] = useCameraPermission();
-  const [cameraDisabled, setCameraDisabled] = useState(true);
-  const [mayAsk, setMayAsk] = useState(false);
+  // Set by resetState: the camera counts as enabled until the next focus works the permission out.
+  const [permissionReset, setPermissionReset] = useState(false);
   const [notYetAsked, setNotYetAsked] = useState(true);
   const [cameraMounted, setCameraMounted] = useState(false);
   const [cameraReady, setCameraReady] = useState(false);
@@ -107,11 +119,16 @@ export function CameraView({ navigation, route }: Props) {
   const isPortrait = geometry.metrics.isPortrait;
 
   // The resize keeps the flags and tab bar height of the first build.
-  const resizeSetup = useRef({ factor: frameHeightFactor(checkerOn, carouselOn), tabBarHeight }).current;
+  const resizeSetup = useRef({ factor: frameHeightFactor(checkerOn, carouselOn), tabBarHeight });
 
-  // Asynchronous steps act on the values that hold when they finish.
-  const latest = useRef({ mode, isLoggedIn, config, cameraReady, geometry, heldPhoto, tabBarHeight });
-  latest.current = { mode, isLoggedIn, config, cameraReady, geometry, heldPhoto, tabBarHeight };
+  // Asynchronous steps read the values that hold when they finish.
+  const latest = useRef({ isLoggedIn, config, cameraReady, geometry, heldPhoto, tabBarHeight });
+  useEffect(() => {
+    latest.current = { isLoggedIn, config, cameraReady, geometry, heldPhoto, tabBarHeight };
+  });
+
+  const cameraDisabled = !permissionReset && !permission?.granted;
+  const mayAsk = !permissionReset && (permission?.canAskAgain === true || notYetAsked);
 
   // Orientation: read once, then follow the platform's readings.
   useEffect(() => {
@@ -131,42 +148,38 @@ export function CameraView({ navigation, route }: Props) {
   }, []);
 
   // Every change of mode clears the last result and the stored segment.
-  const firstMode = useRef(true);
-  useEffect(() => {
-    if (firstMode.current) {
-      firstMode.current = false;
-      return;
-    }
-    lastUpload.current = null;
-    setSegmentIndex(0);
-  }, [mode]);
+  // The copy that asynchronous steps read, so they act on the mode that holds when they finish.
+  const modeRef = useRef<InputMode>(INPUT_MODE_SXS);
+  const applyMode = useCallback(
+    (next: InputMode) => {
+      if (modeRef.current === next) return;
+      modeRef.current = next;
+      lastUpload.current = null;
+      setSegmentIndex(0);
+      setMode(next);
+    },
+    [setSegmentIndex, setMode],
+  );
 
   const showPrompt = prompt.show;
   const hidePrompt = prompt.hide;
   useEffect(() => {
     const params = route.params;
-    if (params?.toggleChecker) setMode(INPUT_MODE_FEEDBACK);
+    if (params?.toggleChecker) applyMode(INPUT_MODE_FEEDBACK);
     if (params?.fromImageConfirm) {
-      setMode(INPUT_MODE_FEEDBACK);
+      applyMode(INPUT_MODE_FEEDBACK);
       hidePrompt();
     }
-  }, [route.params, hidePrompt]);
+  }, [route.params, hidePrompt, applyMode]);
 
   useEffect(() => {
     showPrompt();
   }, [mode, segmentIndex, showPrompt]);
 
-  // The permission is worked out on every focus and whenever its inputs change while focused.
-  useEffect(() => {
-    if (!isFocused) return;
-    setCameraDisabled(!permission?.granted);
-    setMayAsk(permission?.canAskAgain === true || notYetAsked);
-  }, [isFocused, permission, notYetAsked]);
-
   const refreshImageCount = useCallback(async () => {
     const count = await countHomeworkCheckerImages();
     if (count !== undefined) setImageCount(count);
-  }, []);
+  }, [setImageCount]);
 
   useFocusEffect(
     useCallback(() => {
@@ -174,16 +187,17 @@ export function CameraView({ navigation, route }: Props) {
         BackHandler.exitApp();
         return true;
       });
+      setPermissionReset(false);
       void refreshImageCount();
       setCameraMounted(true);
       return () => {
         setCameraMounted(false);
         setCameraReady(false);
         hidePrompt();
-        setMode(INPUT_MODE_SXS);
+        applyMode(INPUT_MODE_SXS);
         back.remove();
       };
-    }, [refreshImageCount, hidePrompt]),
+    }, [refreshImageCount, hidePrompt, applyMode, setPermissionReset, setCameraMounted, setCameraReady]),
   );
 
   const clearNotice = notice.clear;
@@ -192,17 +206,16 @@ export function CameraView({ navigation, route }: Props) {
     setLoading(false);
     setCropping(false);
     setCameraReady(false);
-    setCameraDisabled(false);
-    setMayAsk(false);
-  }, [clearNotice]);
+    setPermissionReset(true);
+  }, [clearNotice, setLoading, setCropping, setCameraReady, setPermissionReset]);
 
   const changeMode = (index: number) => {
     if (index === 0) {
       trackEvent('switched_to_solve_mode');
-      setMode(INPUT_MODE_SXS);
+      applyMode(INPUT_MODE_SXS);
     } else {
       trackEvent('switched_to_feedback_mode');
-      setMode(INPUT_MODE_FEEDBACK);
+      applyMode(INPUT_MODE_FEEDBACK);
     }
   };
 
@@ -216,7 +229,11 @@ export function CameraView({ navigation, route }: Props) {
   const checkLoginStatus = async (): Promise<boolean> => {
     const { isLoggedIn: signedIn, config: current } = latest.current;
     if (signedIn) return false;
-    const limited = await requiresLogin(PROBLEM_STEP_BY_STEP_PATTERN, current.backendHttpURL, current.deviceID);
+    const limited = await requiresLogin(
+      PROBLEM_STEP_BY_STEP_PATTERN,
+      current.backendHttpURL,
+      current.deviceID,
+    );
     if (!limited) return false;
     resetState();
     saveBackRoute('Camera', {}).catch(logged('saving the back route'));
@@ -251,7 +268,7 @@ export function CameraView({ navigation, route }: Props) {
 
   /** A prepared photo goes to the upload (Solve) or joins the stored pages (Check). */
   const deliverFile = async (file: UploadFile) => {
-    if (latest.current.mode === INPUT_MODE_SXS) {
+    if (modeRef.current === INPUT_MODE_SXS) {
       void uploadSXS(file);
       return;
     }
@@ -362,13 +379,17 @@ export function CameraView({ navigation, route }: Props) {
     navigateTo(navigation, name);
   };
 
-  const onResizeStart = () => setFrame(beginFrameResize);
-  const onResize = (dx: number, dy: number) => {
-    const { width, height } = Dimensions.get('window');
-    const portrait = latest.current.geometry.metrics.isPortrait;
-    const metrics = { isPortrait: portrait, window: { width, height }, tabBarHeight: resizeSetup.tabBarHeight };
-    setFrame((current) => resizeFrame(current, dx, dy, metrics, resizeSetup.factor));
-  };
+  const onResizeStart = useCallback(() => setFrame(beginFrameResize), [setFrame]);
+  const onResize = useCallback(
+    (dx: number, dy: number) => {
+      const { width, height } = Dimensions.get('window');
+      const portrait = latest.current.geometry.metrics.isPortrait;
+      const { factor, tabBarHeight: firstTabBarHeight } = resizeSetup.current;
+      const metrics = { isPortrait: portrait, window: { width, height }, tabBarHeight: firstTabBarHeight };
+      setFrame((current) => resizeFrame(current, dx, dy, metrics, factor));
+    },
+    [setFrame],
+  );
 
   const texts = MODE_TEXTS[mode];
   const inCheckMode = mode === INPUT_MODE_FEEDBACK;
@@ -430,7 +451,11 @@ export function CameraView({ navigation, route }: Props) {
           </View>
           <View style={styles.slot}>
             {inCheckMode && imageCount > 0 ? (
-              <Button testID="CHECKER_IMAGE_COUNT" text={String(imageCount)} onPress={() => goTo('ImageConfirm')} />
+              <Button
+                testID="CHECKER_IMAGE_COUNT"
+                text={String(imageCount)}
+                onPress={() => goTo('ImageConfirm')}
+              />
             ) : null}
           </View>
         </View>
@@ -444,7 +469,12 @@ export function CameraView({ navigation, route }: Props) {
         />
       ) : null}
       {isPortrait && checkerOn && !cropping && prompt.visible ? (
-        <PromptCard title={texts.title} prompt={texts.prompt} beta={inCheckMode} bottom={carouselOn ? 190 : 120} />
+        <PromptCard
+          title={texts.title}
+          prompt={texts.prompt}
+          beta={inCheckMode}
+          bottom={carouselOn ? 190 : 120}
+        />
       ) : null}
       {isPortrait && !cropping ? (
         <View style={styles.bottom}>
@@ -452,7 +482,11 @@ export function CameraView({ navigation, route }: Props) {
             style={[styles.bottomBar, cameraDisabled && { backgroundColor: NO_PERMISSION_BAR_COLOR }]}
             testID="camera-bottom-bar"
           >
-            <CircleButton testID="CAMERA_LIBRARY" image={require('../../assets/image.png')} onPress={() => void pickImage()} />
+            <CircleButton
+              testID="CAMERA_LIBRARY"
+              image={require('../../assets/image.png')}
+              onPress={() => void pickImage()}
+            />
             <ShutterButton onPress={() => void takePicture()} disabled={cameraDisabled} icon={shutterIcon} />
             <CircleButton
               testID="CAMERA_TEXT_INPUT"

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useMemo } from 'react';
 import { PanResponder, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
@@ -29,24 +29,32 @@ function markStyles({ x, y, width, height }: CropArea): ViewStyle[] {
 }
 
 /** The framing marks over the preview; one finger anywhere here resizes the frame. */
-export function FramingOverlay({ frame, cameraView, transparent, errorText, onResizeStart, onResize }: FramingOverlayProps) {
+export function FramingOverlay({
+  frame,
+  cameraView,
+  transparent,
+  errorText,
+  onResizeStart,
+  onResize,
+}: FramingOverlayProps) {
   const { theme } = useTheme();
-  const handlers = useRef({ onResizeStart, onResize });
-  handlers.current = { onResizeStart, onResize };
-  const responder = useRef(
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onStartShouldSetPanResponderCapture: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponderCapture: () => true,
-      onPanResponderTerminationRequest: () => true,
-      onShouldBlockNativeResponder: () => true,
-      onPanResponderGrant: () => handlers.current.onResizeStart(),
-      onPanResponderMove: (_event, gesture) => {
-        if (gesture.numberActiveTouches === 1) handlers.current.onResize(gesture.dx, gesture.dy);
-      },
-    }),
-  ).current;
+  // The callbacks must be stable: a new responder mid-gesture would lose the gesture's state.
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onStartShouldSetPanResponderCapture: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponderCapture: () => true,
+        onPanResponderTerminationRequest: () => true,
+        onShouldBlockNativeResponder: () => true,
+        onPanResponderGrant: () => onResizeStart(),
+        onPanResponderMove: (_event, gesture) => {
+          if (gesture.numberActiveTouches === 1) onResize(gesture.dx, gesture.dy);
+        },
+      }),
+    [onResizeStart, onResize],
+  );
   const color = theme.colors.cameraOverlay;
   return (
     <View

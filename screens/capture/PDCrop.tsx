@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useContext, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -44,7 +44,15 @@ export interface PDCropProps {
 const MASK_COLOR = 'rgba(0, 0, 0, 0.8)';
 
 /** The crop tool over a captured photo: a rectangle to move and reshape, then confirm or discard. */
-export function PDCrop({ imageUri, style, imageStyle, initialCropArea, onCrop, onCancel, isPortrait }: PDCropProps) {
+export function PDCrop({
+  imageUri,
+  style,
+  imageStyle,
+  initialCropArea,
+  onCrop,
+  onCancel,
+  isPortrait,
+}: PDCropProps) {
   const { theme } = useTheme();
   const window = useWindowDimensions();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
@@ -55,23 +63,27 @@ export function PDCrop({ imageUri, style, imageStyle, initialCropArea, onCrop, o
   const metrics: ScreenMetrics = { isPortrait, window, tabBarHeight };
   const bounds = cropBounds(imageWidth, metrics);
   const latestBounds = useRef(bounds);
-  latestBounds.current = bounds;
-  // The orientation is locked while the tool is open, so the drag keeps its opening bounds.
-  const openingBounds = useRef(bounds).current;
+  useEffect(() => {
+    latestBounds.current = bounds;
+  });
 
-  const body = useRef(
+  // The orientation is locked while the tool is open, so the drag keeps its opening bounds.
+  const [body] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => setRect(beginCropDrag),
-      onPanResponderMove: (_event, gesture) => setRect((r) => dragCrop(r, gesture.dx, gesture.dy, openingBounds)),
+      onPanResponderMove: (_event, gesture) => setRect((r) => dragCrop(r, gesture.dx, gesture.dy, bounds)),
       onPanResponderRelease: () => setRect(endCropDrag),
       onPanResponderTerminate: () => setRect(endCropDrag),
     }),
-  ).current;
+  );
 
-  const onStep = (handle: CropHandle, dx: number, dy: number) =>
-    setRect((r) => moveCropHandle(r, handle, dx, dy, latestBounds.current));
+  const onStep = useCallback(
+    (handle: CropHandle, dx: number, dy: number) =>
+      setRect((r) => moveCropHandle(r, handle, dx, dy, latestBounds.current)),
+    [],
+  );
 
   const confirm = () => {
     // A second press before the re-render must not start a second crop.
@@ -103,18 +115,31 @@ export function PDCrop({ imageUri, style, imageStyle, initialCropArea, onCrop, o
             <View
               style={[
                 styles.mask,
-                { left: 0, top: rect.y + rect.height, width: boxWidth, height: boxHeight - rect.y - rect.height },
+                {
+                  left: 0,
+                  top: rect.y + rect.height,
+                  width: boxWidth,
+                  height: boxHeight - rect.y - rect.height,
+                },
               ]}
             />
             <View style={[styles.mask, { left: 0, top: rect.y, width: rect.x, height: rect.height }]} />
             <View
               style={[
                 styles.mask,
-                { left: rect.x + rect.width, top: rect.y, width: boxWidth - rect.x - rect.width, height: rect.height },
+                {
+                  left: rect.x + rect.width,
+                  top: rect.y,
+                  width: boxWidth - rect.x - rect.width,
+                  height: rect.height,
+                },
               ]}
             />
             <View
-              style={[styles.outline, { left: rect.x, top: rect.y, width: rect.width, height: rect.height, borderColor: mark }]}
+              style={[
+                styles.outline,
+                { left: rect.x, top: rect.y, width: rect.width, height: rect.height, borderColor: mark },
+              ]}
             />
           </View>
         )}

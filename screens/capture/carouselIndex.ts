@@ -3,13 +3,8 @@ export function progressIndex(progress: number): number {
   return Math.floor(progress + 0.5);
 }
 
-/** Reports each change of the current item once; the starting item is not reported. */
-export function createIndexTracker(report: (index: number) => void, start = 0) {
-  let current = start;
-  return (progress: number) => {
-    const next = progressIndex(progress);
-    if (next === current) return;
-    current = next;
-    report(next);
-  };
+/** The new current item when the position has left the current one, else null. */
+export function indexChange(current: number, progress: number): number | null {
+  const next = progressIndex(progress);
+  return next === current ? null : next;
 }

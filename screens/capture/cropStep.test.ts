@@ -24,7 +24,12 @@ describe('cropToUploadFile', () => {
     // 100 × 200 points are 400 × 800 pixels.
     const file = await cropToUploadFile({ x: 10, y: 20, width: 100, height: 200 }, PHOTO, VIEW);
     expect(resizeToWidth).toHaveBeenCalledWith(PHOTO.uri, 2000);
-    expect(cropImage).toHaveBeenCalledWith('file:///cache/resized.jpg', { x: 40, y: 80, width: 400, height: 800 });
+    expect(cropImage).toHaveBeenCalledWith('file:///cache/resized.jpg', {
+      x: 40,
+      y: 80,
+      width: 400,
+      height: 800,
+    });
     expect(encodeJpeg).toHaveBeenCalledWith('file:///cache/cropped.jpg', 1);
     expect(file).toEqual({ uri: 'file:///cache/encoded.jpg', name: 'encoded.jpg', type: 'image/jpeg' });
   });
@@ -33,7 +38,12 @@ describe('cropToUploadFile', () => {
     // 250 × 750 points are 1000 × 3000 pixels.
     await cropToUploadFile({ x: 0, y: 100, width: 250, height: 750 }, PHOTO, VIEW);
     expect(resizeToWidth).toHaveBeenCalledWith(PHOTO.uri, 1000);
-    expect(cropImage).toHaveBeenCalledWith('file:///cache/resized.jpg', { x: 0, y: 200, width: 500, height: 1500 });
+    expect(cropImage).toHaveBeenCalledWith('file:///cache/resized.jpg', {
+      x: 0,
+      y: 200,
+      width: 500,
+      height: 1500,
+    });
   });
 
   it('a rectangle reaching the right and bottom edges ends a pixel short of each', async () => {
@@ -68,7 +78,9 @@ describe('cropToUploadFile', () => {
     ['compressing', () => jest.mocked(encodeJpeg).mockRejectedValueOnce(new Error('encode'))],
   ])('a failure while %s gives nothing and is reported', async (_name, fail) => {
     fail();
-    await expect(cropToUploadFile({ x: 0, y: 0, width: 100, height: 100 }, PHOTO, VIEW)).resolves.toBeUndefined();
+    await expect(
+      cropToUploadFile({ x: 0, y: 0, width: 100, height: 100 }, PHOTO, VIEW),
+    ).resolves.toBeUndefined();
     expect(captureException).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,7 +17,11 @@ export interface HeldPhoto extends Size {
  * Crops the framed part of a captured photo, at most 1500 pixels on its long side,
  * and compresses it. Nothing comes out when the rectangle has no area or a step fails.
  */
-export async function cropToUploadFile(rect: PixelRect, photo: HeldPhoto, view: Size): Promise<UploadFile | undefined> {
+export async function cropToUploadFile(
+  rect: PixelRect,
+  photo: HeldPhoto,
+  view: Size,
+): Promise<UploadFile | undefined> {
   const mapped = mapToPhoto(rect, photo, view);
   const factor = edgeScaleFactor(mapped.width, mapped.height);
   let source: HeldPhoto;

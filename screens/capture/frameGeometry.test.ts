@@ -99,7 +99,12 @@ describe('one-finger resize', () => {
 
 describe('crop tool bounds', () => {
   it.each([
-    ['portrait, above the button panel', PORTRAIT, 474.75, { left: 42.375, right: 432.375, top: 0, bottom: 844 - 178 - 80 }],
+    [
+      'portrait, above the button panel',
+      PORTRAIT,
+      474.75,
+      { left: 42.375, right: 432.375, top: 0, bottom: 844 - 178 - 80 },
+    ],
     ['landscape, left of the column', LANDSCAPE, 844, { left: 0, right: 714, top: 0, bottom: 340 }],
   ])('%s', (_name, metrics, imageWidth, expected) => {
     expect(cropBounds(imageWidth, metrics)).toEqual(expected);
@@ -172,7 +177,13 @@ describe('crop handles', () => {
 
 describe('crop rectangle in photo pixels', () => {
   it('scales each axis by photo size over view size', () => {
-    expect(mapToPhoto({ x: 10, y: 20, width: 100, height: 50 }, { width: 2000, height: 4000 }, { width: 500, height: 800 })).toEqual({
+    expect(
+      mapToPhoto(
+        { x: 10, y: 20, width: 100, height: 50 },
+        { width: 2000, height: 4000 },
+        { width: 500, height: 800 },
+      ),
+    ).toEqual({
       x: 40,
       y: 100,
       width: 400,
@@ -181,11 +192,31 @@ describe('crop rectangle in photo pixels', () => {
   });
 
   it.each([
-    ['inside: unchanged', { x: 10, y: 10, width: 100, height: 100 }, { x: 10, y: 10, width: 100, height: 100 }],
-    ['negative origin moves to 0', { x: -5, y: -7, width: 100, height: 100 }, { x: 0, y: 0, width: 100, height: 100 }],
-    ['reaching the right edge loses the last column', { x: 900, y: 10, width: 100, height: 100 }, { x: 900, y: 10, width: 99, height: 100 }],
-    ['reaching the bottom edge loses the last row', { x: 10, y: 400, width: 100, height: 100 }, { x: 10, y: 400, width: 100, height: 99 }],
-    ['past both edges', { x: 950, y: 450, width: 500, height: 500 }, { x: 950, y: 450, width: 49, height: 49 }],
+    [
+      'inside: unchanged',
+      { x: 10, y: 10, width: 100, height: 100 },
+      { x: 10, y: 10, width: 100, height: 100 },
+    ],
+    [
+      'negative origin moves to 0',
+      { x: -5, y: -7, width: 100, height: 100 },
+      { x: 0, y: 0, width: 100, height: 100 },
+    ],
+    [
+      'reaching the right edge loses the last column',
+      { x: 900, y: 10, width: 100, height: 100 },
+      { x: 900, y: 10, width: 99, height: 100 },
+    ],
+    [
+      'reaching the bottom edge loses the last row',
+      { x: 10, y: 400, width: 100, height: 100 },
+      { x: 10, y: 400, width: 100, height: 99 },
+    ],
+    [
+      'past both edges',
+      { x: 950, y: 450, width: 500, height: 500 },
+      { x: 950, y: 450, width: 49, height: 49 },
+    ],
     ['no area left', { x: 999, y: 10, width: 100, height: 100 }, null],
   ])('%s', (_name, rect, expected) => {
     expect(clampToImage(rect, { width: 1000, height: 500 })).toEqual(expected);

@@ -40,7 +40,11 @@ export function getScaledCameraDimensions(width: number, height: number, ratio: 
 }
 
 export function cameraViewSize({ isPortrait, window }: Pick<ScreenMetrics, 'isPortrait' | 'window'>): Size {
-  return getScaledCameraDimensions(window.width, window.height, isPortrait ? PORTRAIT_RATIO : LANDSCAPE_RATIO);
+  return getScaledCameraDimensions(
+    window.width,
+    window.height,
+    isPortrait ? PORTRAIT_RATIO : LANDSCAPE_RATIO,
+  );
 }
 
 /** The portrait resize keeps the frame's bottom above this share of the window height. */
@@ -54,7 +58,14 @@ export function initialFrame(metrics: ScreenMetrics): CropArea {
   const view = cameraViewSize(metrics);
   if (metrics.isPortrait) {
     const width = 0.9 * W;
-    return { x: (view.width - width) / 2, y: 0.25 * H, width, height: width * 0.5625, offsetX: 0, offsetY: 0 };
+    return {
+      x: (view.width - width) / 2,
+      y: 0.25 * H,
+      width,
+      height: width * 0.5625,
+      offsetX: 0,
+      offsetY: 0,
+    };
   }
   const width = 0.9 * (W - RIGHT_BUTTON_CONTAINER_WIDTH);
   return {
@@ -136,14 +147,7 @@ export function endCropDrag(rect: CropArea): CropArea {
 }
 
 export type CropHandle =
-  | 'topLeft'
-  | 'topRight'
-  | 'bottomLeft'
-  | 'bottomRight'
-  | 'left'
-  | 'right'
-  | 'top'
-  | 'bottom';
+  'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight' | 'left' | 'right' | 'top' | 'bottom';
 
 export const CROP_HANDLES: readonly CropHandle[] = [
   'top',

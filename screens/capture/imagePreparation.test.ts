@@ -15,7 +15,12 @@ import {
 function encoderBySize(sizeAt: (quality: number) => number | undefined) {
   jest.mocked(encodeJpeg).mockImplementation(async (uri, quality) => {
     const size = sizeAt(quality);
-    return { uri: `${uri}-q${quality}`, width: 10, height: 10, base64: size === undefined ? undefined : 'A'.repeat(size) };
+    return {
+      uri: `${uri}-q${quality}`,
+      width: 10,
+      height: 10,
+      base64: size === undefined ? undefined : 'A'.repeat(size),
+    };
   });
 }
 
@@ -44,7 +49,9 @@ describe('scaledownImage', () => {
   });
 
   it('1000 × 3000 ends as 500 × 1500 when the height follows the width', async () => {
-    jest.mocked(resizeToWidth).mockImplementationOnce(async (uri, width) => ({ uri, width, height: width * 3 }));
+    jest
+      .mocked(resizeToWidth)
+      .mockImplementationOnce(async (uri, width) => ({ uri, width, height: width * 3 }));
     const result = await scaledownImage({ path: 'file:///p.jpg', width: 1000, height: 3000 });
     expect([result.width, result.height]).toEqual([500, 1500]);
   });
@@ -142,9 +149,27 @@ describe('handleImage', () => {
   });
 
   it.each([
-    ['cropper cancelled', () => jest.mocked(cropPhoto).mockRejectedValueOnce(new Error('cancel')), 'Canceled Image Crop', false, false],
-    ['scaling fails', () => jest.mocked(resizeToWidth).mockRejectedValueOnce(new Error('x')), 'error scaling down image', true, true],
-    ['compression fails', () => jest.mocked(encodeJpeg).mockRejectedValueOnce(new Error('x')), 'error compressing image', true, true],
+    [
+      'cropper cancelled',
+      () => jest.mocked(cropPhoto).mockRejectedValueOnce(new Error('cancel')),
+      'Canceled Image Crop',
+      false,
+      false,
+    ],
+    [
+      'scaling fails',
+      () => jest.mocked(resizeToWidth).mockRejectedValueOnce(new Error('x')),
+      'error scaling down image',
+      true,
+      true,
+    ],
+    [
+      'compression fails',
+      () => jest.mocked(encodeJpeg).mockRejectedValueOnce(new Error('x')),
+      'error compressing image',
+      true,
+      true,
+    ],
   ])('%s: nothing comes out, with its console line', async (_name, fail, line, cropped, reported) => {
     fail();
     const onCropped = jest.fn();

@@ -101,7 +101,10 @@ export async function handleImage(
 ): Promise<UploadFile | undefined> {
   let cropped: PickedImage;
   try {
-    cropped = await cropPhoto({ path, width, height }, { rotateButtonsHidden: options.rotateButtonsHidden ?? true });
+    cropped = await cropPhoto(
+      { path, width, height },
+      { rotateButtonsHidden: options.rotateButtonsHidden ?? true },
+    );
   } catch {
     console.log('Canceled Image Crop');
     return undefined;

@@ -7,9 +7,7 @@ export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try agai
 export const NO_TEXT_FOUND_TEXT = "We couldn't find any text in your image.\nPlease try another image.";
 
 export type ProblemUploadOutcome =
-  | { kind: 'recognised'; result: ProblemUploadResult }
-  | { kind: 'limited' }
-  | { kind: 'failed' };
+  { kind: 'recognised'; result: ProblemUploadResult } | { kind: 'limited' } | { kind: 'failed' };
 
 function isUploadResult(body: unknown): body is ProblemUploadResult {
   if (typeof body !== 'object' || body === null) return false;
@@ -19,7 +17,10 @@ function isUploadResult(body: unknown): body is ProblemUploadResult {
 }
 
 /** Sends the problem photo; what the reply means for the camera tab. */
-export async function uploadProblemPhoto(config: RequestConfig, file: UploadFile): Promise<ProblemUploadOutcome> {
+export async function uploadProblemPhoto(
+  config: RequestConfig,
+  file: UploadFile,
+): Promise<ProblemUploadOutcome> {
   let reply;
   try {
     reply = await uploadImage(config, file, Endpoints.API_UPLOAD_IMAGE, true);

@@ -19,12 +19,21 @@ export type SolutionHeaderProps = {
 };
 
 /** "Exit" and the solution's status or step count. */
-function SolutionHeaderView({ session, activeStep, statusText, finishShown, onExit, heightCallback }: SolutionHeaderProps) {
+function SolutionHeaderView({
+  session,
+  activeStep,
+  statusText,
+  finishShown,
+  onExit,
+  heightCallback,
+}: SolutionHeaderProps) {
   const title = solutionTitle(session, activeStep, statusText, finishShown);
   return (
     <Header
       heightCallback={heightCallback}
-      leftButton={() => <Button text="Exit" type="text" size="large" onPress={onExit} testID="STEP_BY_STEP_EXIT" />}
+      leftButton={() => (
+        <Button text="Exit" type="text" size="large" onPress={onExit} testID="STEP_BY_STEP_EXIT" />
+      )}
       titleComponent={() => (
         <View style={styles.title}>
           <Text testID="STEP_BY_STEP_TITLE" style={styles.titleText}>

@@ -169,7 +169,13 @@ describe('StepByStep', () => {
     const right = { type: 'SUBMITTED_ANSWER', submitted_answer: 'x', submitted_answer_is_correct: true };
     send({
       ...frame(5, { completed: true }),
-      steps: [step(0, 'A', [right], 'a'), step(1, 'B', [revealed], 'b'), step(2, 'C', [right], 'c'), step(3), step(4)],
+      steps: [
+        step(0, 'A', [right], 'a'),
+        step(1, 'B', [revealed], 'b'),
+        step(2, 'C', [right], 'c'),
+        step(3),
+        step(4),
+      ],
     });
     expect(title()).toBe('STEP 4/5');
   });

@@ -16,7 +16,8 @@ import { useStepHandlers, type PointsTrackerHandle } from './useStepHandlers';
 import { useStepsStream } from './useStepsStream';
 
 // A state not reported yet ("unknown") counts as foreground: the screen was just opened.
-const foregroundAtMount = () => AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
+const foregroundAtMount = () =>
+  AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
 
 /** The solution screen: follows one work session over the steps stream. */
 export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>) {
@@ -47,9 +48,18 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
   // Filled in once the points counter is drawn; without it earned points never grow.
   const pointsTracker = useRef<PointsTrackerHandle | null>(null);
   useStepsStream(workSessionId, pastQuestion, dispatch);
-  const { setStreamingStep, handleAnswer, handleReveal, handleMultipleChoiceFocus, handleRegenerationTrigger } =
-    useStepHandlers(dispatch, stateRef, pointsTracker);
-  const { exit, tryAnotherProblem } = useSolutionExit(navigation, { fromFeed, pastQuestion, fromQuestionText });
+  const {
+    setStreamingStep,
+    handleAnswer,
+    handleReveal,
+    handleMultipleChoiceFocus,
+    handleRegenerationTrigger,
+  } = useStepHandlers(dispatch, stateRef, pointsTracker);
+  const { exit, tryAnotherProblem } = useSolutionExit(navigation, {
+    fromFeed,
+    pastQuestion,
+    fromQuestionText,
+  });
 
   // One tap for each move to a new step once the student has done anything.
   const { activeStep, userDidInteract } = state;
@@ -58,7 +68,10 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
   }, [activeStep, userDidInteract]);
 
   const [chatCache] = useState(createChatCache);
-  const cards = useMemo(() => chatCache(visibleStepCards(state, workSessionId)), [chatCache, state, workSessionId]);
+  const cards = useMemo(
+    () => chatCache(visibleStepCards(state, workSessionId)),
+    [chatCache, state, workSessionId],
+  );
 
   const renderSteps = () =>
     cards.map(({ wrapperKey, cardKey, ...card }) => (
@@ -76,7 +89,9 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     ));
 
   const renderError = () =>
-    state.errorText !== null ? <StepsErrorView errorText={state.errorText} onTryAnother={tryAnotherProblem} /> : null;
+    state.errorText !== null ? (
+      <StepsErrorView errorText={state.errorText} onTryAnother={tryAnotherProblem} />
+    ) : null;
 
   return (
     <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>

@@ -7,7 +7,10 @@ export type TotalPoints = number | typeof UNKNOWN_TOTAL;
 export type PointAction = 'typed' | 'multipleChoice' | 'revealed';
 
 /** Points the snapshot's distribution gives for one action; none without a distribution. */
-export function pointsFor(distribution: PointDistribution | undefined, action: PointAction): number | undefined {
+export function pointsFor(
+  distribution: PointDistribution | undefined,
+  action: PointAction,
+): number | undefined {
   if (!distribution) return undefined;
   switch (action) {
     case 'typed':

@@ -14,7 +14,8 @@ function session(raw: object): WorkSession {
   return read.session;
 }
 
-const run = (state: StepByStepState, ...actions: StepByStepAction[]) => actions.reduce(stepByStepReducer, state);
+const run = (state: StepByStepState, ...actions: StepByStepAction[]) =>
+  actions.reduce(stepByStepReducer, state);
 const applied = (raw: object, setsEarnedPoints = false): StepByStepAction => ({
   type: 'frameApplied',
   session: session(raw),
@@ -39,7 +40,12 @@ describe('answering and revealing', () => {
   it('a wrong answer only clears the pending answer and the text, and marks the interaction', () => {
     const before = run(atStep(2), { type: 'answerText', text: 'x' }, pending(2));
     const after = run(before, { type: 'answered', stepNumber: 2, correct: false });
-    expect(after).toMatchObject({ currentStep: 2, activeStep: 2, answerText: '', pendingAnswer: NO_PENDING_ANSWER });
+    expect(after).toMatchObject({
+      currentStep: 2,
+      activeStep: 2,
+      answerText: '',
+      pendingAnswer: NO_PENDING_ANSWER,
+    });
   });
 
   it.each([
@@ -88,7 +94,10 @@ describe('points from snapshots', () => {
   });
 
   it('keeps the total when the distribution gives nothing for typed answers', () => {
-    const state = run(fresh(), applied(frame(4, { completed: true, point_distribution: { typed_correct: 0 } })));
+    const state = run(
+      fresh(),
+      applied(frame(4, { completed: true, point_distribution: { typed_correct: 0 } })),
+    );
     expect(state.totalPoints).toBe(' ? ');
   });
 
@@ -116,12 +125,20 @@ describe('reopening a past session', () => {
     ['nothing done', [[], [{ ...right, submitted_answer_is_correct: false }], []], 0],
     ['every step done', [[right], [revealed]], 2],
   ])('%s opens at step %p', (_, interactions, current) => {
-    const state = run(initialStepByStepState(true), { type: 'newSession', pastQuestion: true }, applied(past(interactions)));
+    const state = run(
+      initialStepByStepState(true),
+      { type: 'newSession', pastQuestion: true },
+      applied(past(interactions)),
+    );
     expect(state).toMatchObject({ currentStep: current, activeStep: current });
   });
 
   it('does not restore anything for a new session', () => {
-    const state = run(fresh(), { type: 'newSession', pastQuestion: false }, applied(past([[right], [right], []])));
+    const state = run(
+      fresh(),
+      { type: 'newSession', pastQuestion: false },
+      applied(past([[right], [right], []])),
+    );
     expect(state.currentStep).toBe(0);
   });
 });

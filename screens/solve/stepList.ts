@@ -55,7 +55,9 @@ function sameChat(a: readonly AnswerChatEntry[], b: readonly AnswerChatEntry[]):
     a.length === b.length &&
     a.every(
       (entry, i) =>
-        entry.answer === b[i].answer && entry.correct === b[i].correct && entry.explanation === b[i].explanation,
+        entry.answer === b[i].answer &&
+        entry.correct === b[i].correct &&
+        entry.explanation === b[i].explanation,
     )
   );
 }

@@ -109,7 +109,10 @@ describe('the steps stream', () => {
     const socket = FakeWebSocket.latest();
     socket.message(frame(1));
     jest.advanceTimersByTime(100);
-    socket.message({ ...frame(1), error: { message: 'We could not solve this.', llm_output: 'model said no' } });
+    socket.message({
+      ...frame(1),
+      error: { message: 'We could not solve this.', llm_output: 'model said no' },
+    });
     jest.advanceTimersByTime(100);
     expect(state().errorText).toBe('We could not solve this.\nmodel said no');
     expect(statuses[statuses.length - 1]).toBe('Try Again?');

@@ -35,7 +35,12 @@ export interface StepsStream {
   dispose(): void;
 }
 
-export function createStepsStream({ target, dispatch, webSocket, getToken }: StepsStreamOptions): StepsStream {
+export function createStepsStream({
+  target,
+  dispatch,
+  webSocket,
+  getToken,
+}: StepsStreamOptions): StepsStream {
   // A connection's mark: whether one of its frames has been applied yet.
   const applied = new WeakSet<StreamConnection>();
   let openText = STATUS_BUILDING;
@@ -48,7 +53,8 @@ export function createStepsStream({ target, dispatch, webSocket, getToken }: Ste
       onFrame: (data, connection) => {
         const frame = readStepsFrame(data);
         if (frame.kind === 'failure') {
-          if (frame.reported) trackEvent('step_generation_failure', { work_session_id: target.workSessionId() });
+          if (frame.reported)
+            trackEvent('step_generation_failure', { work_session_id: target.workSessionId() });
           dispatch({ type: 'failure', errorText: frame.errorText });
         } else if (frame.kind === 'snapshot') {
           const first = !applied.has(connection);

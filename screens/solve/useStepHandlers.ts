@@ -48,7 +48,8 @@ export function useStepHandlers(
     (stepNumber: number, correct: boolean, isMultipleChoice: boolean) => {
       const distribution = stateRef.current.session.point_distribution;
       dispatch({ type: 'answered', stepNumber, correct });
-      if (correct) handlePointIncrease(pointsFor(distribution, isMultipleChoice ? 'multipleChoice' : 'typed'));
+      if (correct)
+        handlePointIncrease(pointsFor(distribution, isMultipleChoice ? 'multipleChoice' : 'typed'));
     },
     [dispatch, stateRef, handlePointIncrease],
   );
@@ -89,6 +90,13 @@ export function useStepHandlers(
       setStreamingStep,
       handlePointIncrease,
     }),
-    [handleAnswer, handleReveal, handleMultipleChoiceFocus, handleRegenerationTrigger, setStreamingStep, handlePointIncrease],
+    [
+      handleAnswer,
+      handleReveal,
+      handleMultipleChoiceFocus,
+      handleRegenerationTrigger,
+      setStreamingStep,
+      handlePointIncrease,
+    ],
   );
 }

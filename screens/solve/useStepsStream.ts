@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import type { WebSocketClass } from '../../api/streams';
 import { useConfig } from '../../context/ConfigContext';
@@ -25,8 +25,9 @@ export function useStepsStream(
     latest.current = { workSessionId, backendWebsocketURL, deviceID, pastQuestion };
   });
 
-  const [stream] = useState<StepsStream>(() =>
-    createStepsStream({
+  const stream = useRef<StepsStream | null>(null);
+  useEffect(() => {
+    const created = createStepsStream({
       target: {
         workSessionId: () => latest.current.workSessionId,
         websocketBase: () => latest.current.backendWebsocketURL,
@@ -34,25 +35,33 @@ export function useStepsStream(
       },
       dispatch,
       webSocket: globalWebSocket,
-    }),
-  );
+    });
+    stream.current = created;
+    return () => {
+      created.dispose();
+      stream.current = null;
+    };
+  }, [dispatch]);
 
-  useEffect(() => () => stream.dispose(), [stream]);
+  const connectToWebsocket = useCallback(
+    (connectingText: string, openText: string) => stream.current?.connect(connectingText, openText),
+    [],
+  );
 
   useEffect(() => {
     dispatch({ type: 'newSession', pastQuestion: latest.current.pastQuestion });
-    stream.connect(STATUS_CONNECTING, STATUS_BUILDING);
-  }, [workSessionId, stream, dispatch]);
+    connectToWebsocket(STATUS_CONNECTING, STATUS_BUILDING);
+  }, [workSessionId, dispatch, connectToWebsocket]);
 
   useFocusEffect(
     useCallback(() => {
-      stream.startWatchdog();
+      stream.current?.startWatchdog();
       return () => {
         dispatch({ type: 'blur' });
-        stream.stop();
+        stream.current?.stop();
       };
-    }, [stream, dispatch]),
+    }, [dispatch]),
   );
 
-  return stream.connect;
+  return connectToWebsocket;
 }

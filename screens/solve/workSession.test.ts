@@ -8,7 +8,11 @@ describe('readStepsFrame', () => {
     ['a failure without model output', { error: { message: 'Bad' } }, 'Bad'],
     ['a failure with an empty record', { error: {} }, BUILD_FAILURE_TEXT],
     ['a completed session with no steps', { steps: [], completed: true }, BUILD_FAILURE_TEXT],
-    ['a completed session whose first step is blank', { steps: [step(0, '')], completed: true }, BUILD_FAILURE_TEXT],
+    [
+      'a completed session whose first step is blank',
+      { steps: [step(0, '')], completed: true },
+      BUILD_FAILURE_TEXT,
+    ],
   ])('%s is a failure', (_, frame, text) => {
     const read = readStepsFrame(frame);
     expect(read).toMatchObject({ kind: 'failure', errorText: text });
@@ -55,11 +59,24 @@ describe('readStepsFrame', () => {
 });
 
 const revealed = { type: 'REVEALED_ANSWER' };
-const right = { type: 'SUBMITTED_ANSWER', submitted_answer: 'x=4', submitted_answer_is_correct: true, submitted_answer_explanation: 'Yes' };
-const wrong = { type: 'SUBMITTED_ANSWER', submitted_answer: 'x=3', submitted_answer_is_correct: false, submitted_answer_explanation: 'No' };
+const right = {
+  type: 'SUBMITTED_ANSWER',
+  submitted_answer: 'x=4',
+  submitted_answer_is_correct: true,
+  submitted_answer_explanation: 'Yes',
+};
+const wrong = {
+  type: 'SUBMITTED_ANSWER',
+  submitted_answer: 'x=3',
+  submitted_answer_is_correct: false,
+  submitted_answer_explanation: 'No',
+};
 
 function session(interactions: object[][]): WorkSession {
-  const read = readStepsFrame({ steps: interactions.map((list, n) => step(n, `Step ${n}`, list, 'ans')), completed: true });
+  const read = readStepsFrame({
+    steps: interactions.map((list, n) => step(n, `Step ${n}`, list, 'ans')),
+    completed: true,
+  });
   if (read.kind !== 'snapshot') throw new Error('not a snapshot');
   return read.session;
 }

@@ -4,9 +4,11 @@ import { View } from 'react-native';
 import type { CameraPermission, CameraPreviewProps, CapturedPhoto } from '../../services/camera';
 
 /** The still the shutter gets; tests queue others or failures. */
-export const takePicture = jest.fn(
-  async (): Promise<CapturedPhoto> => ({ uri: 'file:///camera/photo.jpg', width: 1080, height: 1920 }),
-);
+export const takePicture = jest.fn(async (): Promise<CapturedPhoto> => ({
+  uri: 'file:///camera/photo.jpg',
+  width: 1080,
+  height: 1920,
+}));
 
 /** Tests fire "cameraReady" on the view with test id "camera-preview". */
 export function CameraPreview({ ref, style, onCameraReady }: CameraPreviewProps) {

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../context/ThemeContext';
+import type { ContextMenuProps } from './ContextMenu';
+
+export type { ContextMenuProps } from './ContextMenu';
+
+const LONG_PRESS_MS = 500;
+
+/** The web build has no native menu: a long press opens a small list of the items. */
+export function ContextMenu({ title, actions, disabled = false, onSelect, children, style, testID }: ContextMenuProps) {
+  const { theme } = useTheme();
+  const [open, setOpen] = useState(false);
+  const choose = (action: string) => {
+    setOpen(false);
+    onSelect(action);
+  };
+
+  return (
+    <>
+      <Pressable
+        style={style}
+        testID={testID}
+        disabled={disabled}
+        delayLongPress={LONG_PRESS_MS}
+        onLongPress={() => setOpen(true)}
+      >
+        {children}
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={[styles.backdrop, { backgroundColor: theme.colors.shadowBackground }]}
+          onPress={() => setOpen(false)}
+        />
+        <View style={styles.center} pointerEvents="box-none">
+          <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
+            <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>{title}</Text>
+            {actions.map((action) => (
+              <Pressable
+                key={action}
+                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                onPress={() => choose(action)}
+                accessibilityRole="menuitem"
+              >
+                <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>{action}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFillObject, opacity: 0.3 },
+  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  menu: { minWidth: 240, borderRadius: 12, paddingVertical: 8 },
+  title: { paddingHorizontal: 16, paddingVertical: 6 },
+  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  pressed: { opacity: 0.5 },
+});

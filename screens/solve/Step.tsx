@@ -1,0 +1,150 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Katex } from '../../components/Katex';
+import { useTheme } from '../../context/ThemeContext';
+import { theme as themeTokens } from '../../theme/theme';
+import { stepMenuEffect } from './answerEvaluation';
+import { StepActionsMenu } from './StepActionsMenu';
+import { StepButtonRow } from './StepButtonRow';
+import type { StepCardProps } from './stepCardProps';
+import { StepChat } from './StepChat';
+import { StepChoicesPanel } from './StepChoicesPanel';
+import { useAnswerStream } from './useAnswerStream';
+import { useStepReveal } from './useStepReveal';
+
+/** One step of the solution with its chat; everything the student does on the step goes through it. */
+function StepView({
+  stepNumber,
+  instructions,
+  current,
+  future,
+  completed,
+  fullOpacity,
+  answer,
+  answerSubmittedAt,
+  setStreamingStep,
+  handleAnswer,
+  handleReveal,
+  handleMultipleChoiceFocus,
+  handleRegenerationTrigger,
+  workSessionID,
+  showButtons,
+  visible,
+  answers,
+}: StepCardProps) {
+  const { theme } = useTheme();
+  const [panelOpen, setPanelOpen] = useState(false);
+  const panelOpenRef = useRef(false);
+  useEffect(() => {
+    panelOpenRef.current = panelOpen;
+  }, [panelOpen]);
+
+  const exitMultipleChoice = useCallback(() => {
+    setPanelOpen(false);
+    handleMultipleChoiceFocus(null);
+  }, [handleMultipleChoiceFocus]);
+  const closePanelIfOpen = useCallback(() => {
+    if (panelOpenRef.current) exitMultipleChoice();
+  }, [exitMultipleChoice]);
+
+  const { chat, liveText, streaming, streamSubmitAnswer, appendEntry, seedChat } = useAnswerStream({
+    stepNumber,
+    workSessionID,
+    completed,
+    current,
+    setStreamingStep,
+    handleAnswer,
+    onCorrect: closePanelIfOpen,
+  });
+  const { reveal, choicesEnabled } = useStepReveal({
+    stepNumber,
+    workSessionID,
+    completed,
+    handleReveal,
+    appendEntry,
+  });
+
+  // A new time alone makes the same text a new submission.
+  useEffect(() => {
+    if (answer !== '') streamSubmitAnswer(answer);
+  }, [answer, answerSubmittedAt, streamSubmitAnswer]);
+
+  useEffect(() => {
+    if (answers.length > 0) seedChat(answers);
+  }, [answers, seedChat]);
+
+  const handleContextMenuPress = (title: string) => {
+    const effect = stepMenuEffect(title, current);
+    if (effect.kind === 'clarify') streamSubmitAnswer(effect.text, false, undefined, true);
+    else if (effect.kind === 'regenerate') handleRegenerationTrigger(stepNumber, effect.isDispute);
+  };
+
+  if (!visible) return null;
+
+  const showChat = !future && chat.length > 0;
+  const showButtonRow = !panelOpen && showButtons && current && completed;
+  return (
+    <View testID={`STEP_CARD_${stepNumber}`} style={[styles.card, !fullOpacity && styles.dimmed]}>
+      <StepActionsMenu
+        current={current}
+        disabled={!completed || panelOpen || future || streaming}
+        onSelect={handleContextMenuPress}
+      >
+        {/* The text takes no touches, so a long press anywhere on it reaches the menu. */}
+        <View pointerEvents="none">
+          <View style={styles.numberRow}>
+            <View style={[styles.badge, { backgroundColor: theme.colors.highlight }]}>
+              <Text style={[theme.textVariants.bodyBold, { color: theme.colors.ctaTextColor }]}>
+                {stepNumber + 1}
+              </Text>
+            </View>
+            <Text style={[theme.textVariants.bodyBold, { color: theme.colors.highlight }]}>PLINDO</Text>
+          </View>
+          <Katex expression={instructions} textColor={theme.colors.stepText} fixedWidth="100%" />
+          {showChat ? <StepChat entries={chat} liveText={liveText} /> : null}
+        </View>
+        {!future && panelOpen ? (
+          <StepChoicesPanel
+            workSessionID={workSessionID}
+            stepNumber={stepNumber}
+            completed={completed}
+            handleMultipleChoiceFocus={handleMultipleChoiceFocus}
+            handleAnswer={handleAnswer}
+            streamSubmitAnswer={streamSubmitAnswer}
+            exitMultipleChoice={exitMultipleChoice}
+          />
+        ) : null}
+      </StepActionsMenu>
+      {showButtonRow ? (
+        <StepButtonRow
+          choicesEnabled={choicesEnabled && !streaming}
+          onChoices={() => setPanelOpen(true)}
+          onReveal={reveal}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const Step = memo(StepView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: themeTokens.spacing.small,
+    marginBottom: themeTokens.spacing.small,
+    padding: themeTokens.spacing.small,
+    borderRadius: themeTokens.sizes.stepContainerRadius,
+    backgroundColor: themeTokens.colors.standardBackgroundColor,
+  },
+  dimmed: { opacity: 0.4 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: themeTokens.spacing.tiny },
+  badge: {
+    width: 24,
+    height: 24,
+    borderRadius: themeTokens.cornerRadius.borderRadiusMedium,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: themeTokens.spacing.tiny,
+  },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../context/ThemeContext';
+
+export interface StepButtonRowProps {
+  choicesEnabled: boolean;
+  onChoices: () => void;
+  onReveal: () => void;
+}
+
+/** "Give Me Choices" and "Reveal Step" under the current step. */
+export function StepButtonRow({ choicesEnabled, onChoices, onReveal }: StepButtonRowProps) {
+  const { theme } = useTheme();
+  const pill = [styles.pill, { borderColor: theme.colors.base04, backgroundColor: theme.colors.background }];
+  const label = [theme.textVariants.footnote, styles.label];
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="GIVE_ME_CHOICES"
+        disabled={!choicesEnabled}
+        onPress={onChoices}
+        style={({ pressed }) => [pill, pressed && styles.pressed]}
+      >
+        <Text style={[label, { color: choicesEnabled ? theme.colors.highlight : theme.colors.base04 }]}>
+          Give Me Choices
+        </Text>
+      </Pressable>
+      <Pressable testID="REVEAL_STEP" onPress={onReveal} style={({ pressed }) => [pill, pressed && styles.pressed]}>
+        <Text style={[label, { color: theme.colors.highlight }]}>Reveal Step</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  label: { fontWeight: '600' },
+  pressed: { opacity: 0.5 },
+});

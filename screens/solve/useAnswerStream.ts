@@ -1,0 +1,208 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Endpoints } from '../../api/endpoints';
+import {
+  createDebouncer,
+  FRAME_DEBOUNCE_MS,
+  openStreamSocket,
+  streamAddress,
+  type Debouncer,
+  type StreamSocket,
+  type WebSocketClass,
+} from '../../api/streams';
+import { useConfig } from '../../context/ConfigContext';
+import { trackEvent } from '../../services/tracking';
+import type { AnswerChatEntry } from './answerChat';
+import {
+  answerStreamQuery,
+  completedEntry,
+  readAnswerFrame,
+  settleChat,
+  startEntry,
+  submitErrorEntry,
+  type AnswerSubmission,
+} from './answerEvaluation';
+
+export const STOPPED_STREAMING_DELAY_MS = 1000;
+
+// Looked up at each submission, so tests can put a fake in its place.
+const globalWebSocket = () => globalThis.WebSocket as unknown as WebSocketClass;
+
+export interface AnswerStreamTarget {
+  stepNumber: number;
+  workSessionID: string;
+  completed: boolean;
+  current: boolean;
+  setStreamingStep: (stepNumber: number) => void;
+  handleAnswer: (stepNumber: number, correct: boolean, isMultipleChoice: boolean) => void;
+  /** A correct evaluation closes the multiple-choice panel. */
+  onCorrect: () => void;
+}
+
+export type StreamSubmitAnswer = (
+  answer: string,
+  isMultipleChoice?: boolean,
+  forcedCorrect?: boolean,
+  explanationOnly?: boolean,
+) => void;
+
+export interface AnswerStream {
+  chat: AnswerChatEntry[];
+  /** The evaluation text of the stream in progress, shown in place of the last reply. */
+  liveText: string | null;
+  /** A streamed submission of this card has not ended yet. */
+  streaming: boolean;
+  streamSubmitAnswer: StreamSubmitAnswer;
+  appendEntry: (entry: AnswerChatEntry) => void;
+  /** Seeds an empty chat (a reopened past work session). */
+  seedChat: (entries: readonly AnswerChatEntry[]) => void;
+}
+
+/** A debounce that can tell whether a frame is still waiting in it. */
+function frameQueue(): Debouncer<() => void> & { afterWaitingFrame(run: () => void): void } {
+  let waiting = false;
+  const after: (() => void)[] = [];
+  const inner = createDebouncer<() => void>(FRAME_DEBOUNCE_MS, (handle) => {
+    waiting = false;
+    handle();
+    after.splice(0).forEach((run) => run());
+  });
+  return {
+    push(handle) {
+      waiting = true;
+      inner.push(handle);
+    },
+    cancel() {
+      waiting = false;
+      inner.cancel();
+    },
+    afterWaitingFrame(run) {
+      if (waiting) after.push(run);
+      else run();
+    },
+  };
+}
+
+/**
+ * The step card's chat and its answer streams: one socket per submission, at most one
+ * streamed submission at a time, and every submission ends with a reply or an error entry.
+ */
+export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
+  const config = useConfig();
+  const latest = useRef({ target, config });
+  useEffect(() => {
+    latest.current = { target, config };
+  });
+
+  const [chat, setChat] = useState<AnswerChatEntry[]>([]);
+  const [liveText, setLiveText] = useState<string | null>(null);
+  const [streaming, setStreaming] = useState(false);
+  // Read synchronously: two submissions in one event must not both start.
+  const busy = useRef(false);
+
+  const notifyStoppedStreaming = useCallback(() => {
+    setTimeout(() => {
+      // A newer submission of this card that is still streaming keeps its mark.
+      if (!busy.current) latest.current.target.setStreamingStep(-1);
+    }, STOPPED_STREAMING_DELAY_MS);
+  }, []);
+
+  const streamSubmitAnswer = useCallback<StreamSubmitAnswer>(
+    (answer, isMultipleChoice = false, forcedCorrect, explanationOnly) => {
+      const { target: card, config: currentConfig } = latest.current;
+      const { stepNumber, workSessionID } = card;
+      if (answer === '' || !workSessionID || !Number.isInteger(stepNumber) || stepNumber < 0 || !card.completed) {
+        return;
+      }
+      const forced = typeof forcedCorrect === 'boolean';
+      if (busy.current) {
+        console.log('An answer is still streaming on this step; the new one was not sent.');
+        return;
+      }
+      const submission: AnswerSubmission = { answer, isMultipleChoice, forcedCorrect, explanationOnly };
+      // A forced submission carries its own verdict and never waits for one.
+      let settled = forced;
+      if (!forced) {
+        busy.current = true;
+        setStreaming(true);
+      }
+      setChat((entries) => [...entries, startEntry(submission)]);
+
+      const finish = (entry: AnswerChatEntry | null) => {
+        settled = true;
+        busy.current = false;
+        setStreaming(false);
+        setLiveText(null);
+        if (entry) setChat((entries) => settleChat(entries, entry));
+      };
+      const failUnlessSettled = () => {
+        if (!settled) finish(submitErrorEntry(answer));
+      };
+
+      const queue = frameQueue();
+      const url = streamAddress(
+        currentConfig.backendWebsocketURL,
+        Endpoints.API_STREAM_SUBMIT_USER_ANSWER,
+        answerStreamQuery(submission, { stepNumber, workSessionID, deviceID: currentConfig.deviceID }),
+      );
+      // Marked before the socket opens, so the entry bar holds a second answer back at once.
+      if (!forced) card.setStreamingStep(stepNumber);
+      const handle: StreamSocket = openStreamSocket({
+        WebSocketImpl: globalWebSocket(),
+        url,
+        label: 'answer stream',
+        debounce: queue,
+        onOpen: () => latest.current.target.setStreamingStep(stepNumber),
+        onTokenSent: () => {
+          if (!forced) return;
+          notifyStoppedStreaming();
+          // Closed directly, not through the handle, so its close event is still reported.
+          handle.socket.close(1000);
+        },
+        onFrame: (data) => {
+          if (settled) return;
+          const frame = readAnswerFrame(data);
+          if (frame.kind === 'invalid') {
+            console.log('Ignored an answer stream frame that is not an evaluation.');
+            return;
+          }
+          if (frame.text !== '') setLiveText(frame.text);
+          if (frame.kind !== 'completed') return;
+          const now = latest.current.target;
+          // A clarification of a step already passed neither moves the solution back nor pays again.
+          if (!(explanationOnly === true && !now.current)) now.handleAnswer(stepNumber, frame.correct, false);
+          finish(completedEntry(frame, answer));
+          if (frame.correct) now.onCorrect();
+        },
+        // A completed frame may still be waiting in the debounce when the close arrives.
+        onComplete: () => {
+          notifyStoppedStreaming();
+          queue.afterWaitingFrame(failUnlessSettled);
+        },
+        onFailure: () => {
+          notifyStoppedStreaming();
+          queue.afterWaitingFrame(failUnlessSettled);
+        },
+        onClose: () => {
+          notifyStoppedStreaming();
+          queue.afterWaitingFrame(failUnlessSettled);
+        },
+        onError: () => {
+          notifyStoppedStreaming();
+          queue.afterWaitingFrame(failUnlessSettled);
+        },
+      });
+      trackEvent('submitted_answer', { work_session_id: workSessionID, step_number: String(stepNumber) });
+    },
+    [notifyStoppedStreaming],
+  );
+
+  const appendEntry = useCallback((entry: AnswerChatEntry) => setChat((entries) => [...entries, entry]), []);
+  const seedChat = useCallback(
+    (entries: readonly AnswerChatEntry[]) =>
+      setChat((existing) => (existing.length === 0 && entries.length > 0 ? [...entries] : existing)),
+    [],
+  );
+
+  return { chat, liveText, streaming, streamSubmitAnswer, appendEntry, seedChat };
+}
