@@ -54,8 +54,8 @@ export function ContextMenu({ title, actions, disabled = false, onSelect, childr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, opacity: 0.3 },
-  center: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, opacity: 0.3 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   menu: { minWidth: 240, borderRadius: 12, paddingVertical: 8 },
   title: { paddingHorizontal: 16, paddingVertical: 6 },
   item: { paddingHorizontal: 16, paddingVertical: 12 },

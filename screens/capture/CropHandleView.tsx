@@ -109,12 +109,14 @@ export function CropHandleView({ handle, rect, color, onStep }: CropHandleViewPr
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => {
-        last = { dx: 0, dy: 0 };
+        last.dx = 0;
+        last.dy = 0;
       },
       onPanResponderMove: (_event, gesture) => {
         const dx = gesture.dx - last.dx;
         const dy = gesture.dy - last.dy;
-        last = { dx: gesture.dx, dy: gesture.dy };
+        last.dx = gesture.dx;
+        last.dy = gesture.dy;
         onStep(handle, dx, dy);
       },
     });

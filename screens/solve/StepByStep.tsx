@@ -4,13 +4,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MainScreenProps } from '../../app/routes';
 import { Katex } from '../../components/Katex';
+import { LoadingDotsOverlay } from '../../components/LoadingDotsOverlay';
 import { impactLight } from '../../services/haptics';
 import { theme } from '../../theme/theme';
-import { SimpleStepCard } from './SimpleStepCard';
+import { AnswerEntryBar } from './AnswerEntryBar';
+import { MathEditorOverlay } from './MathEditorOverlay';
 import { SolutionHeader } from './SolutionHeader';
+import { Step } from './Step';
 import { stepByStepReducer, initialStepByStepState } from './stepByStepState';
 import { createChatCache, visibleStepCards } from './stepList';
 import { StepsErrorView } from './StepsErrorView';
+import { useAnswerEntry } from './useAnswerEntry';
 import { useSolutionExit } from './useSolutionExit';
 import { useStepHandlers, type PointsTrackerHandle } from './useStepHandlers';
 import { useStepsStream } from './useStepsStream';
@@ -60,6 +64,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     pastQuestion,
     fromQuestionText,
   });
+  const entry = useAnswerEntry(state, dispatch, workSessionId);
 
   // One tap for each move to a new step once the student has done anything.
   const { activeStep, userDidInteract } = state;
@@ -76,7 +81,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
   const renderSteps = () =>
     cards.map(({ wrapperKey, cardKey, ...card }) => (
       <View key={wrapperKey}>
-        <SimpleStepCard
+        <Step
           key={cardKey}
           {...card}
           setStreamingStep={setStreamingStep}
@@ -100,7 +105,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
         activeStep={state.activeStep}
         statusText={state.statusText}
         finishShown={state.finishShown}
-        onExit={exit}
+        onExit={entry.editorOpen ? entry.closeEditor : exit}
       />
       <ScrollView
         testID="STEP_BY_STEP_SCROLL"
@@ -114,6 +119,38 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
         ) : null}
         {state.errorText !== null ? renderError() : renderSteps()}
       </ScrollView>
+      {state.multipleChoiceFocus === null && !state.finishShown && state.errorText === null ? (
+        <AnswerEntryBar
+          text={state.answerText}
+          onChangeText={entry.setAnswerText}
+          canSend={entry.canSend}
+          onSend={entry.submitStepAnswer}
+          onCamera={entry.handleCameraInputPress}
+          onMath={entry.openEditor}
+          photoFailed={entry.photoFailed}
+          onSnackbarClose={entry.clearPhotoFailed}
+        />
+      ) : null}
+      {entry.editorOpen ? (
+        <MathEditorOverlay
+          currentStep={state.currentStep}
+          stepCount={state.session.steps.length}
+          stepInstructions={
+            state.session.steps.find((s) => s.step_number === state.currentStep)?.instructions.instructions ?? ''
+          }
+          expression={entry.editorText}
+          submitDisabled={entry.submitDisabled}
+          busy={entry.editorBusy}
+          suspended={entry.editorSuspended}
+          submitTrigger={entry.submitTrigger}
+          onExit={entry.closeEditor}
+          onSubmit={entry.requestEditorSubmit}
+          handleFinished={entry.handleFinished}
+          handleEditorEmptyChange={entry.handleEditorEmptyChange}
+          handleEditorLoadingChange={entry.handleEditorLoadingChange}
+        />
+      ) : null}
+      {entry.photoBusy ? <LoadingDotsOverlay /> : null}
     </SafeAreaView>
   );
 }

@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Snackbar } from '../../components/Snackbar';
+import { useTheme } from '../../context/ThemeContext';
+import { OCR_FAILED_TEXT } from '../capture/MathInput';
+
+export const ANSWER_PLACEHOLDER = 'Answer this step, or ask a question...';
+export const OCR_SNACKBAR_MS = 10000;
+const ICON_SIZE = 22;
+
+export interface AnswerEntryBarProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** The active step can take an answer now; until then the text waits in the field. */
+  canSend: boolean;
+  onSend: () => void;
+  onCamera: () => void;
+  onMath: () => void;
+  photoFailed: boolean;
+  onSnackbarClose: () => void;
+}
+
+/** The row at the bottom of the solution screen through which the due step is answered. */
+export function AnswerEntryBar({
+  text,
+  onChangeText,
+  canSend,
+  onSend,
+  onCamera,
+  onMath,
+  photoFailed,
+  onSnackbarClose,
+}: AnswerEntryBarProps) {
+  const { theme, isDarkMode } = useTheme();
+  const iconColor = theme.colors.stepByStepIcon;
+  const sendable = canSend && text !== '';
+  return (
+    <View>
+      {photoFailed ? (
+        <Snackbar
+          testID="OCR_ERROR"
+          message={OCR_FAILED_TEXT}
+          type="error"
+          timer={OCR_SNACKBAR_MS}
+          onClose={onSnackbarClose}
+        />
+      ) : null}
+      <View style={[styles.row, { borderTopColor: theme.colors.keyboardWrapper }]} testID="ANSWER_ENTRY_BAR">
+        <Pressable
+          testID="ANSWER_CAMERA"
+          accessibilityLabel="Answer with a photo"
+          onPress={onCamera}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="camera-outline" size={ICON_SIZE} color={iconColor} />
+        </Pressable>
+        <Pressable
+          testID="ANSWER_MATH"
+          accessibilityLabel="Open the math editor"
+          onPress={onMath}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="function-variant" size={ICON_SIZE} color={iconColor} />
+        </Pressable>
+        <TextInput
+          testID="ANSWER_INPUT"
+          style={[theme.textVariants.subheadline, styles.field, { color: theme.colors.foreground }]}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={ANSWER_PLACEHOLDER}
+          placeholderTextColor={theme.colors.textFieldPlaceholderText}
+          multiline
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          keyboardAppearance={isDarkMode ? 'dark' : 'default'}
+          submitBehavior="submit"
+          onSubmitEditing={onSend}
+        />
+        <Pressable
+          testID="ANSWER_SEND"
+          accessibilityLabel="Send the answer"
+          accessibilityState={{ disabled: !canSend }}
+          disabled={!canSend}
+          onPress={onSend}
+          style={({ pressed }) => [styles.button, { opacity: pressed || !sendable ? 0.2 : 1 }]}
+        >
+          <MaterialCommunityIcons name="send" size={ICON_SIZE} color={iconColor} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderTopWidth: 1,
+    paddingHorizontal: 6,
+    paddingVertical: 6,
+  },
+  button: { padding: 8 },
+  pressed: { opacity: 0.5 },
+  field: { flex: 1, maxHeight: 120, paddingHorizontal: 6, paddingVertical: 8 },
+});
