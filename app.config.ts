@@ -7,7 +7,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (facebookAppId) {
     plugins.push([
       'react-native-fbsdk-next',
-      { appID: facebookAppId, clientToken: process.env.PLINDO_FACEBOOK_CLIENT_TOKEN ?? '', displayName: 'Plindo' },
+      {
+        appID: facebookAppId,
+        clientToken: process.env.PLINDO_FACEBOOK_CLIENT_TOKEN ?? '',
+        displayName: 'Plindo',
+      },
     ]);
   }
   return { ...(config as ExpoConfig), plugins };

@@ -20,8 +20,16 @@ describe('deep-link paths', () => {
     ['feed-import?share_token=abc', 'FeedImport', { share_token: 'abc' }],
     ['change-password?token=t0k', 'ChangePassword', { token: 't0k' }],
     ['referral', 'Referral', undefined],
-    ['step-by-step?work_session_id=42&from_question_text=true', 'StepByStep', { work_session_id: '42', from_question_text: true }],
-    ['step-by-step?work_session_id=42&past_question=false', 'StepByStep', { work_session_id: '42', past_question: false }],
+    [
+      'step-by-step?work_session_id=42&from_question_text=true',
+      'StepByStep',
+      { work_session_id: '42', from_question_text: true },
+    ],
+    [
+      'step-by-step?work_session_id=42&past_question=false',
+      'StepByStep',
+      { work_session_id: '42', past_question: false },
+    ],
     ['feed?feed_id=7&from_sxs=1', 'Feed', { feed_id: '7', from_sxs: false }],
     ['sign-up?showSignIn=true', 'SignUp', { showSignIn: true }],
   ])('%s → %s %p', (path, name, params) => {

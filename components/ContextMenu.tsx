@@ -14,7 +14,15 @@ export interface ContextMenuProps {
 }
 
 /** The platform's long-press menu around its children. */
-export function ContextMenu({ title, actions, disabled = false, onSelect, children, style, testID }: ContextMenuProps) {
+export function ContextMenu({
+  title,
+  actions,
+  disabled = false,
+  onSelect,
+  children,
+  style,
+  testID,
+}: ContextMenuProps) {
   return (
     <NativeContextMenu
       title={title}

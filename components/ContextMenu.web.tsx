@@ -9,7 +9,15 @@ export type { ContextMenuProps } from './ContextMenu';
 const LONG_PRESS_MS = 500;
 
 /** The web build has no native menu: a long press opens a small list of the items. */
-export function ContextMenu({ title, actions, disabled = false, onSelect, children, style, testID }: ContextMenuProps) {
+export function ContextMenu({
+  title,
+  actions,
+  disabled = false,
+  onSelect,
+  children,
+  style,
+  testID,
+}: ContextMenuProps) {
   const { theme } = useTheme();
   const [open, setOpen] = useState(false);
   const choose = (action: string) => {
@@ -35,7 +43,9 @@ export function ContextMenu({ title, actions, disabled = false, onSelect, childr
         />
         <View style={styles.center} pointerEvents="box-none">
           <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
-            <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>{title}</Text>
+            <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>
+              {title}
+            </Text>
             {actions.map((action) => (
               <Pressable
                 key={action}

@@ -1,11 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AssetContext } from '../context/AssetContext';
 import { fakePage, loadPage, postFromPage, resetFakePages } from '../test/mocks/pageWebView';
 import { Katex, type KatexProps } from './Katex';
-
 
 const PAGE = 'katex-web-view';
 const HEAD = '<!DOCTYPE html><html><head><meta charset="utf-8">';

@@ -1,4 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { OuterStack } from '../app/OuterStack';

@@ -4,6 +4,8 @@
 //   problemStatus: { "<METHOD path>": status }   answer that endpoint with an error status
 //   problemAnalysis: { has_diagrams, unsolvable } the analysis every problem gets
 //   workSessions: WorkSessionSummary[]            the past-questions list
+import { SOLUTION } from './steps.mjs';
+
 const SAMPLE_PROBLEM = 'Solve for $x$: $2x + 3 = 11$';
 const SAMPLE_OCR = '$\\frac{x^2}{2} = 8$';
 
@@ -71,10 +73,13 @@ const handlers = {
     }
     return { json: { ok: true } };
   },
-  'GET steps/reveal_answer': (request) =>
-    needs(request, ['work_session_id', 'step_number', 'device_id']) ?? {
-      json: { answer: { answer: '$x = 4$' } },
-    },
+  'GET steps/reveal_answer': (request) => {
+    const missing = needs(request, ['work_session_id', 'step_number', 'device_id']);
+    if (missing) return missing;
+    const step = SOLUTION[Number(request.query.get('step_number'))];
+    if (!step) return { status: 404, json: { detail: 'No such step' } };
+    return { json: { answer: { answer: step.answer } } };
+  },
   'GET steps/generate_multiple_choice': (request) =>
     needs(request, ['work_session_id', 'step_number', 'device_id']) ?? {
       json: {

@@ -7,7 +7,8 @@
 //   stepsFaultConnections: number how many connections get the fault (default 1)
 //   stepsInterval: number         ms between steps (default 250)
 //   stepsPoints: number           the points the user already holds (default 0)
-const SOLUTION = [
+/** The canned solution: each step's instructions and its expected answer. */
+export const SOLUTION = [
   {
     instructions: 'Subtract $3$ from both sides of $2x + 3 = 11$. What do you get?',
     answer: '$2x = 8$',

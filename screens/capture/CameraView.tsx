@@ -473,11 +473,12 @@ export function CameraView({ navigation, route }: Props) {
           title={texts.title}
           prompt={texts.prompt}
           beta={inCheckMode}
-          bottom={carouselOn ? 190 : 120}
+          bottom={tabBarHeight + (carouselOn ? 190 : 120)}
         />
       ) : null}
       {isPortrait && !cropping ? (
-        <View style={styles.bottom}>
+        // The tab bar floats over the screen, so the controls sit above it.
+        <View style={[styles.bottom, { bottom: tabBarHeight + 16 }]}>
           <View
             style={[styles.bottomBar, cameraDisabled && { backgroundColor: NO_PERMISSION_BAR_COLOR }]}
             testID="camera-bottom-bar"
@@ -541,7 +542,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 16,
     alignItems: 'center',
     gap: 12,
   },

@@ -25,7 +25,11 @@ export function StepButtonRow({ choicesEnabled, onChoices, onReveal }: StepButto
           Give Me Choices
         </Text>
       </Pressable>
-      <Pressable testID="REVEAL_STEP" onPress={onReveal} style={({ pressed }) => [pill, pressed && styles.pressed]}>
+      <Pressable
+        testID="REVEAL_STEP"
+        onPress={onReveal}
+        style={({ pressed }) => [pill, pressed && styles.pressed]}
+      >
         <Text style={[label, { color: theme.colors.highlight }]}>Reveal Step</Text>
       </Pressable>
     </View>

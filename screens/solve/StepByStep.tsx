@@ -136,7 +136,8 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
           currentStep={state.currentStep}
           stepCount={state.session.steps.length}
           stepInstructions={
-            state.session.steps.find((s) => s.step_number === state.currentStep)?.instructions.instructions ?? ''
+            state.session.steps.find((s) => s.step_number === state.currentStep)?.instructions.instructions ??
+            ''
           }
           expression={entry.editorText}
           submitDisabled={entry.submitDisabled}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '../../components/Katex';
@@ -10,7 +10,7 @@ import { PENDING_MARKER } from './answerEvaluation';
 const FADE_IN_MS = 300;
 
 function FadeIn({ children }: { children: ReactNode }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
   }, [opacity]);
@@ -43,7 +43,13 @@ export function StepChat({ entries, liveText }: StepChatProps) {
           <View key={index} style={styles.entry}>
             {entry.answer !== undefined ? (
               <>
-                <Text style={[theme.textVariants.subheadline, styles.label, { color: theme.colors.messageFromLabelText }]}>
+                <Text
+                  style={[
+                    theme.textVariants.subheadline,
+                    styles.label,
+                    { color: theme.colors.messageFromLabelText },
+                  ]}
+                >
                   YOU
                 </Text>
                 <FadeIn>
@@ -53,11 +59,17 @@ export function StepChat({ entries, liveText }: StepChatProps) {
             ) : null}
             <Text
               testID="PLINDO_RESPONSE"
-              style={[theme.textVariants.subheadline, styles.label, { color: theme.colors.messageFromLabelTextHiglight }]}
+              style={[
+                theme.textVariants.subheadline,
+                styles.label,
+                { color: theme.colors.messageFromLabelTextHiglight },
+              ]}
             >
               PLINDO
             </Text>
-            {text !== '' ? <FadeIn key={text === PENDING_MARKER ? 'pending' : 'reply'}>{reply(text)}</FadeIn> : null}
+            {text !== '' ? (
+              <FadeIn key={text === PENDING_MARKER ? 'pending' : 'reply'}>{reply(text)}</FadeIn>
+            ) : null}
           </View>
         );
       })}

@@ -19,14 +19,22 @@ export interface StepChoicesPanelProps {
  * Holds the panel's place under the step until the choices themselves are drawn here:
  * it takes the screen's focus like the panel does and leads back out.
  */
-export function StepChoicesPanel({ stepNumber, handleMultipleChoiceFocus, exitMultipleChoice }: StepChoicesPanelProps) {
+export function StepChoicesPanel({
+  stepNumber,
+  handleMultipleChoiceFocus,
+  exitMultipleChoice,
+}: StepChoicesPanelProps) {
   const { theme } = useTheme();
   useEffect(() => {
     handleMultipleChoiceFocus(stepNumber);
   }, [handleMultipleChoiceFocus, stepNumber]);
   return (
     <View style={styles.panel} testID="STEP_CHOICES_PANEL">
-      <Pressable testID="STEP_CHOICES_BACK" onPress={exitMultipleChoice} style={({ pressed }) => pressed && styles.pressed}>
+      <Pressable
+        testID="STEP_CHOICES_BACK"
+        onPress={exitMultipleChoice}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
         <Text style={[theme.textVariants.callout, { color: theme.colors.multiChoiceBackBtn }]}>Back</Text>
       </Pressable>
     </View>

@@ -116,9 +116,7 @@ export function stepMenuItems(current: boolean): string[] {
 }
 
 export type StepMenuEffect =
-  | { kind: 'clarify'; text: string }
-  | { kind: 'regenerate'; isDispute: boolean }
-  | { kind: 'none' };
+  { kind: 'clarify'; text: string } | { kind: 'regenerate'; isDispute: boolean } | { kind: 'none' };
 
 /** What a chosen item does; items the step does not offer do nothing. */
 export function stepMenuEffect(title: string, current: boolean): StepMenuEffect {

@@ -111,7 +111,13 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
     (answer, isMultipleChoice = false, forcedCorrect, explanationOnly) => {
       const { target: card, config: currentConfig } = latest.current;
       const { stepNumber, workSessionID } = card;
-      if (answer === '' || !workSessionID || !Number.isInteger(stepNumber) || stepNumber < 0 || !card.completed) {
+      if (
+        answer === '' ||
+        !workSessionID ||
+        !Number.isInteger(stepNumber) ||
+        stepNumber < 0 ||
+        !card.completed
+      ) {
         return;
       }
       const forced = typeof forcedCorrect === 'boolean';

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { openApp } from './harness.mjs';
+
+const CHECKER_KEY = 'homework-checker-images-to-upload';
+const COMPRESSION_LIMIT = 2 * 100000;
+
+/** A 4000 × 3000 photo of a worksheet, drawn and encoded by the browser itself. */
+async function makePhoto(page) {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const g = canvas.getContext('2d');
+    const paper = g.createLinearGradient(0, 0, 4000, 3000);
+    paper.addColorStop(0, '#f4f1e8');
+    paper.addColorStop(1, '#d9d4c5');
+    g.fillStyle = paper;
+    g.fillRect(0, 0, 4000, 3000);
+    g.fillStyle = '#1d2a44';
+    g.font = '120px serif';
+    for (let line = 0; line < 18; line++) {
+      g.fillText(`${line + 1}. Solve 3x + ${line * 7} = ${line * 11 + 5} for x`, 200, 260 + line * 150);
+    }
+    // Some grain, as a phone camera would give.
+    const grain = g.getImageData(0, 0, 4000, 3000);
+    let seed = 7;
+    for (let i = 0; i < grain.data.length; i += 4) {
+      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+      const n = (seed % 17) - 8;
+      grain.data[i] += n;
+      grain.data[i + 1] += n;
+      grain.data[i + 2] += n;
+    }
+    g.putImageData(grain, 0, 0);
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.95));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+describe('problem capture from the photo library', () => {
+  let app;
+  let dir;
+  let photoPath;
+
+  before(async () => {
+    app = await openApp(null);
+    await app.page.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+      // No announcement sheet over the camera.
+      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
+        localStorage.setItem(`announcement-dismissed-${id}`, '1');
+      }
+    });
+    dir = await mkdtemp(join(tmpdir(), 'capture-'));
+    await app.page.goto(app.url('/'));
+    photoPath = join(dir, 'worksheet.jpg');
+    await writeFile(photoPath, await makePhoto(app.page));
+  });
+  beforeEach(async () => {
+    await app.reset();
+    app.server.ctx.state = {};
+    app.server.ctx.script = {};
+  });
+  after(async () => {
+    await app.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  async function openCamera() {
+    await app.page.goto(app.url('/'));
+    await app.page.getByTestId('CAMERA_LIBRARY').waitFor({ timeout: 15000 });
+  }
+
+  // The picker's file input opens a file chooser, which the test answers.
+  async function pickPhoto() {
+    const chooser = app.page.waitForEvent('filechooser');
+    await app.page.getByTestId('CAMERA_LIBRARY').click();
+    await (await chooser).setFiles(photoPath);
+  }
+
+  const uploaded = () => app.server.ctx.state.uploadedImages ?? [];
+
+  it('sends a JPEG of at most 1500 pixels within the size target, then opens "Confirm"', async () => {
+    await openCamera();
+    await pickPhoto();
+    await app.page.waitForURL(/\/confirm\?/, { timeout: 20000 });
+    const [image] = uploaded();
+    assert.ok(image, 'the stand-in received the photo');
+    assert.equal(image.isJpeg, true);
+    assert.equal(image.contentType, 'image/jpeg');
+    assert.ok(Math.max(image.width, image.height) <= 1500, `long edge ${image.width} × ${image.height}`);
+    assert.equal(image.width, 1500);
+    assert.equal(image.height, 1125);
+    assert.ok(image.base64Length <= COMPRESSION_LIMIT, `base64 size ${image.base64Length}`);
+    console.log(`uploaded ${image.width} × ${image.height}, ${image.base64Length} base64 characters`);
+    const request = await app.waitForRequest('steps/upload_image');
+    assert.deepEqual(
+      request.query.filter(([name]) => name === 'correct_ocr'),
+      [['correct_ocr', 'true']],
+    );
+    const params = new URL(app.page.url()).searchParams;
+    assert.equal(params.get('work_session_id'), 'ws-1');
+    assert.match(params.get('problem_text') ?? '', /3w\^2 = 48/);
+    assert.equal(params.get('input_mode'), 'STEP_BY_STEP');
+    await app.page.getByTestId('CONFIRM_BUTTON').waitFor();
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('an anonymous user answered 429 is sent to sign up with the way back stored', async () => {
+    await app.script({ uploadImageStatus: 429 });
+    await openCamera();
+    await pickPhoto();
+    await app.page.waitForURL(/\/sign-up/, { timeout: 20000 });
+    await app.page.waitForFunction(() => localStorage.getItem('@BackRouteKey') !== null);
+    const stored = await app.page.evaluate(() => JSON.parse(localStorage.getItem('@BackRouteKey')));
+    assert.deepEqual(stored, { routeName: 'Camera', params: {} });
+  });
+
+  it('a failed upload shows its notice and stays on the camera', async () => {
+    await app.script({ uploadImageStatus: 500 });
+    await openCamera();
+    await pickPhoto();
+    await app.waitForRequest('steps/upload_image');
+    await app.page.getByTestId('loading-dots-overlay').waitFor({ state: 'detached', timeout: 15000 });
+    const { pathname } = new URL(app.page.url());
+    assert.doesNotMatch(pathname, /confirm|sign-up/i);
+    await app.page.getByTestId('CAMERA_LIBRARY').waitFor();
+  });
+
+  it('in Check mode each page joins the stored list and "ImageConfirm" opens', async () => {
+    await app.script({ featureFlags: [{ feature_name: 'enable-hw-checker', feature_value: 1 }] });
+    await openCamera();
+    await app.page.evaluate((key) => localStorage.removeItem(key), CHECKER_KEY);
+    await app.page.getByTestId('segment-Check').click();
+    await pickPhoto();
+    await app.page.waitForURL(/\/image-confirm/, { timeout: 20000 });
+    const pages = await app.page.evaluate((key) => JSON.parse(localStorage.getItem(key)), CHECKER_KEY);
+    assert.equal(pages.length, 1);
+    assert.equal(pages[0].type, 'image/jpeg');
+    assert.ok(pages[0].uri.startsWith('blob:'), pages[0].uri);
+    assert.equal(uploaded().length, 0, 'nothing is uploaded before the list is sent');
+  });
+});

@@ -1,0 +1,283 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  cropPhoto,
+  requestCameraPermission,
+  cameraPermissionGranted,
+  takePhoto,
+} from '../../services/imagePicker';
+import { recordEvent } from '../../services/sessionRecording';
+import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { FakeWebSocket } from '../../test/fakeWebSocket';
+import { fakeEditor } from '../../test/mocks/mathComponents';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { OCR_FAILED_TEXT } from '../capture/MathInput';
+import { StepByStep } from './StepByStep';
+import { DISTRIBUTION, step } from './testFixtures';
+
+jest.mock('../../components/Katex', () => require('../../test/mocks/katex'));
+jest.mock('../capture/MathInput', () => ({
+  ...jest.requireActual('../capture/MathInput'),
+  MathInput: require('../../test/mocks/mathComponents').FakeMathInput,
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <RNText>{`[${name}]`}</RNText> };
+});
+
+const realWebSocket = globalThis.WebSocket;
+let fakeFetch: FakeFetch;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  FakeWebSocket.reset();
+  fakeEditor.reset();
+  (recordEvent as jest.Mock).mockClear();
+  globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
+  fakeFetch = installFakeFetch(() => ({ status: 200, body: { ocr_text: '$x = 4$' } }));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  fakeFetch.restore();
+  globalThis.WebSocket = realWebSocket;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator();
+const navigation = createNavigationContainerRef();
+
+function open() {
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="StepByStep"
+          component={StepByStep as never}
+          initialParams={{ work_session_id: 'ws-1', problem_text: 'Solve $x$' }}
+        />
+        <Stack.Screen name="Other">{() => <Text>other screen</Text>}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => jest.advanceTimersByTime(0));
+  act(() => stepsSocket().open());
+}
+
+const isAnswerSocket = (socket: FakeWebSocket) => socket.url.includes('submit_user_answer_stream_response');
+const stepsSocket = () => FakeWebSocket.instances.filter((s) => !isAnswerSocket(s)).at(-1)!;
+const answerSockets = () => FakeWebSocket.instances.filter(isAnswerSocket);
+const answerText = (socket: FakeWebSocket) => new URL(socket.url).searchParams.get('answer_text');
+
+/** Two steps; the first one's answer exists on the server only when `ready`. */
+function sendSteps(ready: boolean) {
+  act(() => {
+    stepsSocket().message({
+      steps: [step(0, 'Step 0', [], ready ? '$x = 4$' : ''), step(1, 'Step 1')],
+      completed: false,
+      points: 0,
+      point_distribution: DISTRIBUTION,
+      error: null,
+    });
+    jest.advanceTimersByTime(100);
+  });
+}
+
+const field = () => screen.getByTestId('ANSWER_INPUT');
+const type = (text: string) => fireEvent.changeText(field(), text);
+const sendButton = () => screen.getByTestId('ANSWER_SEND');
+const press = async (testID: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+};
+
+describe('typing and sending', () => {
+  it('keeps an answer in the field until the step answer is ready, then sends it once', () => {
+    open();
+    sendSteps(false);
+    type('x = 4');
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(sendButton());
+    fireEvent(field(), 'submitEditing');
+    expect(answerSockets()).toHaveLength(0);
+    expect(field().props.value).toBe('x = 4');
+
+    sendSteps(true);
+    expect(sendButton().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(sendButton());
+    expect(answerSockets().map(answerText)).toEqual(['x = 4']);
+    expect(field().props.value).toBe('');
+  });
+
+  it('holds a second answer in the field while the first one streams', async () => {
+    open();
+    sendSteps(true);
+    type('x = 3');
+    fireEvent.press(sendButton());
+    await act(async () => answerSockets()[0].open());
+    type('x = 4');
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent(field(), 'submitEditing');
+    expect(answerSockets()).toHaveLength(1);
+    expect(field().props.value).toBe('x = 4');
+
+    // A wrong verdict keeps the step; once the stream is over the field can go.
+    act(() => {
+      answerSockets()[0].message({
+        explanation: { explanation: 'Not quite.' },
+        completed: true,
+        correct: { correct: false },
+        user_answer_text: 'x = 3',
+      });
+      jest.advanceTimersByTime(100);
+    });
+    act(() => answerSockets()[0].serverClose(1000));
+    act(() => jest.advanceTimersByTime(1000));
+    type('x = 4');
+    fireEvent.press(sendButton());
+    expect(answerSockets().map(answerText)).toEqual(['x = 3', 'x = 4']);
+  });
+
+  it('sends the same text twice as two submissions', async () => {
+    open();
+    sendSteps(true);
+    type('x = 3');
+    fireEvent.press(sendButton());
+    act(() => answerSockets()[0].serverClose(1011));
+    act(() => jest.advanceTimersByTime(1000));
+    type('x = 3');
+    fireEvent.press(sendButton());
+    expect(answerSockets().map(answerText)).toEqual(['x = 3', 'x = 3']);
+  });
+});
+
+describe('answering by photo', () => {
+  it('reads the photo and sends its text as the answer, leaving the field alone', async () => {
+    open();
+    sendSteps(true);
+    type('draft');
+    await press('ANSWER_CAMERA');
+    expect(cropPhoto).toHaveBeenCalledWith(
+      { path: 'file:///taken.jpg', width: 4000, height: 3000 },
+      { rotateButtonsHidden: true },
+    );
+    expect(fakeFetch.paths()).toEqual(['steps/ocr_image?device_id=device-1&correct_ocr=true']);
+    expect(fakeFetch.requests[0].method).toBe('POST');
+    expect(recordEvent).toHaveBeenCalledWith('picked_image_from_library', {});
+    expect(answerSockets().map(answerText)).toEqual(['$x = 4$']);
+    expect(field().props.value).toBe('draft');
+    expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
+  });
+
+  it('keeps the recognised text in the field while the step answer is not ready', async () => {
+    open();
+    sendSteps(false);
+    await press('ANSWER_CAMERA');
+    expect(answerSockets()).toHaveLength(0);
+    expect(field().props.value).toBe('$x = 4$');
+  });
+
+  it.each<[string, () => void]>([
+    ['an error status', () => fakeFetch.respondWith(() => ({ status: 500, body: {} }))],
+    ['a network failure', () => fakeFetch.respondWith(() => new TypeError('Network request failed'))],
+  ])('after %s shows the snackbar for 10 seconds', async (_name, arrange) => {
+    arrange();
+    open();
+    sendSteps(true);
+    await press('ANSWER_CAMERA');
+    expect(screen.getByText(OCR_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
+    expect(answerSockets()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryByText(OCR_FAILED_TEXT)).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the camera permission is refused',
+      () => {
+        (cameraPermissionGranted as jest.Mock).mockResolvedValueOnce(false);
+        (requestCameraPermission as jest.Mock).mockResolvedValueOnce(false);
+      },
+    ],
+    ['the camera is closed', () => (takePhoto as jest.Mock).mockRejectedValueOnce(new Error('cancelled'))],
+    ['the crop is cancelled', () => (cropPhoto as jest.Mock).mockRejectedValueOnce(new Error('cancelled'))],
+    ['the reply is not JSON', () => fakeFetch.respondWith(() => ({ status: 200, body: 'oops' }))],
+    ['nothing was recognised', () => fakeFetch.respondWith(() => ({ status: 200, body: { ocr_text: '' } }))],
+  ])('when %s nothing is sent and the overlay goes away', async (_name, arrange) => {
+    arrange();
+    open();
+    sendSteps(true);
+    await press('ANSWER_CAMERA');
+    expect(answerSockets()).toHaveLength(0);
+    expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
+    expect(screen.queryByText(OCR_FAILED_TEXT)).toBeNull();
+  });
+});
+
+describe('the math editor', () => {
+  it('opens with the field text and sends its result, clearing the field', async () => {
+    open();
+    sendSteps(true);
+    type('2x');
+    fireEvent.press(screen.getByTestId('ANSWER_MATH'));
+    expect(screen.getByText('STEP 1/2')).toBeTruthy();
+    expect(fakeEditor.props?.expression).toBe('2x');
+    expect(fakeEditor.props?.stepInstructions).toBe('Step 0');
+    expect(recordEvent).toHaveBeenCalledWith('opened_symbol_editor', { work_session_id: 'ws-1' });
+    fireEvent.changeText(screen.getByTestId('math-input-field'), '$2x = 8$');
+    await press('MATH_EDITOR_SUBMIT');
+    expect(screen.queryByTestId('MATH_EDITOR_OVERLAY')).toBeNull();
+    expect(answerSockets().map(answerText)).toEqual(['$2x = 8$']);
+    expect(field().props.value).toBe('');
+  });
+
+  it('"Exit" drops the editor content and keeps the field', () => {
+    open();
+    sendSteps(true);
+    type('2x');
+    fireEvent.press(screen.getByTestId('ANSWER_MATH'));
+    fireEvent.changeText(screen.getByTestId('math-input-field'), 'changed');
+    fireEvent.press(screen.getByTestId('MATH_EDITOR_EXIT'));
+    expect(screen.queryByTestId('MATH_EDITOR_OVERLAY')).toBeNull();
+    expect(field().props.value).toBe('2x');
+    expect(answerSockets()).toHaveLength(0);
+  });
+
+  it('with an empty field opens an editor whose "Submit" waits for content', () => {
+    open();
+    sendSteps(true);
+    fireEvent.press(screen.getByTestId('ANSWER_MATH'));
+    expect(screen.getByTestId('MATH_EDITOR_SUBMIT').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('math-input-field'), 'x');
+    expect(screen.getByTestId('MATH_EDITOR_SUBMIT').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('is closed by leaving the screen, and the field keeps its text', () => {
+    open();
+    sendSteps(true);
+    type('kept');
+    fireEvent.press(screen.getByTestId('ANSWER_MATH'));
+    act(() => navigation.navigate('Other' as never));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => navigation.goBack());
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.queryByTestId('MATH_EDITOR_OVERLAY')).toBeNull();
+    expect(field().props.value).toBe('kept');
+    fireEvent.press(screen.getByTestId('ANSWER_MATH'));
+    expect(fakeEditor.props?.expression).toBe('kept');
+  });
+});
+
+it('hides the bar while a step shows its choices and brings it back with the text', () => {
+  open();
+  sendSteps(true);
+  type('draft');
+  fireEvent.press(screen.getByTestId('GIVE_ME_CHOICES'));
+  expect(screen.queryByTestId('ANSWER_ENTRY_BAR')).toBeNull();
+  fireEvent.press(screen.getByTestId('STEP_CHOICES_BACK'));
+  expect(field().props.value).toBe('draft');
+});
