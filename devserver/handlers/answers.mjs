@@ -7,6 +7,7 @@
 //   answerFault: "close-1011" | "drop" | "hang"   break the stream after its first frame
 //   answerInterval: number                         ms between frames (default 150)
 import { SOLUTION } from './steps.mjs';
+import { isTokenFrame } from '../lib/streams.mjs';
 
 const normalise = (text) => text.replace(/\$/g, '').replace(/\s+/g, '').toLowerCase();
 
@@ -43,17 +44,6 @@ function framesFor(text, correct, userAnswer) {
     user_answer_text: userAnswer,
   });
   return frames;
-}
-
-function isTokenFrame(text) {
-  try {
-    const record = JSON.parse(text);
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
-    const keys = Object.keys(record);
-    return keys.length === 0 || (keys.length === 1 && typeof record.token === 'string');
-  } catch {
-    return false;
-  }
 }
 
 function submitAnswer(ws, request, ctx) {

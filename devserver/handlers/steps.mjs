@@ -7,6 +7,8 @@
 //   stepsFaultConnections: number how many connections get the fault (default 1)
 //   stepsInterval: number         ms between steps (default 250)
 //   stepsPoints: number           the points the user already holds (default 0)
+import { isTokenFrame } from '../lib/streams.mjs';
+
 /** The canned solution: each step's instructions and its expected answer. */
 export const SOLUTION = [
   {
@@ -55,17 +57,6 @@ function snapshots(points) {
   });
   frames.push({ gap: 'step', frame: snapshot(done, true) });
   return frames;
-}
-
-function isTokenFrame(text) {
-  try {
-    const record = JSON.parse(text);
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
-    const keys = Object.keys(record);
-    return keys.length === 0 || (keys.length === 1 && typeof record.token === 'string');
-  } catch {
-    return false;
-  }
 }
 
 function listenForSteps(ws, request, ctx) {

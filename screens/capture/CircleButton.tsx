@@ -1,9 +1,12 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
 
 export interface CircleButtonProps {
-  image: ImageSourcePropType;
+  /** A picture, or any other content (an icon) as children. */
+  image?: ImageSourcePropType;
+  children?: ReactNode;
   onPress: () => void;
   testID?: string;
   disabled?: boolean;
@@ -11,7 +14,14 @@ export interface CircleButtonProps {
 }
 
 /** The camera tab's round 50-point picture buttons. */
-export function CircleButton({ image, onPress, testID, disabled = false, style }: CircleButtonProps) {
+export function CircleButton({
+  image,
+  children,
+  onPress,
+  testID,
+  disabled = false,
+  style,
+}: CircleButtonProps) {
   const { theme } = useTheme();
   return (
     <Pressable
@@ -27,7 +37,7 @@ export function CircleButton({ image, onPress, testID, disabled = false, style }
         pressed && styles.pressed,
       ]}
     >
-      <Image source={image} style={styles.image} resizeMode="contain" />
+      {image ? <Image source={image} style={styles.image} resizeMode="contain" /> : children}
     </Pressable>
   );
 }

@@ -4,7 +4,6 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '../../context/ThemeContext';
+import { CircleButton } from './CircleButton';
 import { CropHandleView } from './CropHandleView';
 import {
   beginCropDrag,
@@ -179,20 +179,9 @@ function CropButton({
 }) {
   const { theme } = useTheme();
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.circle,
-        { backgroundColor: theme.colors.cameraIconBackground },
-        pressed && styles.pressed,
-      ]}
-    >
+    <CircleButton testID={testID} onPress={onPress} disabled={disabled}>
       <MaterialCommunityIcons name={icon} size={26} color={theme.colors.base01} />
-    </Pressable>
+    </CircleButton>
   );
 }
 
@@ -248,15 +237,5 @@ const styles = StyleSheet.create({
     width: RIGHT_BUTTON_CONTAINER_WIDTH,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-  },
-  circle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.5,
   },
 });

@@ -1,25 +1,14 @@
 // Which steps the solution screen draws, and what each card is told.
 import { chatFromInteractions, NO_CHAT, type AnswerChatEntry } from './answerChat';
+import type { StepCardHandlers, StepCardProps } from './stepCardProps';
 import type { StepByStepState } from './stepByStepState';
 
 /** The props that depend on the state; the handlers are added by the screen. */
-export interface StepCardData {
+export interface StepCardData extends Omit<StepCardProps, keyof StepCardHandlers> {
   /** Identity of the card's wrapper in the list. */
   wrapperKey: string;
   /** Identity of the card itself. */
   cardKey: string;
-  stepNumber: number;
-  instructions: string;
-  current: boolean;
-  future: boolean;
-  completed: boolean;
-  fullOpacity: boolean;
-  answer: string;
-  answerSubmittedAt: number;
-  workSessionID: string;
-  showButtons: boolean;
-  visible: boolean;
-  answers: readonly AnswerChatEntry[];
 }
 
 export function visibleStepCards(state: StepByStepState, workSessionId: string): StepCardData[] {
