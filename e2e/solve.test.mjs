@@ -31,7 +31,8 @@ async function waitForSockets(app, count, timeout = 10000) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     const sockets = await stepsSockets(app);
-    if (sockets.length >= count) return sockets;
+    // A socket counts once its token frame has arrived.
+    if (sockets.length >= count && sockets[count - 1].frames.length > 0) return sockets;
     await new Promise((ok) => setTimeout(ok, 50));
   }
   throw new Error(`Fewer than ${count} steps sockets`);
