@@ -69,6 +69,18 @@ describe('StatusModal', () => {
     expect(await AsyncStorage.getItem('status-message-dismissed-9')).toBe('1');
   });
 
+  it('a second "Dismiss" counts nothing more', async () => {
+    const { ref, buttons } = await showStatus([base]);
+    press(buttons, 'Dismiss');
+    await waitFor(async () => expect(await AsyncStorage.getItem('status-message-dismissed-9')).toBe('1'));
+    press(buttons, 'Dismiss');
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Main'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(await AsyncStorage.getItem('status-message-dismissed-9')).toBe('1');
+  });
+
   it('the link button opens the link and closes the modal, counting nothing', async () => {
     const { ref, buttons } = await showStatus([
       { ...base, link_text: 'Read more', link_url: 'https://plindo.app/status' },

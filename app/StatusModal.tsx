@@ -11,6 +11,7 @@ export function StatusModal({ route, navigation }: RootScreenProps<'StatusModal'
   // The message shown is fixed at first drawing; later params do not replace it.
   const [message] = useState(() => route.params?.statusMessages?.[0]);
   const closed = useRef(false);
+  const answered = useRef(false);
 
   const close = useCallback(() => {
     if (closed.current) return;
@@ -23,6 +24,9 @@ export function StatusModal({ route, navigation }: RootScreenProps<'StatusModal'
     const dismiss: StatusAlertButton = {
       text: 'Dismiss',
       onPress: () => {
+        // A second press (the web build's button stays up until the modal closes) counts nothing.
+        if (answered.current) return;
+        answered.current = true;
         // The count is written before closing, so the next check already sees it.
         recordDismissal(message.id)
           .catch((error: unknown) =>

@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
@@ -128,6 +128,31 @@ describe('ConfigContextProvider', () => {
     expect(currentRoute(ref)).toMatchObject({ name: 'AppFeedback', params: { work_session_id: '<b>w</b>' } });
     await act(async () => openNotification({ navigate: { screen_name: 'Home' } }));
     expect(currentRoute(ref)).toMatchObject({ name: 'Home', params: {} });
+  });
+
+  it('opens the notification that launched the app once the container is ready', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    let showNavigation: () => void = () => {};
+    function LateContainer() {
+      const [shown, setShown] = useState(false);
+      showNavigation = () => setShown(true);
+      if (!shown) return null;
+      return (
+        <NavigationContainer ref={ref}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Main" component={Main} />
+          </Root.Navigator>
+        </NavigationContainer>
+      );
+    }
+    await render(
+      <ConfigContextProvider navigation={ref}>
+        <LateContainer />
+      </ConfigContextProvider>,
+    );
+    await act(async () => openNotification({ navigate: { screen_name: 'Home', params: { a: 1 } } }));
+    await act(async () => showNavigation());
+    expect(currentRoute(ref)).toMatchObject({ name: 'Home', params: { a: 1 } });
   });
 
   it.each([

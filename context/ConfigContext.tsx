@@ -1,6 +1,6 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { BUILD_ENVIRONMENT, DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '../app/environments';
 import { navigateTo, type NavigationLike } from '../app/navigate';
@@ -9,7 +9,7 @@ import { subscribeToLinkParams } from '../services/deepLinks';
 import { getOrSetDeviceId } from '../services/deviceIdentity';
 import { subscribeToOpenedNotifications } from '../services/notificationEvents';
 import { createGuardedContext } from './guardedContext';
-import { deepLinkToOpen, notificationTarget } from './incomingLinks';
+import { deepLinkToOpen, notificationTarget, type NavigableRoute } from './incomingLinks';
 
 export interface ConfigContextValue {
   backendHttpURL: string;
@@ -26,7 +26,7 @@ export interface ConfigContextValue {
   setSplashDone: (value: boolean) => void;
 }
 
-export type NavigationRef = RefObject<NavigationContainerRef<RootStackParamList> | null>;
+export type NavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 export const [ConfigContext, useConfig] = createGuardedContext<ConfigContextValue>('ConfigContext');
 
@@ -57,21 +57,32 @@ export function ConfigContextProvider({
   const [shareTokenArrivals, setShareTokenArrivals] = useState(0);
   const [splashDone, setSplashDone] = useState(false);
   const bootstrapStarted = useRef(false);
+  // A notification that launched the app usually arrives before the container is ready.
+  const pendingNotification = useRef<{ route: NavigableRoute; params: Record<string, unknown> }>(undefined);
 
-  useEffect(
-    () =>
-      subscribeToOpenedNotifications((data) => {
-        const target = notificationTarget(data);
-        if (target.kind === 'invalid') {
-          console.log('Ignored an opened notification that names no known screen.');
-          return;
-        }
-        if (target.kind !== 'navigate') return;
-        const container = readyContainer(navigation);
-        if (container) navigateByName(container, target.route, target.params);
-      }),
-    [navigation],
-  );
+  useEffect(() => {
+    const unsubscribeReady = navigation.addListener('ready', () => {
+      const target = pendingNotification.current;
+      pendingNotification.current = undefined;
+      const container = readyContainer(navigation);
+      if (target && container) navigateByName(container, target.route, target.params);
+    });
+    const unsubscribeNotifications = subscribeToOpenedNotifications((data) => {
+      const target = notificationTarget(data);
+      if (target.kind === 'invalid') {
+        console.log('Ignored an opened notification that names no known screen.');
+        return;
+      }
+      if (target.kind !== 'navigate') return;
+      const container = readyContainer(navigation);
+      if (container) navigateByName(container, target.route, target.params);
+      else pendingNotification.current = { route: target.route, params: target.params };
+    });
+    return () => {
+      unsubscribeReady();
+      unsubscribeNotifications();
+    };
+  }, [navigation]);
 
   useEffect(
     () =>

@@ -7,7 +7,7 @@ export interface FeatureFlagContextValue {
   featureFlags: FeatureFlag[];
   setFeatureFlags: (flags: FeatureFlag[]) => void;
   isInternal: boolean;
-  setIsInternal: (value: boolean) => void;
+  setInternal: (value: boolean) => void;
   disableInternalFeatures: boolean;
   setDisableInternalFeatures: (value: boolean) => void;
   lastFetchDate: Date | null;
@@ -20,7 +20,7 @@ export const [FeatureFlagContext, useFeatureFlags] =
 /** Holds the flags for the run; loading them is left to `resetFeatureFlags` and `refreshFeatureFlags`. */
 export function FeatureFlagContextProvider({ children }: { children: ReactNode }) {
   const [featureFlags, setFeatureFlags] = useState<FeatureFlag[]>([]);
-  const [isInternal, setIsInternal] = useState(false);
+  const [isInternal, setInternal] = useState(false);
   const [disableInternalFeatures, setDisableInternalFeatures] = useState(false);
   // The five-minute clock starts with the provider, so no refresh happens right after start.
   const [lastFetchDate, setLastFetchDate] = useState<Date | null>(() => new Date());
@@ -29,7 +29,7 @@ export function FeatureFlagContextProvider({ children }: { children: ReactNode }
       featureFlags,
       setFeatureFlags,
       isInternal,
-      setIsInternal,
+      setInternal,
       disableInternalFeatures,
       setDisableInternalFeatures,
       lastFetchDate,

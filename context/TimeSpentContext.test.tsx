@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -173,5 +173,18 @@ describe('flag refresh on screen changes', () => {
     const paths = fake.paths().map((path) => path.split('?')[0]);
     expect(paths.includes('users/get_all_feature_flags')).toBe(asked);
     expect(paths).toContain('users/time_spent');
+  });
+});
+
+describe('useTimeSpent outside a provider', () => {
+  it('does nothing', () => {
+    const fake = installFakeFetch();
+    try {
+      render(<Probe />);
+      expect(() => timeSpent.onScreenNameChanged('Feed')).not.toThrow();
+      expect(fake.requests).toHaveLength(0);
+    } finally {
+      fake.restore();
+    }
   });
 });

@@ -1,18 +1,33 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { timeSpent } from '../api/account';
 import { refreshFeatureFlags as refreshStaleFeatureFlags } from '../services/featureFlags';
 import { useConfig, type ConfigContextValue } from './ConfigContext';
 import { useFeatureFlags, type FeatureFlagContextValue } from './FeatureFlagContext';
-import { createGuardedContext } from './guardedContext';
 
 export interface TimeSpentContextValue {
   onScreenNameChanged: (routeName: string) => void;
 }
 
-export const [TimeSpentContext, useTimeSpent] =
-  createGuardedContext<TimeSpentContextValue>('TimeSpentContext');
+const NO_PROVIDER: TimeSpentContextValue = { onScreenNameChanged: () => {} };
+
+// Outside a provider screen changes are simply not measured.
+export const TimeSpentContext = createContext<TimeSpentContextValue | null>(null);
+TimeSpentContext.displayName = 'TimeSpentContext';
+
+export function useTimeSpent(): TimeSpentContextValue {
+  return useContext(TimeSpentContext) ?? NO_PROVIDER;
+}
 
 /** The feature-flag refresh that a screen change starts; it decides itself whether flags are stale. */
 export type StaleFlagRefresh = (

@@ -4,9 +4,6 @@ export const FeatureFlagName = {
   POINTS: 'enable-points',
   DIAGRAM_SOLVE: 'enable-diagram-solving',
   CAMERA_CAROUSEL: 'enable-camera-carousel-layout',
-  // Earlier names of the two flags above, kept for code that already uses them.
-  DIAGRAM_SOLVING: 'enable-diagram-solving',
-  CAMERA_CAROUSEL_LAYOUT: 'enable-camera-carousel-layout',
   AP_FEEDS: 'enable-ap-feeds',
   AP_BANNER: 'enable-ap-feeds-sxs-banner',
 } as const;

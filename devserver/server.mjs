@@ -2,7 +2,7 @@
 // at "/" and canned replies for the backend's paths, and records every request.
 import { createServer } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { WebSocketServer } from 'ws';
 
@@ -47,8 +47,15 @@ function readBody(req) {
 
 async function serveStatic(distDir, pathname, res) {
   const root = resolve(distDir);
-  let file = normalize(join(root, decodeURIComponent(pathname)));
-  if (!file.startsWith(root)) file = join(root, 'index.html');
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    decoded = '/';
+  }
+  let file = normalize(join(root, decoded));
+  // Only files inside the build (a sibling folder sharing the prefix is outside it).
+  if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
   try {
     if (!(await stat(file)).isFile()) throw new Error('not a file');
   } catch {
@@ -98,11 +105,13 @@ export async function startServer({
     try {
       const url = new URL(req.url ?? '/', `http://${req.headers.host ?? host}`);
       const path = url.pathname.replace(/^\/+/, '');
-      if (path.startsWith('__admin/')) return handleAdmin(path, req, res);
+      // Awaited so a failure in either lands in the catch below, not in an unhandled rejection.
+      if (path.startsWith('__admin/')) return await handleAdmin(path, req, res);
       const key = `${req.method} ${path}`;
       const handler = routes.get(key);
       if (!handler) {
-        if (req.method === 'GET' && !routes.has(`POST ${path}`)) return serveStatic(dist, url.pathname, res);
+        if (req.method === 'GET' && !routes.has(`POST ${path}`))
+          return await serveStatic(dist, url.pathname, res);
         recorder.record({
           method: req.method,
           path,

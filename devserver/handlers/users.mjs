@@ -21,6 +21,9 @@ export const routes = {
     registrations.push({ signed_token: token, device_id: deviceId });
     return { json: { device_id: deviceId } };
   },
+  // The session client's refresh at start: the stand-in holds no sessions, so every
+  // refresh is refused and the app runs signed out.
+  'POST auth/session/refresh': () => ({ status: 401, json: { message: 'unauthorised' } }),
   // Scriptable: featureFlags (the list), isInternal, featureFlagsStatus (an error status).
   'GET users/get_all_feature_flags': (_request, ctx) => {
     if (ctx.script.featureFlagsStatus) {
