@@ -37,7 +37,6 @@ import {
   SWITCH_ITEMS,
   type InputMode,
 } from './captureModes';
-import { appendCheckerPage } from './checkerPages';
 import { CircleButton } from './CircleButton';
 import { cropToUploadFile, type HeldPhoto } from './cropStep';
 import {
@@ -51,7 +50,7 @@ import {
   type Size,
 } from './frameGeometry';
 import { FramingOverlay } from './FramingOverlay';
-import { countHomeworkCheckerImages } from './HomeworkCheckerImages';
+import { appendHomeworkCheckerImage, countHomeworkCheckerImages } from './HomeworkCheckerImages';
 import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from './imagePreparation';
 import { PDCrop } from './PDCrop';
 import { NO_TEXT_FOUND_TEXT, uploadProblemPhoto, USAGE_LIMIT_TEXT } from './problemUpload';
@@ -272,7 +271,7 @@ export function CameraView({ navigation, route }: Props) {
       void uploadSXS(file);
       return;
     }
-    if (await appendCheckerPage(file)) {
+    if (await appendHomeworkCheckerImage(file)) {
       resetState();
       navigateTo(navigation, 'ImageConfirm');
     } else {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
   HOMEWORK_CHECKER_IMAGE_STORAGE_KEY,
+  appendHomeworkCheckerImage,
   countHomeworkCheckerImages,
   readHomeworkCheckerImages,
   removeHomeworkCheckerImage,
@@ -45,6 +46,26 @@ describe('the Check-mode page list', () => {
     await expect(readHomeworkCheckerImages()).rejects.toThrow();
     await AsyncStorage.clear();
     expect(await readHomeworkCheckerImages()).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing stored', null, [page(3)]],
+    ['an empty list', '[]', [page(3)]],
+    ['two pages', JSON.stringify([page(1), page(2)]), [page(1), page(2), page(3)]],
+    ['text that does not parse', '{oops', [page(3)]],
+    ['JSON that is not a list', '{"uri":"a"}', [page(3)]],
+  ])('appends a page after %s', async (_name, text, expected) => {
+    if (text !== null) await store(text);
+    expect(await appendHomeworkCheckerImage({ ...page(3), extra: 1 } as never)).toBe(true);
+    expect(JSON.parse((await stored()) ?? 'null')).toEqual(expected);
+  });
+
+  it('reports a failed append and leaves the list as it was', async () => {
+    await store(JSON.stringify([page(1)]));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    expect(await appendHomeworkCheckerImage(page(2))).toBe(false);
+    expect(console.log).toHaveBeenCalledWith('Error saving homework checker image:', expect.any(Error));
+    expect(await stored()).toBe(JSON.stringify([page(1)]));
   });
 
   it('removes every record of one file and keeps the rest in order', async () => {

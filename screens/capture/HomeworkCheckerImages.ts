@@ -17,6 +17,30 @@ function parseList(text: string): unknown[] {
   return parsed;
 }
 
+/**
+ * Appends one page to the list; false when it could not be stored. A stored text that
+ * is not a list can't be extended, so a fresh list holding the new page replaces it.
+ */
+export async function appendHomeworkCheckerImage(file: UploadFile): Promise<boolean> {
+  try {
+    const text = await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);
+    let list: unknown[] = [];
+    if (text) {
+      try {
+        list = parseList(text);
+      } catch (error) {
+        console.log('The stored homework checker images could not be read; starting a new list.', error);
+      }
+    }
+    list.push({ uri: file.uri, name: file.name, type: file.type });
+    await AsyncStorage.setItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, JSON.stringify(list));
+    return true;
+  } catch (error) {
+    console.log('Error saving homework checker image:', error);
+    return false;
+  }
+}
+
 /** The stored pages, or none when nothing was ever stored; throws on an unreadable entry. */
 export async function readHomeworkCheckerImages(): Promise<UploadFile[] | undefined> {
   const text = await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);

@@ -262,7 +262,7 @@ describe('Generate Feedback', () => {
     },
   );
 
-  it('hides a notice after 5000 ms, and an earlier notice timer also hides a later one', async () => {
+  it('hides a notice after 5000 ms, and an earlier notice timer never hides a later one early', async () => {
     jest.useFakeTimers();
     try {
       replies['steps/upload_images'] = { status: 500 };
@@ -276,6 +276,8 @@ describe('Generate Feedback', () => {
       fireEvent.press(screen.getByTestId('GENERATE_FEEDBACK'));
       await waitFor(() => expect(sent('steps/upload_images')).toHaveLength(2));
       await act(async () => jest.advanceTimersByTime(2100));
+      expect(screen.getByText(notice)).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(3000));
       expect(screen.queryByText(notice)).toBeNull();
     } finally {
       jest.useRealTimers();

@@ -25,11 +25,12 @@ import {
   writeEmptyHomeworkCheckerImages,
 } from './HomeworkCheckerImages';
 import { identifierText } from './problemAnalysis';
+import { USAGE_LIMIT_TEXT } from './problemUpload';
+import { useNotice } from './useNotice';
 
-export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try again later.';
+export { USAGE_LIMIT_TEXT } from './problemUpload';
 export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework feedback images';
 export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
-const NOTICE_MS = 5000;
 const TOO_MANY_REQUESTS = 429;
 
 class UsageLimitReached extends Error {}
@@ -44,8 +45,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const [images, setImages] = useState<UploadFile[]>([]);
   const [loading, setLoading] = useState(false);
-  const [noticeShown, setNoticeShown] = useState(false);
-  const [noticeText, setNoticeText] = useState('');
+  const notice = useNotice();
   const focused = useRef(false);
   const sending = useRef(false);
 
@@ -93,9 +93,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const triggerOverlay = (text: string) => {
     setLoading(false);
-    setNoticeText(text);
-    setNoticeShown(true);
-    setTimeout(() => setNoticeShown(false), NOTICE_MS);
+    notice.show(text);
   };
 
   const removeImage = async (uri: string) => {
@@ -241,12 +239,12 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
         />
       </View>
       {loading && <LoadingDotsOverlay loadingText="Checking Your Work" />}
-      {noticeShown && (
+      {notice.visible && (
         <View
           style={[styles.notice, { backgroundColor: theme.colors.snackbarBackground }]}
           testID="IMAGE_CONFIRM_NOTICE"
         >
-          <Text style={[theme.textVariants.body, { color: theme.colors.snackBarText }]}>{noticeText}</Text>
+          <Text style={[theme.textVariants.body, { color: theme.colors.snackBarText }]}>{notice.text}</Text>
         </View>
       )}
     </View>
