@@ -122,12 +122,12 @@ export function openStreamSocket(options: StreamSocketOptions): StreamSocket {
   const debounce = options.debounce ?? createDebouncer<() => void>(FRAME_DEBOUNCE_MS, (run) => run());
   let detached = false;
 
-  console.log(`Connecting to the ${label}...`);
+  console.log('Connecting to websocket...', label);
   const socket = new options.WebSocketImpl(options.url);
 
   socket.onopen = () => {
     if (detached) return;
-    console.log(`${label} open`);
+    console.log('websocket connection open', label);
     options.onOpen?.();
     void fetchToken(getToken, label).then((token) => {
       if (!detached && socket.readyState === SOCKET_OPEN && mayToken()) socket.send(tokenFrame(token));
@@ -156,16 +156,17 @@ export function openStreamSocket(options: StreamSocketOptions): StreamSocket {
   socket.onclose = (event) => {
     if (detached) return;
     detached = true;
-    const code = event.code;
+    const { code } = event;
+    const reason = event.reason ?? '';
     if (code === CLOSE_NORMAL) {
-      console.log(`${label} closed normally.`);
+      console.log(`${label} closed normally: ${code} ${reason}`);
       options.onComplete?.();
     } else if (code === CLOSE_FAILURE) {
-      console.log(`${label} closed abnormally: ${code} ${event.reason ?? ''}`);
+      console.log(`${label} closed abnormally: ${code} ${reason}`);
       options.onFailure?.();
     } else {
-      console.log(`${label} closed abnormally: ${code} ${event.reason ?? ''}`);
-      options.onClose?.(code, event.reason ?? '');
+      console.log(`${label} closed abnormally: ${code} ${reason}`);
+      options.onClose?.(code, reason);
     }
   };
 

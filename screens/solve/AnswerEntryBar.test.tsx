@@ -40,6 +40,7 @@ beforeEach(() => {
   globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
   fakeFetch = installFakeFetch(() => ({ status: 200, body: { ocr_text: '$x = 4$' } }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   fakeFetch.restore();
@@ -180,14 +181,23 @@ describe('answering by photo', () => {
     expect(field().props.value).toBe('$x = 4$');
   });
 
-  it.each<[string, () => void]>([
-    ['an error status', () => fakeFetch.respondWith(() => ({ status: 500, body: {} }))],
-    ['a network failure', () => fakeFetch.respondWith(() => new TypeError('Network request failed'))],
-  ])('after %s shows the snackbar for 10 seconds', async (_name, arrange) => {
+  it.each<[string, () => void, unknown[]]>([
+    [
+      'an error status',
+      () => fakeFetch.respondWith(() => ({ status: 500, body: {} })),
+      ['An error occured while uploading an image.'],
+    ],
+    [
+      'a network failure',
+      () => fakeFetch.respondWith(() => new TypeError('Network request failed')),
+      ['An error occurred while uploading an image: ', expect.any(TypeError)],
+    ],
+  ])('after %s shows the snackbar for 10 seconds', async (_name, arrange, logged) => {
     arrange();
     open();
     sendSteps(true);
     await press('ANSWER_CAMERA');
+    expect(console.error).toHaveBeenCalledWith(...logged);
     expect(screen.getByText(OCR_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
     expect(answerSockets()).toHaveLength(0);
@@ -272,12 +282,14 @@ describe('the math editor', () => {
   });
 });
 
-it('hides the bar while a step shows its choices and brings it back with the text', () => {
+it('hides the bar and the later steps while a step shows its choices, and brings them back', () => {
   open();
   sendSteps(true);
   type('draft');
   fireEvent.press(screen.getByTestId('GIVE_ME_CHOICES'));
   expect(screen.queryByTestId('ANSWER_ENTRY_BAR')).toBeNull();
+  expect(screen.queryByTestId('STEP_CARD_1')).toBeNull();
   fireEvent.press(screen.getByTestId('STEP_CHOICES_BACK'));
   expect(field().props.value).toBe('draft');
+  expect(screen.getByTestId('STEP_CARD_1')).toBeTruthy();
 });

@@ -142,11 +142,16 @@ const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef();
 const otherRoutes = ['Camera', 'PastQuestions', 'Other'];
 
-async function renderFeedback(params: object = { work_session_id: 'ws 1' }) {
+// null renders the screen without any params, as a bare deep link does.
+async function renderFeedback(params: object | null = { work_session_id: 'ws 1' }) {
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="ProblemFeedback" component={ProblemFeedback as never} initialParams={params} />
+        <Stack.Screen
+          name="ProblemFeedback"
+          component={ProblemFeedback as never}
+          initialParams={params ?? undefined}
+        />
         {otherRoutes.map((name) => (
           <Stack.Screen key={name} name={name}>
             {() => <Stub name={name} />}
@@ -200,6 +205,17 @@ describe('ProblemFeedback stream', () => {
     expect(screen.getByText('Building Your Feedback')).toBeTruthy();
     expect(hasDots()).toBe(true);
     expect(FakeSocket.last.sent).toEqual(['{"token":"access-1"}']);
+  });
+
+  it.each([
+    ['a bare deep link without params', null, 'work_session_id=&'],
+    ['a numeric work session id', { work_session_id: 42 }, 'work_session_id=42&'],
+  ])('follows %s without crashing', async (_, params, query) => {
+    await renderFeedback(params);
+    expect(FakeSocket.last.url).toContain(`?${query}device_id=`);
+    expect(screen.getByText('Connecting')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Exit'));
+    expect(screen.getByText('route Camera')).toBeTruthy();
   });
 
   it('sends "{}" without an access token', async () => {

@@ -28,7 +28,9 @@ import { useFeedbackStream } from './feedback/useFeedbackStream';
 
 /** The homework checker's result for one work session, streamed in and paged comment by comment. */
 export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemFeedback'>) {
-  const { work_session_id: workSessionId, past_question: pastQuestion } = route.params;
+  // A bare deep link carries no params, and a past question's id may arrive as a number.
+  const { work_session_id: rawWorkSessionId, past_question: pastQuestion } = route.params ?? {};
+  const workSessionId = String(rawWorkSessionId ?? '');
   const config = useConfig();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();

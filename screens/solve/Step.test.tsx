@@ -215,6 +215,10 @@ describe('submitting', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(card.props.setStreamingStep).toHaveBeenLastCalledWith(-1);
     expect(screen.queryByText(SUBMIT_ERROR_TEXT)).toBeNull();
+    // The address carries the student's text; neither it nor the token reaches the console.
+    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    for (const secret of ['x = 5', 'x+%3D+5', 'backend.test', 'token-1'])
+      expect(logged).not.toContain(secret);
   });
 
   it('still handles a completed frame that the server follows at once with its close', async () => {
@@ -320,13 +324,29 @@ describe('submitting', () => {
     expect(screen.getByTestId('GIVE_ME_CHOICES')).toBeTruthy();
   });
 
-  it('a clarification of a step already passed neither moves the solution nor pays', async () => {
-    const card = renderStep({ current: false });
-    choose('Clarify Answer');
+  it.each<[string, (card: ReturnType<typeof renderStep>) => void, boolean, string]>([
+    [
+      'a clarification of an earlier step',
+      () => choose('Clarify Answer'),
+      false,
+      'Can you clarify this answer?',
+    ],
+    [
+      'an answer whose step was revealed while it streamed',
+      (card) => {
+        card.update({ answer: '$x = 4$', answerSubmittedAt: 1 });
+        card.update({ current: false, answer: '', answerSubmittedAt: 0 });
+      },
+      true,
+      '$x = 4$',
+    ],
+  ])('%s neither moves the solution nor pays', async (_name, start, startsCurrent, asked) => {
+    const card = renderStep({ current: startsCurrent });
+    start(card);
     const socket = await openSocket();
-    send(socket, completed('Because 8 / 2 = 4.', true, 'Can you clarify this answer?'));
+    send(socket, completed('Because 8 / 2 = 4.', true, asked));
     expect(card.props.handleAnswer).not.toHaveBeenCalled();
-    expect(chatTexts()).toEqual(['Divide by $2$', 'Can you clarify this answer?', 'Because 8 / 2 = 4.']);
+    expect(chatTexts()).toEqual(['Divide by $2$', asked, 'Because 8 / 2 = 4.']);
   });
 
   it('a clarification of the current step that says correct counts like a typed answer', async () => {

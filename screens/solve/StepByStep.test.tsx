@@ -145,6 +145,21 @@ describe('StepByStep', () => {
     expect(screen.getByText(`screen ${target}`)).toBeTruthy();
   });
 
+  it('"Exit" from a feed goes back to the previous screen, before any other rule', () => {
+    open();
+    act(() =>
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: 'QuestionTextInput' },
+          { name: 'StepByStep', params: { work_session_id: 'ws-1', from_feed: true, past_question: true } },
+        ],
+      }),
+    );
+    fireEvent.press(screen.getByText('Exit'));
+    expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['QuestionTextInput']);
+  });
+
   it('closes the socket on blur and reconnects 2000 ms after the return, keeping the steps', () => {
     open();
     act(() => socket().open());

@@ -118,14 +118,14 @@ export function useAnswerEntry(
       try {
         reply = await uploadImage(latest.current.config, file, Endpoints.API_OCR_IMAGE);
       } catch (error) {
-        console.log('An error occurred while uploading an image: ', error);
+        console.error('An error occurred while uploading an image: ', error);
         setPhotoBusy(false);
         setPhotoFailed(true);
         return;
       }
       setPhotoBusy(false);
       if (!reply.ok) {
-        console.log('An error occured while uploading an image.');
+        console.error('An error occured while uploading an image.');
         setPhotoFailed(true);
         return;
       }
@@ -160,7 +160,7 @@ export function useAnswerEntry(
     try {
       photo = await takePhoto();
     } catch (error) {
-      console.log('An error occurred while launching camera: ', error);
+      console.error('An error occurred while launching camera: ', error);
       captureException(error);
       setPhotoBusy(false);
       return;

@@ -175,8 +175,10 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
           if (frame.text !== '') setLiveText(frame.text);
           if (frame.kind !== 'completed') return;
           const now = latest.current.target;
-          // A clarification of a step already passed neither moves the solution back nor pays again.
-          if (!(explanationOnly === true && !now.current)) now.handleAnswer(stepNumber, frame.correct, false);
+          // A verdict for a step already passed (a clarification of an earlier step, or an answer
+          // whose step was revealed while it streamed) neither moves the solution back, nor pays
+          // again, nor clears what the student is typing for the next step.
+          if (now.current) now.handleAnswer(stepNumber, frame.correct, false);
           finish(completedEntry(frame, answer));
           if (frame.correct) now.onCorrect();
         },
