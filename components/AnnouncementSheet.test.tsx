@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AnnouncementCategory, AnnouncementSheet } from './AnnouncementSheet';
 
@@ -84,5 +84,19 @@ describe('AnnouncementSheet', () => {
     );
     const { width, height } = StyleSheet.flatten(screen.getByTestId('announcement-image').props.style);
     expect(height).toBe((width as number) / 2);
+  });
+
+  it('reads the picture size where the platform has no asset resolver (web build)', async () => {
+    const resolver = Image.resolveAssetSource;
+    Object.assign(Image, { resolveAssetSource: undefined });
+    try {
+      await render(
+        <AnnouncementSheet {...base} image={{ uri: '/assets/banner.png', width: 300, height: 600 }} />,
+      );
+      const { width, height } = StyleSheet.flatten(screen.getByTestId('announcement-image').props.style);
+      expect(height).toBe((width as number) * 2);
+    } finally {
+      Object.assign(Image, { resolveAssetSource: resolver });
+    }
   });
 });

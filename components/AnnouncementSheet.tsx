@@ -5,7 +5,15 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useState, type Ref } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ImageURISource,
+} from 'react-native';
 
 import { useTheme } from '../context/ThemeContext';
 import { Button } from './Button';
@@ -49,6 +57,13 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
+// Native builds resolve a bundled picture here; the web bundle has no resolver, but its pictures
+// already arrive as { uri, width, height }.
+function assetSize(image: ImageSourcePropType): ImageURISource | undefined {
+  if (typeof Image.resolveAssetSource === 'function') return Image.resolveAssetSource(image) ?? undefined;
+  return typeof image === 'object' && !Array.isArray(image) ? (image as ImageURISource) : undefined;
+}
+
 function useAspectRatio(image: ImageSourcePropType | undefined): number {
   const [aspectRatio, setAspectRatio] = useState(1);
   useEffect(() => {
@@ -57,8 +72,7 @@ function useAspectRatio(image: ImageSourcePropType | undefined): number {
     const apply = (width: number, height: number) => {
       if (live && width > 0 && height > 0) setAspectRatio(width / height);
     };
-    // react-native-web has no resolveAssetSource; the sheet keeps its square default there.
-    const resolved = Image.resolveAssetSource?.(image);
+    const resolved = assetSize(image);
     if (resolved?.width && resolved?.height) apply(resolved.width, resolved.height);
     else if (resolved?.uri) Image.getSize(resolved.uri, apply, () => {});
     return () => {

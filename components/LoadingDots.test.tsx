@@ -43,6 +43,16 @@ describe('LoadingDots', () => {
     await advance(2 * 260 + 800 + 50);
     expect(cycleStarts()).toBe(2);
   });
+
+  it('draws an empty row for no dots, without cycling', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const error = jest.spyOn(console, 'error');
+    await render(<LoadingDots dots={0} />);
+    await advance(3000);
+    expect(screen.queryAllByTestId('loading-dot')).toHaveLength(0);
+    expect(timing).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
 });
 
 describe('LoadingDotsOverlay', () => {

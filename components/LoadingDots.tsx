@@ -117,6 +117,8 @@ export function Container({ testID }: { testID?: string }) {
   );
 
   useEffect(() => {
+    // With no dots the cycle would end at once and redraw without pause.
+    if (values.length === 0) return;
     const run = Animated.parallel(
       values.map((value, i) => animationStyle(animation, value, i * stagger, size)),
     );

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readBridgeRecord, scriptRecord, withBridge } from './PageWebViewBridge';
+import { focusRecord, readBridgeRecord, scriptRecord, withBridge } from './PageWebViewBridge';
 import type { PageWebViewProps } from './PageWebView.types';
 
 export type { PageWebViewHandle, PageWebViewProps } from './PageWebView.types';
@@ -28,7 +28,7 @@ export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, test
     () => ({
       injectJavaScript: (script: string) =>
         frame.current?.contentWindow?.postMessage(scriptRecord(channel, script), '*'),
-      requestFocus: () => frame.current?.focus(),
+      requestFocus: () => frame.current?.contentWindow?.postMessage(focusRecord(channel), '*'),
     }),
     [channel],
   );

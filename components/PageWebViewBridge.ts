@@ -12,9 +12,20 @@ function bridgeScript(channel: string): string {
   var app = window.parent;
   function send(kind, data) { app.postMessage({ plindoChannel: channel, kind: kind, data: data }, '*'); }
   window.ReactNativeWebView = { postMessage: function (data) { send('message', String(data)); } };
+  // Focusing the frame from outside would move the focus off the page's own element (the
+  // caret of an editor): the page takes the focus itself, back to where it last was.
+  var lastFocused = null;
+  document.addEventListener('focusin', function (event) { lastFocused = event.target; }, true);
+  function takeFocus() {
+    if (document.hasFocus()) return;
+    if (lastFocused && lastFocused.isConnected && typeof lastFocused.focus === 'function') lastFocused.focus();
+    else window.focus();
+  }
   window.addEventListener('message', function (event) {
     var record = event.data;
-    if (event.source !== app || !record || record.plindoChannel !== channel || typeof record.script !== 'string') return;
+    if (event.source !== app || !record || record.plindoChannel !== channel) return;
+    if (record.kind === 'focus') return takeFocus();
+    if (typeof record.script !== 'string') return;
     var script = document.createElement('script');
     script.textContent = record.script;
     (document.body || document.documentElement).appendChild(script);
@@ -42,6 +53,10 @@ export function withBridge(html: string, channel: string): string {
 
 export function scriptRecord(channel: string, script: string): BridgeRecord {
   return { plindoChannel: channel, kind: 'script', script };
+}
+
+export function focusRecord(channel: string): BridgeRecord {
+  return { plindoChannel: channel, kind: 'focus' };
 }
 
 /** A posted record of this channel, or null for anything else. */

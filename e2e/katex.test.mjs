@@ -25,6 +25,17 @@ describe('math in the web build', () => {
     });
   });
 
+  it('the editor keeps every key typed from the moment it shows its caret', async () => {
+    await app.page.goto(app.url('/question-text-input'));
+    const frame = app.page.frameLocator('[data-testid="math-input-web-view"] iframe');
+    await frame.locator('.ProseMirror.ProseMirror-focused').waitFor({ timeout: 15000 });
+    await app.page.keyboard.type('abc');
+    // Past the app's own focus request, 500 ms after the page loaded.
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    await app.page.keyboard.type('def');
+    assert.match(await frame.locator('.ProseMirror').innerText(), /abcdef/);
+  });
+
   it('shows backend text with markup as text, never as page script', async () => {
     const problem = '<img src=x onerror="window.parent.__pwned=1"> \\(y\\)';
     await app.page.goto(app.url(`/confirm?work_session_id=ws-2&problem_text=${encodeURIComponent(problem)}`));

@@ -41,7 +41,8 @@ function mathRule(state: StateInline, silent: boolean): boolean {
   return true;
 }
 
-// No raw HTML, no links or images: Markdown text stays text.
+// No raw HTML, no links or images: Markdown text stays text. Backslash escapes are kept as
+// written too, since the math renderer shows the text exactly as it is.
 const tokenizer = MarkdownIt('commonmark', { html: false }).disable([
   'image',
   'link',
@@ -49,6 +50,7 @@ const tokenizer = MarkdownIt('commonmark', { html: false }).disable([
   'html_inline',
   'html_block',
   'reference',
+  'escape',
 ]);
 tokenizer.inline.ruler.before('escape', 'math', mathRule);
 
@@ -61,7 +63,10 @@ export const markdownParser = new MarkdownParser(schema, tokenizer, {
   blockquote: { block: 'blockquote' },
   paragraph: { block: 'paragraph' },
   list_item: { block: 'list_item' },
-  bullet_list: { block: 'bullet_list', getAttrs: (_tok, tokens, i) => ({ tight: listIsTight(tokens, i) }) },
+  bullet_list: {
+    block: 'bullet_list',
+    getAttrs: (tok, tokens, i) => ({ tight: listIsTight(tokens, i), bullet: tok.markup || '*' }),
+  },
   ordered_list: {
     block: 'ordered_list',
     getAttrs: (tok, tokens, i) => ({
@@ -94,6 +99,10 @@ export const markdownParser = new MarkdownParser(schema, tokenizer, {
 export const markdownSerializer = new MarkdownSerializer(
   {
     ...defaultMarkdownSerializer.nodes,
+    // Text goes out as typed: an edit that changes nothing gives back the text it was given.
+    text(state, node) {
+      state.text(node.text ?? '', false);
+    },
     hard_break(state, node, parent, index) {
       for (let i = index + 1; i < parent.childCount; i++) {
         if (parent.child(i).type !== node.type) {

@@ -26,6 +26,11 @@ export const schema = new Schema({
   nodes: nodes
     .remove('image')
     .update('heading', { ...nodes.get('heading'), content: '(text | math)*' })
+    // The list keeps its marker ("-", "+" or "*"), so its text comes back as it was written.
+    .update('bullet_list', {
+      ...nodes.get('bullet_list'),
+      attrs: { tight: { default: false }, bullet: { default: '*' } },
+    })
     .addToEnd('math', math),
   marks: markdownSchema.spec.marks.remove('link'),
 });

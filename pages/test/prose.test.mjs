@@ -56,6 +56,21 @@ describe('editor page', () => {
     assert.equal(await editor.submit(), `MARKDOWN:${markdown}`);
   });
 
+  test('gives back unedited text exactly as it was given', async () => {
+    const texts = [
+      'Find x_1 when 3*4 = a[1]',
+      'Evaluate 2 \\ 3 and \\{1, 2\\} with \\$5',
+      'Escaped \\* stays \\_ as written',
+      '- first\n- second',
+      '# of apples is 5',
+      '**Bold** and *emphasis* with \\(x_1 * y\\)',
+    ];
+    for (const text of texts) {
+      await editor.run(scripts.loadContentScript(text, false));
+      assert.equal(await editor.submit(), `MARKDOWN:${text}`);
+    }
+  });
+
   test('keeps a line break of recognised text', async () => {
     await editor.run(scripts.loadContentScript('first line\nsecond line', false));
     assert.equal(await editor.submit(), 'MARKDOWN:first line\nsecond line');

@@ -45,6 +45,11 @@ async function framed(pageHtml) {
       (record) => document.getElementById('frame').contentWindow.postMessage(record, '*'),
       bridge.scriptRecord(channel, script),
     );
+  opened.requestFocus = () =>
+    opened.page.evaluate(
+      (record) => document.getElementById('frame').contentWindow.postMessage(record, '*'),
+      bridge.focusRecord(CHANNEL),
+    );
   opened.events = async () =>
     (await opened.page.evaluate(() => window.received)).map((data) => bridge.readBridgeRecord(data, CHANNEL));
   opened.messages = async () =>
@@ -126,6 +131,32 @@ describe('web page frame', () => {
       await frame.page.frameLocator('#frame').locator('#camera-button').click();
       await waitFor(async () => (await frame.messages()).includes('ADDIMAGE'));
       assert.ok((await frame.events()).some((event) => event?.kind === 'touch'));
+    } finally {
+      await frame.close();
+    }
+  });
+
+  test('a focus request leaves the caret where it is, and brings it back from elsewhere', async () => {
+    const frame = await framed(await readAsset('prose.html'));
+    try {
+      const { page } = frame;
+      const caret = () => page.frameLocator('#frame').locator('.ProseMirror-focused').count();
+      await frame.inject(scripts.loadContentScript('Hi', false));
+      await waitFor(caret);
+      await page.keyboard.type('a');
+      await frame.requestFocus();
+      await sleep(100);
+      await page.keyboard.type('b');
+      // The focus goes to the app, then the app asks for it back.
+      await page.evaluate(() => document.body.appendChild(document.createElement('input')).focus());
+      await page.keyboard.type('X');
+      await frame.requestFocus();
+      await waitFor(caret);
+      await page.keyboard.type('c');
+      await frame.inject(scripts.SUBMIT_SCRIPT);
+      await waitFor(async () => (await frame.messages()).some((message) => message.startsWith('MARKDOWN:')));
+      assert.ok((await frame.messages()).includes('MARKDOWN:Hiabc'), JSON.stringify(await frame.messages()));
+      assert.equal(await page.evaluate(() => document.querySelector('input').value), 'X');
     } finally {
       await frame.close();
     }
