@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef, useRoute } from '@re
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '../app/routes';
@@ -132,26 +132,21 @@ describe('ConfigContextProvider', () => {
 
   it('opens the notification that launched the app once the container is ready', async () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
-    let showNavigation: () => void = () => {};
-    function LateContainer() {
-      const [shown, setShown] = useState(false);
-      showNavigation = () => setShown(true);
-      if (!shown) return null;
-      return (
-        <NavigationContainer ref={ref}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Main" component={Main} />
-          </Root.Navigator>
-        </NavigationContainer>
-      );
-    }
-    await render(
+    const app = (withNavigation: boolean) => (
       <ConfigContextProvider navigation={ref}>
-        <LateContainer />
-      </ConfigContextProvider>,
+        {withNavigation ? (
+          <NavigationContainer ref={ref}>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="Main" component={Main} />
+            </Root.Navigator>
+          </NavigationContainer>
+        ) : null}
+      </ConfigContextProvider>
     );
+    const view = await render(app(false));
     await act(async () => openNotification({ navigate: { screen_name: 'Home', params: { a: 1 } } }));
-    await act(async () => showNavigation());
+    await view.rerender(app(true));
+    await act(async () => {});
     expect(currentRoute(ref)).toMatchObject({ name: 'Home', params: { a: 1 } });
   });
 

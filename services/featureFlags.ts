@@ -8,12 +8,12 @@ export const FEATURE_FLAG_MAX_AGE_MS = 300000;
 
 type FlagStore = Pick<
   FeatureFlagContextValue,
-  'disableInternalFeatures' | 'setFeatureFlags' | 'setIsInternal' | 'setLastFetchDate'
+  'disableInternalFeatures' | 'setFeatureFlags' | 'setInternal' | 'setLastFetchDate'
 >;
 
 function store(flagContext: FlagStore, reply: FeatureFlagsResponse) {
   flagContext.setFeatureFlags(reply.features);
-  flagContext.setIsInternal(reply.is_internal);
+  flagContext.setInternal(reply.is_internal);
   flagContext.setLastFetchDate(new Date());
 }
 
@@ -29,7 +29,7 @@ export async function resetFeatureFlags(
   } catch (error) {
     console.log('Error retrieving flags: ', error);
     flagContext.setFeatureFlags([]);
-    flagContext.setIsInternal(false);
+    flagContext.setInternal(false);
     return { features: [], is_internal: false };
   }
 }

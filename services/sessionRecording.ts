@@ -10,35 +10,44 @@ export type EventProperties = Record<string, string>;
 
 const recorder = () => Smartlook.instance;
 
+// Recording is best effort: a failed call is logged, never left as an unhandled rejection.
+function quietly(call: Promise<unknown>): void {
+  call.catch((error: unknown) =>
+    console.log('An error occurred while talking to session recording: ', error),
+  );
+}
+
 export function startSessionRecording(): void {
   // No key in the build: the recorder stays off.
   if (buildSettings.sessionRecordingKey === '') return;
-  void recorder().preferences.setProjectKey(buildSettings.sessionRecordingKey);
+  quietly(recorder().preferences.setProjectKey(buildSettings.sessionRecordingKey));
   // Text fields and the math pages are recorded as shown; password fields are
   // wrapped in RecordingMask by the screens that hold them.
-  void recorder().sensitivity.changePlatformClassSensitivity([
-    [SmartlookAndroidClassSensitivity.EditText, false],
-    [SmartlookAndroidClassSensitivity.WebView, false],
-  ]);
-  void recorder().start();
+  quietly(
+    recorder().sensitivity.changePlatformClassSensitivity([
+      [SmartlookAndroidClassSensitivity.EditText, false],
+      [SmartlookAndroidClassSensitivity.WebView, false],
+    ]),
+  );
+  quietly(recorder().start());
 }
 
 export function recordNavigationEvent(name: string): void {
-  void recorder().analytics.trackNavigationEnter(name);
+  quietly(recorder().analytics.trackNavigationEnter(name));
 }
 
 export function recordEvent(name: string, properties: EventProperties): void {
   const props = new Properties();
   for (const [key, value] of Object.entries(properties)) props.putString(key, value);
-  void recorder().analytics.trackEvent(name, props);
+  quietly(recorder().analytics.trackEvent(name, props));
 }
 
 export function setRecordingUserId(id: string): void {
-  void recorder().user.setIdentifier(id);
+  quietly(recorder().user.setIdentifier(id));
 }
 
 export function setRecordingUserProperty(name: string, value: string): void {
-  void recorder().user.setUserProperty(name, value);
+  quietly(recorder().user.setUserProperty(name, value));
 }
 
 export function getRecordingSessionUrl(): Promise<string> {

@@ -54,7 +54,7 @@ export function TestProviders({
     featureFlags: options.featureFlags ?? [],
     setFeatureFlags: jest.fn(),
     isInternal: false,
-    setIsInternal: jest.fn(),
+    setInternal: jest.fn(),
     disableInternalFeatures: false,
     setDisableInternalFeatures: jest.fn(),
     lastFetchDate: null,
