@@ -1,10 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
-import { LoadingDotsOverlay } from '../../components/LoadingDotsOverlay';
-import { useTheme } from '../../context/ThemeContext';
-import { MathInput } from './MathInput';
+import { ProblemEditorBody } from './ProblemEditorBody';
 
 export const SAVE_FAILED_TEXT = "We couldn't save your changes. Please try again.";
 
@@ -38,7 +36,6 @@ export function ConfirmEditor({
   onEmptyChange,
   onLoadingChange,
 }: ConfirmEditorProps) {
-  const { theme } = useTheme();
   return (
     <View style={styles.container}>
       <Header
@@ -65,31 +62,22 @@ export function ConfirmEditor({
           />
         )}
       />
-      {saveFailed && (
-        <Text
-          style={[theme.textVariants.body, styles.error, { color: theme.colors.destructiveText }]}
-          testID="EDIT_ERROR"
-        >
-          {SAVE_FAILED_TEXT}
-        </Text>
-      )}
-      {!away && (
-        <MathInput
-          expression={expression}
-          stepNumber={-1}
-          stepInstructions=""
-          submitTrigger={submitTrigger}
-          handleFinished={onFinished}
-          handleEditorEmptyChange={onEmptyChange}
-          handleEditorLoadingChange={onLoadingChange}
-        />
-      )}
-      {editorLoading && <LoadingDotsOverlay />}
+      <ProblemEditorBody
+        expression={expression}
+        away={away}
+        submitTrigger={submitTrigger}
+        loading={editorLoading}
+        errorText={saveFailed ? SAVE_FAILED_TEXT : ''}
+        errorColor="destructiveText"
+        errorTestID="EDIT_ERROR"
+        onFinished={onFinished}
+        onEmptyChange={onEmptyChange}
+        onLoadingChange={onLoadingChange}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  error: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });

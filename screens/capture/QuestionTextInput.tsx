@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uploadProblemText } from '../../api/problems';
@@ -8,14 +8,13 @@ import { navigateTo } from '../../app/navigate';
 import type { MainScreenProps } from '../../app/routes';
 import { Button } from '../../components/Button';
 import { Header } from '../../components/Header';
-import { LoadingDotsOverlay } from '../../components/LoadingDotsOverlay';
 import { NavButton } from '../../components/NavButton';
 import { useAuth } from '../../context/AuthContext';
 import { useConfig } from '../../context/ConfigContext';
 import { useTheme } from '../../context/ThemeContext';
 import { saveBackRoute } from '../../services/backRoute';
 import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '../../services/usageLimit';
-import { MathInput } from './MathInput';
+import { ProblemEditorBody } from './ProblemEditorBody';
 import { identifierText, readAnalysis } from './problemAnalysis';
 import { startSolution } from './startSolution';
 
@@ -184,28 +183,21 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
           />
         )}
       />
-      {errorText !== '' && (
-        <Text style={[theme.textVariants.body, styles.error, { color: theme.colors.foreground }]}>
-          {errorText}
-        </Text>
-      )}
-      {!away && (
-        <MathInput
-          expression={expression}
-          stepNumber={-1}
-          stepInstructions=""
-          submitTrigger={submitCounter}
-          handleFinished={submitQuestion}
-          handleEditorEmptyChange={setNextDisabled}
-          handleEditorLoadingChange={setLoading}
-        />
-      )}
-      {loading && <LoadingDotsOverlay />}
+      <ProblemEditorBody
+        expression={expression}
+        away={away}
+        submitTrigger={submitCounter}
+        loading={loading}
+        errorText={errorText}
+        errorColor="foreground"
+        onFinished={submitQuestion}
+        onEmptyChange={setNextDisabled}
+        onLoadingChange={setLoading}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  error: { textAlign: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });
