@@ -39,8 +39,10 @@ env.CHROMIUM_PATH = chromium;
 
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
+// --clear: the bundler's cache does not key on EXPO_PUBLIC_* values, so a build for another
+// port would otherwise reuse the addresses inlined by the previous one.
 if (!process.argv.includes('--no-export')) {
-  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
   if (exported !== 0) process.exit(exported);
 }
 const files = process.argv.slice(2).filter((a) => !a.startsWith('--'));

@@ -11,7 +11,9 @@ const env = {
   EXPO_PUBLIC_LOCAL_HTTP_URL: `http://127.0.0.1:${port}`,
   EXPO_PUBLIC_LOCAL_WS_URL: `ws://127.0.0.1:${port}`,
 };
-const status = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// --clear: the bundler's cache does not key on EXPO_PUBLIC_* values, so a build for another
+// port would otherwise reuse the addresses inlined by the previous one.
+const status = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env,
 }).status;
