@@ -9,7 +9,7 @@ import type {
   UserInfo,
   UserStats,
 } from './accountTypes';
-import { q, qTruthy, type RequestConfig, type RequestSpec } from './client';
+import { q, qTruthy, type RequestConfig, type RequestPlan } from './client';
 import { Endpoints } from './endpoints';
 import { sendFor } from './reply';
 
@@ -24,7 +24,7 @@ function authSpec(path: string, config: RequestConfig, data: Record<string, unkn
     query: [q('device_id', config.deviceID)],
     body: { kind: 'auth-json', data },
     keepSlashBeforeQuery: true,
-  } satisfies RequestSpec;
+  } satisfies RequestPlan;
 }
 
 export function emailPasswordSignIn(config: RequestConfig, email: string, password: string) {

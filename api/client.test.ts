@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 
 import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { buildUrl, q, qList, qTruthy, send, type RequestSpec } from './client';
+import { buildUrl, q, qList, qTruthy, send, type RequestPlan } from './client';
 import { sentAtTimestamp } from './deviceHeaders';
 import { formEncode } from './formEncode';
 
@@ -22,7 +22,7 @@ describe('formEncode', () => {
 });
 
 describe('buildUrl', () => {
-  it.each<[string, Pick<RequestSpec, 'path' | 'query' | 'keepSlashBeforeQuery'>, string]>([
+  it.each<[string, Pick<RequestPlan, 'path' | 'query' | 'keepSlashBeforeQuery'>, string]>([
     ['no query', { path: 'steps/generate_steps' }, 'https://api.test/steps/generate_steps'],
     [
       'empty device id still sent',
@@ -68,7 +68,7 @@ describe('buildUrl', () => {
       { path: 'p/', query: [q('a', '1')], keepSlashBeforeQuery: true },
       'https://api.test/p/?a=1',
     ],
-  ])('%s', (_name, spec, expected) => expect(buildUrl('https://api.test', spec)).toBe(expected));
+  ])('%s', (_name, plan, expected) => expect(buildUrl('https://api.test', plan)).toBe(expected));
 });
 
 describe('send', () => {
@@ -101,7 +101,7 @@ describe('send', () => {
     [1700000000123, '1700000000.123'],
   ])('timestamp %p → %p', (ms, text) => expect(sentAtTimestamp(ms)).toBe(text));
 
-  it.each<[string, RequestSpec, Record<string, string>, unknown]>([
+  it.each<[string, RequestPlan, Record<string, string>, unknown]>([
     ['none', { method: 'GET', path: 'p' }, {}, undefined],
     [
       'none with JSON type',
@@ -121,10 +121,10 @@ describe('send', () => {
       { 'Content-Type': 'application/json; charset=utf-8', rid: 'thirdpartyemailpassword' },
       '{"formFields":[]}',
     ],
-  ])('body kind: %s', async (_name, spec, extraHeaders, body) => {
-    await send(config, spec);
+  ])('body kind: %s', async (_name, plan, extraHeaders, body) => {
+    await send(config, plan);
     const request = fake.requests[0];
-    expect(request.method).toBe(spec.method);
+    expect(request.method).toBe(plan.method);
     expect(request.headers).toMatchObject(extraHeaders);
     if (!('Content-Type' in extraHeaders)) expect(request.headers).not.toHaveProperty('Content-Type');
     expect(request.body).toEqual(body);

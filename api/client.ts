@@ -25,7 +25,7 @@ export type RequestBody =
   | { kind: 'multipart'; field: string; files: readonly UploadFile[] }
   | { kind: 'auth-json'; data: Record<string, unknown> };
 
-export interface RequestSpec {
+export interface RequestPlan {
   method: HttpMethod;
   path: string;
   query?: readonly QueryParam[];
@@ -67,10 +67,10 @@ export function queryPairs(query: readonly QueryParam[]): [string, string][] {
   return pairs;
 }
 
-export function buildUrl(base: string, spec: Pick<RequestSpec, 'path' | 'query' | 'keepSlashBeforeQuery'>) {
-  const pairs = queryPairs(spec.query ?? []);
-  const address = `${base}/${spec.path}` + (pairs.length > 0 ? `?${formEncodePairs(pairs)}` : '');
-  return spec.keepSlashBeforeQuery ? address : address.replace('/?', '?');
+export function buildUrl(base: string, plan: Pick<RequestPlan, 'path' | 'query' | 'keepSlashBeforeQuery'>) {
+  const pairs = queryPairs(plan.query ?? []);
+  const address = `${base}/${plan.path}` + (pairs.length > 0 ? `?${formEncodePairs(pairs)}` : '');
+  return plan.keepSlashBeforeQuery ? address : address.replace('/?', '?');
 }
 
 async function bodyOf(body: RequestBody): Promise<{ headers: HeaderRecord; body?: BodyInit }> {
@@ -98,17 +98,17 @@ async function bodyOf(body: RequestBody): Promise<{ headers: HeaderRecord; body?
 }
 
 /** Sends one request against an explicit base; the reply comes back untouched. */
-export async function sendTo(base: string, spec: RequestSpec): Promise<Response> {
+export async function sendTo(base: string, plan: RequestPlan): Promise<Response> {
   const headers = await defaultHeaders();
-  const encoded = await bodyOf(spec.body ?? { kind: 'none' });
-  return fetch(buildUrl(base, spec), {
-    method: spec.method,
+  const encoded = await bodyOf(plan.body ?? { kind: 'none' });
+  return fetch(buildUrl(base, plan), {
+    method: plan.method,
     headers: { ...headers, ...encoded.headers },
     body: encoded.body,
   });
 }
 
 /** The one way request functions reach the backend's HTTP base. */
-export function send(config: RequestConfig, spec: RequestSpec): Promise<Response> {
-  return sendTo(config.backendHttpURL, spec);
+export function send(config: RequestConfig, plan: RequestPlan): Promise<Response> {
+  return sendTo(config.backendHttpURL, plan);
 }

@@ -1,4 +1,4 @@
-import { send, type RequestConfig, type RequestSpec } from './client';
+import { send, type RequestConfig, type RequestPlan } from './client';
 
 /** A raw HTTP reply whose JSON body, when the caller reads it, is a `T`. */
 export interface Reply<T> extends Response {
@@ -6,8 +6,8 @@ export interface Reply<T> extends Response {
 }
 
 /** `send`, with the reply typed by what its readers parse out of it. */
-export function sendFor<T>(config: RequestConfig, spec: RequestSpec): Promise<Reply<T>> {
-  return send(config, spec) as Promise<Reply<T>>;
+export function sendFor<T>(config: RequestConfig, plan: RequestPlan): Promise<Reply<T>> {
+  return send(config, plan) as Promise<Reply<T>>;
 }
 
 /** Identifiers the backend issues; sent as their text either way. */

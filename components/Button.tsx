@@ -22,7 +22,7 @@ export type ButtonProps = {
   customColor?: ButtonCustomColor;
 };
 
-const SIZE_SPECS = {
+const SIZE_STYLES = {
   large: {
     fontSize: 16,
     lineHeight: 19,
@@ -60,7 +60,7 @@ export function Button({
   const { theme } = useTheme();
   // Re-render when the window changes so the scaled font follows it.
   useWindowDimensions();
-  const spec = SIZE_SPECS[size] ?? SIZE_SPECS.small;
+  const sizing = SIZE_STYLES[size] ?? SIZE_STYLES.small;
 
   return (
     <Pressable
@@ -78,9 +78,9 @@ export function Button({
             backgroundColor: look.backgroundColor,
             borderWidth: look.borderWidth,
             borderColor: look.borderColor,
-            borderRadius: theme.sizes[spec.radius],
-            paddingHorizontal: spec.paddingHorizontal,
-            paddingVertical: spec.paddingVertical,
+            borderRadius: theme.sizes[sizing.radius],
+            paddingHorizontal: sizing.paddingHorizontal,
+            paddingVertical: sizing.paddingVertical,
           },
         ];
       }}
@@ -97,8 +97,8 @@ export function Button({
                 styles.label,
                 {
                   color: textColor,
-                  fontSize: sizeScale(spec.fontSize),
-                  lineHeight: sizeScale(spec.lineHeight),
+                  fontSize: sizeScale(sizing.fontSize),
+                  lineHeight: sizeScale(sizing.lineHeight),
                 },
                 icon ? styles.labelWithIcon : null,
               ]}
