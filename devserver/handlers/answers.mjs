@@ -9,7 +9,12 @@
 import { SOLUTION } from './steps.mjs';
 import { isTokenFrame } from '../lib/streams.mjs';
 
-const normalise = (text) => text.replace(/\$/g, '').replace(/\s+/g, '').toLowerCase();
+// Math delimiters and spacing do not change an answer.
+const normalise = (text) =>
+  text
+    .replace(/\\[()[\]]|\$/g, '')
+    .replace(/\s+/g, '')
+    .toLowerCase();
 
 /** Right when the whole answer matches, or its value after the last "=". */
 export function judge(submitted, expected) {

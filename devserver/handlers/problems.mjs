@@ -84,7 +84,7 @@ const handlers = {
     needs(request, ['work_session_id', 'step_number', 'device_id']) ?? {
       json: {
         choices: [
-          { text: '$x = 4$', correct: true },
+          { text: '\\(x = 4\\)', correct: true },
           { text: '$x = 7$', correct: false },
           { text: '$x = -4$', correct: false },
         ],

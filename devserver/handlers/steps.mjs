@@ -12,11 +12,11 @@ import { isTokenFrame } from '../lib/streams.mjs';
 /** The canned solution: each step's instructions and its expected answer. */
 export const SOLUTION = [
   {
-    instructions: 'Subtract $3$ from both sides of $2x + 3 = 11$. What do you get?',
-    answer: '$2x = 8$',
+    instructions: 'Subtract \\(3\\) from both sides of \\(2x + 3 = 11\\). What do you get?',
+    answer: '\\(2x = 8\\)',
   },
-  { instructions: 'Divide both sides by $2$. What is $x$?', answer: '$x = 4$' },
-  { instructions: 'Check your answer: what is $2 \\cdot 4 + 3$?', answer: '$11$' },
+  { instructions: 'Divide both sides by \\(2\\). What is \\(x\\)?', answer: '\\(x = 4\\)' },
+  { instructions: 'Check your answer: what is \\(2 \\cdot 4 + 3\\)?', answer: '\\(11\\)' },
 ];
 
 const DISTRIBUTION = { typed_correct: 10, mc_correct: 5, revealed: 0 };
