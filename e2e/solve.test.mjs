@@ -8,7 +8,7 @@ const FAILURE_TEXT = "I'm sorry, we encountered an error while building your ste
 const stepsSockets = async (app) =>
   (await app.requests()).filter((r) => r.method === 'WS' && r.path === 'steps/listen_for_steps');
 const solution = (id) =>
-  `/step-by-step?work_session_id=${id}&problem_text=${encodeURIComponent('Solve for $x$: $2x + 3 = 11$')}`;
+  `/step-by-step?work_session_id=${id}&problem_text=${encodeURIComponent('Solve for \\(x\\): \\(2x + 3 = 11\\)')}`;
 
 // The screen mounts with "Building Your Steps"; the connection's texts follow.
 const fromConnecting = (titles) => titles.slice(titles.indexOf('Connecting'));

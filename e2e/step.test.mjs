@@ -127,7 +127,9 @@ describe('the road of one problem', () => {
     const { page } = app;
     await app.script({ answerFault: 'close-1011' });
     await page.goto(
-      app.url(`/step-by-step?work_session_id=ws-5&problem_text=${encodeURIComponent('Solve $2x + 3 = 11$')}`),
+      app.url(
+        `/step-by-step?work_session_id=ws-5&problem_text=${encodeURIComponent('Solve \\(2x + 3 = 11\\)')}`,
+      ),
     );
     await card(2).waitFor({ timeout: 15000 });
     await sendAnswer('2x = 8');
@@ -145,7 +147,9 @@ describe('the road of one problem', () => {
   it('a long press on the due step asks for a clarification without moving on', async () => {
     const { page } = app;
     await page.goto(
-      app.url(`/step-by-step?work_session_id=ws-6&problem_text=${encodeURIComponent('Solve $2x + 3 = 11$')}`),
+      app.url(
+        `/step-by-step?work_session_id=ws-6&problem_text=${encodeURIComponent('Solve \\(2x + 3 = 11\\)')}`,
+      ),
     );
     await card(2).waitFor({ timeout: 15000 });
     await card(0).hover();

@@ -4,7 +4,7 @@
 // Every upload is kept in ctx.state.uploadedImages: { filename, contentType, size, isJpeg,
 // width, height, base64Length }, since the recorder only lists multipart parts.
 const SAMPLE_PROBLEM =
-  'A rectangle is $3$ times as long as it is wide. Its area is $48$. Find $w$ with $$3w^2 = 48$$';
+  'A rectangle is \\(3\\) times as long as it is wide. Its area is \\(48\\). Find \\(w\\) with \\[3w^2 = 48\\]';
 
 function multipartFiles(body, contentType) {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);

@@ -6,8 +6,8 @@
 //   workSessions: WorkSessionSummary[]            the past-questions list
 import { SOLUTION } from './steps.mjs';
 
-const SAMPLE_PROBLEM = 'Solve for $x$: $2x + 3 = 11$';
-const SAMPLE_OCR = '$\\frac{x^2}{2} = 8$';
+const SAMPLE_PROBLEM = 'Solve for \\(x\\): \\(2x + 3 = 11\\)';
+const SAMPLE_OCR = '\\(\\frac{x^2}{2} = 8\\)';
 
 function failure(key, ctx) {
   const status = ctx.script.problemStatus?.[key];
