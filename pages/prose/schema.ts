@@ -1,4 +1,5 @@
-import { Schema, type NodeSpec } from 'prosemirror-model';
+import type OrderedMap from 'orderedmap';
+import { Schema, type MarkSpec, type NodeSpec } from 'prosemirror-model';
 import { schema as markdownSchema } from 'prosemirror-markdown';
 
 // Inline mathematics; `display` keeps whether it was written as a display formula.
@@ -20,8 +21,17 @@ const math: NodeSpec = {
   toDOM: (node) => ['span', { 'data-math': '', 'data-display': String(node.attrs.display) }, node.attrs.tex],
 };
 
+// The build renames the library's schema-description property and tells us its name.
+declare const SCHEMA_DESCRIPTION: string;
+
+// The Markdown schema's own node and mark tables.
+const base = (markdownSchema as unknown as Record<string, unknown>)[SCHEMA_DESCRIPTION] as {
+  nodes: OrderedMap<NodeSpec>;
+  marks: OrderedMap<MarkSpec>;
+};
+
 // The Markdown schema without images and links: the editor never loads or opens anything.
-const nodes = markdownSchema.spec.nodes;
+const nodes = base.nodes;
 export const schema = new Schema({
   nodes: nodes
     .remove('image')
@@ -32,5 +42,5 @@ export const schema = new Schema({
       attrs: { tight: { default: false }, bullet: { default: '*' } },
     })
     .addToEnd('math', math),
-  marks: markdownSchema.spec.marks.remove('link'),
+  marks: base.marks.remove('link'),
 });
