@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['./test/jestSetup.ts'],
+  setupFilesAfterEnv: ['./test/jestAfterEnv.ts'],
   // The first test of a suite that mounts the whole app also pays for compiling it; on a cold cache
   // under a full set of workers that alone can pass jest's five-second default.
   testTimeout: 30000,
