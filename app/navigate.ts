@@ -89,3 +89,10 @@ export function navigateTo(navigation: NavigationLike, name: string, params?: ob
     stack.dispatch(StackActions.push(name, params));
   }
 }
+
+/** `navigateTo` for a route name known only when the app runs (stored, or sent from outside). */
+export const navigateToName = navigateTo as (
+  navigation: NavigationLike,
+  name: string,
+  params?: object,
+) => void;

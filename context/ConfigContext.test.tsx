@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../app/routes';
 import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
 import { deliverLinkParams } from '../test/mocks/deepLinks';
 import { openNotification } from '../test/mocks/notificationEvents';
+import { paramsProbe } from '../test/paramsProbe';
 import { ConfigContextProvider, useConfig, type ConfigContextValue } from './ConfigContext';
 
 jest.mock('expo-linking', () => ({
@@ -28,17 +29,16 @@ function Start() {
   });
   return <Text testID="start">{`${value.deviceID}|${String(value.deviceIDinitialized)}`}</Text>;
 }
-function Shown() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
+const FeedImport = paramsProbe('FeedImport');
+const AppFeedback = paramsProbe('AppFeedback');
+const Home = paramsProbe('Home');
 function Main() {
   return (
     <Inner.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
       <Inner.Screen name="Splash" component={Start} />
-      <Inner.Screen name="FeedImport" component={Shown} />
-      <Inner.Screen name="AppFeedback" component={Shown} />
-      <Inner.Screen name="Home" component={Shown} />
+      <Inner.Screen name="FeedImport" component={FeedImport} />
+      <Inner.Screen name="AppFeedback" component={AppFeedback} />
+      <Inner.Screen name="Home" component={Home} />
     </Inner.Navigator>
   );
 }

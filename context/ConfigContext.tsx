@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { BUILD_ENVIRONMENT, DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '../app/environments';
-import { navigateTo, type NavigationLike } from '../app/navigate';
+import { navigateTo, navigateToName, type NavigationLike } from '../app/navigate';
 import type { RootStackParamList } from '../app/routes';
 import { subscribeToLinkParams } from '../services/deepLinks';
 import { getOrSetDeviceId } from '../services/deviceIdentity';
@@ -31,9 +31,6 @@ export type NavigationRef = NavigationContainerRefWithCurrent<RootStackParamList
 export const [ConfigContext, useConfig] = createGuardedContext<ConfigContextValue>('ConfigContext');
 
 export { DEFAULT_HTTP_URL };
-
-// Route names and params here come from outside the app and were checked by name only.
-const navigateByName = navigateTo as (navigation: NavigationLike, name: string, params?: object) => void;
 
 function readyContainer(navigation: NavigationRef): NavigationLike | undefined {
   const container = navigation.current;
@@ -65,7 +62,7 @@ export function ConfigContextProvider({
       const target = pendingNotification.current;
       pendingNotification.current = undefined;
       const container = readyContainer(navigation);
-      if (target && container) navigateByName(container, target.route, target.params);
+      if (target && container) navigateToName(container, target.route, target.params);
     });
     const unsubscribeNotifications = subscribeToOpenedNotifications((data) => {
       const target = notificationTarget(data);
@@ -75,7 +72,7 @@ export function ConfigContextProvider({
       }
       if (target.kind !== 'navigate') return;
       const container = readyContainer(navigation);
-      if (container) navigateByName(container, target.route, target.params);
+      if (container) navigateToName(container, target.route, target.params);
       else pendingNotification.current = { route: target.route, params: target.params };
     });
     return () => {

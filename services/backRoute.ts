@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigateTo, type NavigationLike } from '../app/navigate';
+import { navigateToName, type NavigationLike } from '../app/navigate';
 import type { MainRouteName } from '../app/routes';
 
 const BACK_ROUTE_KEY = '@BackRouteKey';
@@ -31,16 +31,13 @@ export async function removeBackRoute(): Promise<void> {
   await AsyncStorage.removeItem(BACK_ROUTE_KEY);
 }
 
-type Navigate = (navigation: NavigationLike, name: string, params?: object) => void;
-
 /** After signing in or up: back to the saved route, else to the fallback. */
 export async function returnToBackRoute(navigation: NavigationLike, fallback: MainRouteName): Promise<void> {
-  const go = navigateTo as Navigate;
   const backRoute = await getBackRoute();
   if (backRoute) {
-    go(navigation, backRoute.routeName, backRoute.params);
+    navigateToName(navigation, backRoute.routeName, backRoute.params);
     await removeBackRoute();
   } else {
-    go(navigation, fallback);
+    navigateToName(navigation, fallback);
   }
 }

@@ -1,10 +1,16 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { IncomingMessage } from 'http';
 
+export interface TestConnection {
+  socket: WebSocket;
+  request: IncomingMessage;
+  firstFrame: Promise<string>;
+}
+
 export interface TestSocketServer {
   url: string;
   /** Resolves with the next client connection and the address it asked for. */
-  nextConnection(): Promise<{ socket: WebSocket; request: IncomingMessage; firstFrame: Promise<string> }>;
+  nextConnection(): Promise<TestConnection>;
   close(): Promise<void>;
 }
 
@@ -14,12 +20,8 @@ export async function startTestSocketServer(): Promise<TestSocketServer> {
   await new Promise<void>((resolve) => server.once('listening', () => resolve()));
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  const waiting: ((c: {
-    socket: WebSocket;
-    request: IncomingMessage;
-    firstFrame: Promise<string>;
-  }) => void)[] = [];
-  const pending: { socket: WebSocket; request: IncomingMessage; firstFrame: Promise<string> }[] = [];
+  const waiting: ((connection: TestConnection) => void)[] = [];
+  const pending: TestConnection[] = [];
   server.on('connection', (socket, request) => {
     const firstFrame = new Promise<string>((resolve) =>
       socket.once('message', (data) => resolve(String(data))),
