@@ -17,7 +17,7 @@ type FormField = { id: string; value: string };
 const field = (id: string, value: string): FormField => ({ id, value });
 
 // The authentication requests keep their address exactly as built.
-function authSpec(path: string, config: RequestConfig, data: Record<string, unknown>) {
+function authPlan(path: string, config: RequestConfig, data: Record<string, unknown>) {
   return {
     method: 'POST',
     path,
@@ -30,7 +30,7 @@ function authSpec(path: string, config: RequestConfig, data: Record<string, unkn
 export function emailPasswordSignIn(config: RequestConfig, email: string, password: string) {
   return sendFor<AuthResponse>(
     config,
-    authSpec(Endpoints.API_SIGNIN, config, {
+    authPlan(Endpoints.API_SIGNIN, config, {
       formFields: [field('email', email), field('password', password)],
     }),
   );
@@ -39,7 +39,7 @@ export function emailPasswordSignIn(config: RequestConfig, email: string, passwo
 export function emailPasswordSignUp(config: RequestConfig, email: string, password: string, name: string) {
   return sendFor<AuthResponse>(
     config,
-    authSpec(Endpoints.API_SIGNUP, config, {
+    authPlan(Endpoints.API_SIGNUP, config, {
       formFields: [field('email', email), field('password', password), field('name', name)],
     }),
   );
@@ -48,7 +48,7 @@ export function emailPasswordSignUp(config: RequestConfig, email: string, passwo
 export function googleSignInUp(config: RequestConfig, accessToken: string) {
   return sendFor<AuthResponse>(
     config,
-    authSpec(Endpoints.API_SIGNINUP, config, {
+    authPlan(Endpoints.API_SIGNINUP, config, {
       redirectURI: '',
       thirdPartyId: 'google',
       authCodeResponse: { access_token: accessToken },
@@ -58,7 +58,7 @@ export function googleSignInUp(config: RequestConfig, accessToken: string) {
 
 export function resetPassword(config: RequestConfig, email: string) {
   return sendFor<AuthResponse>(config, {
-    ...authSpec(Endpoints.API_RESET_PASSWORD_TOKEN, config, { formFields: [field('email', email)] }),
+    ...authPlan(Endpoints.API_RESET_PASSWORD_TOKEN, config, { formFields: [field('email', email)] }),
     // The e-mailed link comes back into the app and opens the password change.
     query: [q('device_id', config.deviceID), q('redirect_url', Linking.createURL('change-password'))],
   });
@@ -67,7 +67,7 @@ export function resetPassword(config: RequestConfig, email: string) {
 export function changePassword(config: RequestConfig, newPassword: string, token: string) {
   return sendFor<AuthResponse>(
     config,
-    authSpec(Endpoints.API_RESET_PASSWORD, config, {
+    authPlan(Endpoints.API_RESET_PASSWORD, config, {
       method: 'token',
       formFields: [field('password', newPassword)],
       token,
@@ -84,7 +84,7 @@ export function deleteUser(config: RequestConfig) {
   });
 }
 
-export const NO_FEATURE_FLAGS: FeatureFlagsResponse = { features: [], is_internal: false };
+const noFeatureFlags = (): FeatureFlagsResponse => ({ features: [], is_internal: false });
 
 function isFlagRecord(value: unknown): value is FeatureFlag {
   return (
@@ -96,7 +96,7 @@ function isFlagRecord(value: unknown): value is FeatureFlag {
 
 /** Keeps the backend's flag records as sent, dropping entries that are not flags at all. */
 export function parseFeatureFlagsResponse(body: unknown): FeatureFlagsResponse {
-  if (typeof body !== 'object' || body === null) return { features: [], is_internal: false };
+  if (typeof body !== 'object' || body === null) return noFeatureFlags();
   const { features, is_internal: isInternal } = body as { features?: unknown; is_internal?: unknown };
   return {
     features: Array.isArray(features) ? features.filter(isFlagRecord) : [],
@@ -117,13 +117,13 @@ export async function getAllFeatureFlags(
     });
     if (!reply.ok) {
       console.log('An error occured while fetching feature flags.');
-      return { features: [], is_internal: false };
+      return noFeatureFlags();
     }
     return parseFeatureFlagsResponse(await reply.json());
   } catch (error) {
     console.log('An error occured while fetching feature flags:', error);
     captureException(error);
-    return { features: [], is_internal: false };
+    return noFeatureFlags();
   }
 }
 

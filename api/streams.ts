@@ -212,8 +212,6 @@ export interface ListeningStream {
   startWatchdog(reconnect: () => void): void;
   stopWatchdog(): void;
   readonly watchdogRunning: boolean;
-  /** Whether this connection is still the stream's. */
-  isCurrent(connection: StreamConnection): boolean;
   dispose(): void;
 }
 
@@ -294,7 +292,6 @@ export function createListeningStream({
     get watchdogRunning() {
       return watchdog !== undefined;
     },
-    isCurrent,
     dispose() {
       stopWatchdog();
       debounce.cancel();

@@ -1,4 +1,6 @@
 // Keeps what the app sent, so browser tests can assert on it.
+import { multipartParts } from './lib/multipart.mjs';
+
 export function createRecorder() {
   let requests = [];
   return {
@@ -12,13 +14,16 @@ export function createRecorder() {
         contentType,
         // Multipart bodies are kept as the list of their parts' field and file names.
         body: contentType.startsWith('multipart/')
-          ? multipartSummary(request.body, contentType)
+          ? multipartParts(request.body, contentType).map((part) => ({
+              field: part.name,
+              filename: part.filename,
+            }))
           : request.body.toString('utf8'),
         frames: [],
       });
     },
     recordFrame(path, frame) {
-      const last = [...requests].reverse().find((r) => r.method === 'WS' && r.path === path);
+      const last = requests.findLast((r) => r.method === 'WS' && r.path === path);
       if (last) last.frames.push(frame);
     },
     list() {
@@ -28,15 +33,4 @@ export function createRecorder() {
       requests = [];
     },
   };
-}
-
-function multipartSummary(body, contentType) {
-  const boundary = /boundary=([^;]+)/.exec(contentType)?.[1];
-  if (!boundary) return [];
-  const text = body.toString('latin1');
-  const parts = [];
-  const re = /Content-Disposition: form-data; name="([^"]*)"(?:; filename="([^"]*)")?/gi;
-  let match;
-  while ((match = re.exec(text))) parts.push({ field: match[1], filename: match[2] ?? null });
-  return parts;
 }

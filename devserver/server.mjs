@@ -112,13 +112,7 @@ export async function startServer({
       if (!handler) {
         if (req.method === 'GET' && !routes.has(`POST ${path}`))
           return await serveStatic(dist, url.pathname, res);
-        recorder.record({
-          method: req.method,
-          path,
-          query: url.searchParams,
-          headers: req.headers,
-          body: Buffer.alloc(0),
-        });
+        recorder.record(makeRequest(req.method, path, url.searchParams, req.headers, Buffer.alloc(0)));
         return sendReply(res, { status: 404, json: { detail: `No stand-in for ${key}` } });
       }
       const body = await readBody(req);

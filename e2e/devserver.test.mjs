@@ -49,6 +49,31 @@ describe('stand-in backend', () => {
     assert.equal((await rawGet(server.url, '/feed-import')).body, 'APP');
   });
 
+  it('records an upload as its parts and answers a scripted failure', async () => {
+    const form = new FormData();
+    form.append('files', new Blob(['one'], { type: 'image/jpeg' }), 'page-1.jpg');
+    form.append('files', new Blob(['two'], { type: 'image/jpeg' }), 'page-2.jpg');
+    const ok = await fetch(`${server.url}/steps/upload_images?device_id=d`, { method: 'POST', body: form });
+    assert.equal(ok.status, 200);
+    await fetch(`${server.url}/__admin/script`, {
+      method: 'POST',
+      body: JSON.stringify({ problemStatus: { 'POST steps/upload_images': 503 } }),
+    });
+    const failed = await fetch(`${server.url}/steps/upload_images?device_id=d`, {
+      method: 'POST',
+      body: form,
+    });
+    assert.equal(failed.status, 503);
+    const recorded = await (await fetch(`${server.url}/__admin/requests`)).json();
+    const uploads = recorded.filter((r) => r.path === 'steps/upload_images');
+    assert.equal(uploads.length, 2);
+    assert.deepEqual(uploads[0].body, [
+      { field: 'files', filename: 'page-1.jpg' },
+      { field: 'files', filename: 'page-2.jpg' },
+    ]);
+    await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
+  });
+
   it('answers a script that is not JSON with an error and keeps running', async () => {
     const reply = await fetch(`${server.url}/__admin/script`, { method: 'POST', body: '{not json' });
     assert.equal(reply.status, 500);

@@ -56,6 +56,21 @@ export async function openApp(path = '/') {
       }
       throw new Error(`No request to ${path} within ${timeout} ms`);
     },
+    /** Types a problem into the question editor, as a student would, and submits it. */
+    async typeProblem(text) {
+      await page.goto(app.url('/question-text-input'));
+      const editorFrame = page.frameLocator('[data-testid="math-input-web-view"] iframe');
+      await editorFrame.locator('.ProseMirror.ProseMirror-focused').waitFor({ timeout: 15000 });
+      await page.waitForFunction(() => document.activeElement?.tagName === 'IFRAME', null, { timeout: 5000 });
+      await editorFrame.locator('.ProseMirror').click();
+      await page.keyboard.type(text);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="HEADER_RIGHT_BUTTON"]')?.getAttribute('aria-disabled') !==
+          'true',
+      );
+      await page.getByTestId('HEADER_RIGHT_BUTTON').click();
+    },
     async close() {
       await browser.close();
       await server.close();

@@ -76,18 +76,7 @@ describe('the solution screen', () => {
 
   it('a problem typed in the app opens the solution, and "Exit" returns to the typing', async () => {
     const { page } = app;
-    await page.goto(app.url('/question-text-input'));
-    const editorFrame = page.frameLocator('[data-testid="math-input-web-view"] iframe');
-    await editorFrame.locator('.ProseMirror.ProseMirror-focused').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => document.activeElement?.tagName === 'IFRAME', null, { timeout: 5000 });
-    await editorFrame.locator('.ProseMirror').click();
-    await page.keyboard.type('What is 12 times 3');
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="HEADER_RIGHT_BUTTON"]')?.getAttribute('aria-disabled') !==
-        'true',
-    );
-    await page.getByTestId('HEADER_RIGHT_BUTTON').click();
+    await app.typeProblem('What is 12 times 3');
 
     await page.getByTestId('STEP_CARD_2').waitFor();
     await page.getByTestId('STEP_BY_STEP_TITLE').getByText('STEP 1/3').waitFor();

@@ -20,22 +20,6 @@ describe('the road of one problem', () => {
   // The newest reply of a card is its last rendered text.
   const lastText = (n) => card(n).frameLocator('iframe').last().locator('body');
 
-  async function typeProblem(text) {
-    const { page } = app;
-    await page.goto(app.url('/question-text-input'));
-    const editorFrame = page.frameLocator('[data-testid="math-input-web-view"] iframe');
-    await editorFrame.locator('.ProseMirror.ProseMirror-focused').waitFor({ timeout: 15000 });
-    await page.waitForFunction(() => document.activeElement?.tagName === 'IFRAME', null, { timeout: 5000 });
-    await editorFrame.locator('.ProseMirror').click();
-    await page.keyboard.type(text);
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="HEADER_RIGHT_BUTTON"]')?.getAttribute('aria-disabled') !==
-        'true',
-    );
-    await page.getByTestId('HEADER_RIGHT_BUTTON').click();
-  }
-
   async function sendAnswer(text) {
     const { page } = app;
     await page.getByTestId('ANSWER_INPUT').fill(text);
@@ -66,7 +50,7 @@ describe('the road of one problem', () => {
 
   it('types a problem, answers wrong then right, reveals a step and answers the last one', async () => {
     const { page } = app;
-    await typeProblem('Solve 2x + 3 = 11');
+    await app.typeProblem('Solve 2x + 3 = 11');
     await card(2).waitFor({ timeout: 15000 });
     await title().getByText('STEP 1/3').waitFor();
 

@@ -5,15 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ensureChromium } from './chromium.mjs';
+import { exportWeb, standInEnv } from './webExport.mjs';
 
 const port = process.env.E2E_PORT ?? '8765';
-const env = {
-  ...process.env,
-  EXPO_PUBLIC_PLINDO_ENV: 'local',
-  EXPO_PUBLIC_LOCAL_HTTP_URL: `http://127.0.0.1:${port}`,
-  EXPO_PUBLIC_LOCAL_WS_URL: `ws://127.0.0.1:${port}`,
-  E2E_PORT: port,
-};
+const env = { ...standInEnv(port), E2E_PORT: port };
 
 // One run at a time on this machine: the port and dist/ are shared.
 const lock = join(tmpdir(), `plindo-e2e-${port}.lock`);
@@ -39,10 +34,8 @@ env.CHROMIUM_PATH = chromium;
 
 const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env }).status ?? 1;
 
-// --clear: the bundler's cache does not key on EXPO_PUBLIC_* values, so a build for another
-// port would otherwise reuse the addresses inlined by the previous one.
 if (!process.argv.includes('--no-export')) {
-  const exported = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear']);
+  const exported = exportWeb(env);
   if (exported !== 0) process.exit(exported);
 }
 const files = process.argv.slice(2).filter((a) => !a.startsWith('--'));

@@ -4,6 +4,8 @@
 //   feeds: FeedInfo[]                          the starting library instead of the sample
 //   feedExercises: FeedExercise[]              what "feed/exercises" offers
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
+import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
+
 const SAMPLE_FEEDS = [
   {
     id: 1,
@@ -88,20 +90,9 @@ function findFeed(request, ctx) {
   return library(ctx).find((feed) => feed.id === id);
 }
 
-function bodyOf(request) {
-  try {
-    return request.json();
-  } catch {
-    return null;
-  }
-}
+const nextFeedId = (feeds) => Math.max(0, ...feeds.map((feed) => feed.id)) + 1;
 
 const notFound = { status: 404, json: { detail: 'Feed not found' } };
-
-function needs(request, names) {
-  const missing = names.filter((name) => !request.query.has(name));
-  return missing.length ? { status: 422, json: { detail: `Missing ${missing.join(', ')}` } } : null;
-}
 
 function withFeed(handler) {
   return (request, ctx) => {
@@ -128,7 +119,7 @@ const handlers = {
     const body = bodyOf(request);
     if (!body?.device_id) return { status: 422, json: { detail: 'device_id required' } };
     const feeds = library(ctx);
-    const id = Math.max(0, ...feeds.map((feed) => feed.id)) + 1;
+    const id = nextFeedId(feeds);
     const name = body.goal ? `Feed: ${String(body.goal).slice(0, 30)}` : 'My Feed';
     feeds.push({
       id,
@@ -180,7 +171,7 @@ const handlers = {
     const feeds = library(ctx);
     const existing = feeds.find((feed) => feed.copied_from === sourceId);
     if (existing) return { json: { status: 'already_exists', feed_id: existing.id } };
-    const id = Math.max(0, ...feeds.map((feed) => feed.id)) + 1;
+    const id = nextFeedId(feeds);
     feeds.push({ ...SAMPLE_FEEDS[1], id, copied_from: sourceId });
     return { json: { status: 'success', feed_id: id } };
   },
@@ -193,7 +184,7 @@ const handlers = {
     const missing = needs(request, ['device_id', 'share_token']);
     if (missing) return missing;
     const feeds = library(ctx);
-    const id = Math.max(0, ...feeds.map((feed) => feed.id)) + 1;
+    const id = nextFeedId(feeds);
     feeds.push({ ...SAMPLE_FEEDS[0], id, name: 'Shared Cell Biology' });
     return { json: { feed_id: id } };
   },
@@ -223,13 +214,4 @@ const handlers = {
   'PUT feed/replace_state': withFeed(() => ({ json: {} })),
 };
 
-function withFailure(key, handler) {
-  return (request, ctx) => {
-    const status = ctx.script.feedStatus?.[key];
-    return status ? { status, json: { detail: `Scripted ${status} for ${key}` } } : handler(request, ctx);
-  };
-}
-
-export const routes = Object.fromEntries(
-  Object.entries(handlers).map(([key, handler]) => [key, withFailure(key, handler)]),
-);
+export const routes = withScriptedFailures(handlers, 'feedStatus');

@@ -4,41 +4,12 @@
 //   problemStatus: { "<METHOD path>": status }   answer that endpoint with an error status
 //   problemAnalysis: { has_diagrams, unsolvable } the analysis every problem gets
 //   workSessions: WorkSessionSummary[]            the past-questions list
+import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
+import { nextWorkSession, problemAnalysis } from '../lib/workSessions.mjs';
 import { SOLUTION } from './steps.mjs';
 
 const SAMPLE_PROBLEM = 'Solve for \\(x\\): \\(2x + 3 = 11\\)';
 const SAMPLE_OCR = '\\(\\frac{x^2}{2} = 8\\)';
-
-function failure(key, ctx) {
-  const status = ctx.script.problemStatus?.[key];
-  return status ? { status, json: { detail: `Scripted ${status} for ${key}` } } : null;
-}
-
-function analysis(ctx) {
-  return ctx.script.problemAnalysis ?? { has_diagrams: false, unsolvable: false };
-}
-
-function nextWorkSession(ctx) {
-  ctx.state.workSessionCounter = (ctx.state.workSessionCounter ?? 0) + 1;
-  return `ws-${ctx.state.workSessionCounter}`;
-}
-
-function bodyOf(request) {
-  try {
-    return request.json();
-  } catch {
-    return null;
-  }
-}
-
-function withFailure(key, handler) {
-  return (request, ctx) => failure(key, ctx) ?? handler(request, ctx);
-}
-
-function needs(request, names) {
-  const missing = names.filter((name) => !request.query.has(name));
-  return missing.length ? { status: 422, json: { detail: `Missing ${missing.join(', ')}` } } : null;
-}
 
 const handlers = {
   'POST steps/ocr_image': (request) => needs(request, ['device_id']) ?? { json: { ocr_text: SAMPLE_OCR } },
@@ -49,12 +20,16 @@ const handlers = {
     if (typeof text !== 'string' || text === '')
       return { status: 422, json: { detail: 'problem_text required' } };
     return {
-      json: { work_session_id: nextWorkSession(ctx), problem_text: text, problem_analysis: analysis(ctx) },
+      json: {
+        work_session_id: nextWorkSession(ctx),
+        problem_text: text,
+        problem_analysis: problemAnalysis(ctx),
+      },
     };
   },
   'GET steps/update_problem_text': (request, ctx) =>
     needs(request, ['work_session_id', 'problem_text', 'device_id']) ?? {
-      json: { problem_analysis: analysis(ctx) },
+      json: { problem_analysis: problemAnalysis(ctx) },
     },
   'GET steps/generate_steps': (request, ctx) => {
     const missing = needs(request, ['work_session_id', 'device_id']);
@@ -115,6 +90,4 @@ const handlers = {
   },
 };
 
-export const routes = Object.fromEntries(
-  Object.entries(handlers).map(([key, handler]) => [key, withFailure(key, handler)]),
-);
+export const routes = withScriptedFailures(handlers, 'problemStatus');
