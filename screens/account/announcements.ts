@@ -8,8 +8,8 @@ import type { ConfigContextValue } from '../../context/ConfigContext';
 import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '../../context/featureFlags';
 import { isNotificationPermissionGranted } from '../../services/notificationEvents';
 import { registerForPushNotifications } from '../../services/push';
+import { parseCount } from '../../services/statusMessages';
 import { trackEvent } from '../../services/tracking';
-import { parseStoredCount } from './storedCount';
 
 export interface AnnouncementEntry {
   id: string;
@@ -83,7 +83,7 @@ function notificationsRow(navigation: NavigationLike): AnnouncementEntry {
 
 export async function readDismissalCount(id: string): Promise<number> {
   try {
-    return parseStoredCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
+    return parseCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
   } catch {
     // An unreadable counter counts as never dismissed.
     return 0;
@@ -93,7 +93,7 @@ export async function readDismissalCount(id: string): Promise<number> {
 /** Counts one dismissal; failures are dropped, so the announcement may come back later. */
 export async function incrementDismissalCount(id: string): Promise<void> {
   try {
-    const count = parseStoredCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
+    const count = parseCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
     await AsyncStorage.setItem(DISMISSAL_KEY_PREFIX + id, String(count + 1));
   } catch {
     // Nothing to report: the counter keeps its old value.

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseStoredCount } from './storedCount';
+import { parseCount } from '../../services/statusMessages';
 
 export const ONBOARDING_SCREEN_KEY = 'PLINDO_ONBOARDING_SCREEN_KEY';
 
@@ -8,7 +8,7 @@ export const ONBOARDING_SCREEN_KEY = 'PLINDO_ONBOARDING_SCREEN_KEY';
 export async function shouldConsiderShowingOnboarding(): Promise<boolean> {
   let count: number;
   try {
-    count = parseStoredCount(await AsyncStorage.getItem(ONBOARDING_SCREEN_KEY));
+    count = parseCount(await AsyncStorage.getItem(ONBOARDING_SCREEN_KEY));
   } catch {
     return false;
   }

@@ -140,11 +140,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
     confirmingNow.current = false;
     setConfirming(false);
     if (!started) return;
-    navigateTo(navigation, 'StepByStep', {
-      work_session_id: started.work_session_id,
-      ...(started.feed_id !== undefined ? { feed_id: started.feed_id } : {}),
-      problem_text: latest.current.problemText,
-    });
+    navigateTo(navigation, 'StepByStep', { ...started, problem_text: latest.current.problemText });
   };
 
   const leave = () => {

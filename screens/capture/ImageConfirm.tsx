@@ -33,8 +33,6 @@ export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework f
 export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
 const TOO_MANY_REQUESTS = 429;
 
-class UsageLimitReached extends Error {}
-
 /** The Check-mode pages waiting to be sent: thumbnails, removal, and the request for comments. */
 export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
   const config = useConfig();
@@ -135,7 +133,10 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
     const { config: current } = latest.current;
     try {
       const upload = await uploadImages(current, [...latest.current.images]);
-      if (upload.status === TOO_MANY_REQUESTS) throw new UsageLimitReached();
+      if (upload.status === TOO_MANY_REQUESTS) {
+        limitReached();
+        return;
+      }
       if (!upload.ok) {
         console.log(`${UPLOAD_IMAGES_FAILED}.`);
         failWith(`${UPLOAD_IMAGES_FAILED}.`);
@@ -144,7 +145,10 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
       const pagesSession = identifierText((await upload.json())?.work_session_id);
       if (!pagesSession) throw new Error('The upload reply names no work session');
       const feedback = await generateFeedback(current, pagesSession);
-      if (feedback.status === TOO_MANY_REQUESTS) throw new UsageLimitReached();
+      if (feedback.status === TOO_MANY_REQUESTS) {
+        limitReached();
+        return;
+      }
       if (!feedback.ok) {
         console.log(GENERATE_FEEDBACK_FAILED);
         failWith(GENERATE_FEEDBACK_FAILED);
@@ -155,10 +159,6 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
       clearHomeworkCheckerImages();
       navigateTo(navigation, 'ProblemFeedback', { work_session_id: checkingSession });
     } catch (error) {
-      if (error instanceof UsageLimitReached) {
-        limitReached();
-        return;
-      }
       console.log(`${UPLOAD_IMAGES_FAILED}: `, error);
       failWith(UPLOAD_IMAGES_FAILED);
     }

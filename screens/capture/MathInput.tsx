@@ -2,7 +2,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
+import type { OcrResult } from '../../api/problemTypes';
 import { uploadImage } from '../../api/problems';
+import type { Reply } from '../../api/reply';
 import { Katex } from '../../components/Katex';
 import { PageWebView, type PageWebViewHandle } from '../../components/PageWebView';
 import { useAssets } from '../../context/AssetContext';
@@ -61,7 +63,6 @@ function MathInputView({
   const webView = useRef<PageWebViewHandle>(null);
   const [loads, setLoads] = useState(0);
   const [ocrFailed, setOcrFailed] = useState(false);
-  const mounted = useRef(true);
 
   const latest = useRef({
     config,
@@ -81,13 +82,6 @@ function MathInputView({
       loads,
     };
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const run = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
   const setLoading = useCallback(
@@ -120,19 +114,19 @@ function MathInputView({
         setLoading(false);
         return;
       }
-      let reply: Awaited<ReturnType<typeof uploadImage<typeof Endpoints.API_OCR_IMAGE>>>;
+      let reply: Reply<OcrResult>;
       try {
         reply = await uploadImage(latest.current.config, file, Endpoints.API_OCR_IMAGE);
       } catch (error) {
         console.log('An error occurred while uploading image: ', error);
-        if (mounted.current) setOcrFailed(true);
+        setOcrFailed(true);
         setLoading(false);
         return;
       }
       setLoading(false);
       if (!reply.ok) {
         console.log('An error occured while uploading image.');
-        if (mounted.current) setOcrFailed(true);
+        setOcrFailed(true);
         return;
       }
       let text: unknown;
@@ -143,10 +137,11 @@ function MathInputView({
         console.log('An error occurred while uploading image: ', error);
       }
       if (typeof text !== 'string') {
-        if (mounted.current) setOcrFailed(true);
+        setOcrFailed(true);
         return;
       }
-      if (mounted.current && webView.current) run(insertMarkdownScript(text));
+      // After an unmount the handle is gone and nothing runs.
+      run(insertMarkdownScript(text));
     },
     [run, setLoading],
   );

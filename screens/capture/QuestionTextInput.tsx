@@ -41,9 +41,9 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   // One submission at a time, however fast "Next" is pressed.
   const submitting = useRef(false);
 
-  const latest = useRef({ config, isLoggedIn, params });
+  const latest = useRef({ config, isLoggedIn });
   useEffect(() => {
-    latest.current = { config, isLoggedIn, params };
+    latest.current = { config, isLoggedIn };
   });
 
   useFocusEffect(
@@ -101,12 +101,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
       fail();
       return;
     }
-    navigateTo(navigation, 'StepByStep', {
-      work_session_id: started.work_session_id,
-      problem_text: problemText,
-      from_question_text: true,
-      ...(started.feed_id !== undefined ? { feed_id: started.feed_id } : {}),
-    });
+    navigateTo(navigation, 'StepByStep', { ...started, problem_text: problemText, from_question_text: true });
   };
 
   const submitQuestion = async (markdown: string) => {

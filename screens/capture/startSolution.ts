@@ -4,7 +4,7 @@ import { generateSteps } from '../../api/problems';
 import type { Identifier } from '../../api/reply';
 import { identifierText } from './problemAnalysis';
 
-/** What the solution screen is opened with once the backend has started the steps. */
+/** What the solution screen is opened with; `feed_id` only when the backend named a feed. */
 export interface StartedSolution {
   work_session_id: string;
   feed_id?: string;
@@ -28,14 +28,10 @@ export async function startSolution(
     const result = (await reply.json()) as unknown as Partial<Record<string, unknown>> | null;
     const startedId = identifierText(result?.work_session_id);
     if (!startedId) throw new Error('The reply names no work session');
-    const feedId = result?.feed_id;
-    const feedText = identifierText(feedId);
-    if (feedText !== undefined) {
-      feedGenerateState(config, feedId as Identifier, true, true).catch(() => undefined);
-    }
-    return feedText === undefined
-      ? { work_session_id: startedId }
-      : { work_session_id: startedId, feed_id: feedText };
+    const feedId = identifierText(result?.feed_id);
+    if (feedId === undefined) return { work_session_id: startedId };
+    feedGenerateState(config, feedId, true, true).catch(() => undefined);
+    return { work_session_id: startedId, feed_id: feedId };
   } catch (error) {
     console.log('An error occurred while generating steps: ', error);
     return undefined;
