@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler } from 'react-native';
 
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../test/fakeFetch';
 import { takePicture, cameraPermission, requestPermission } from '../../test/mocks/camera';
 import { orientationState } from '../../test/mocks/orientation';
+import { paramsProbe, probedParams } from '../../test/paramsProbe';
 import { renderScreen, type ProviderOptions } from '../../test/renderWithProviders';
 import { recordEvent } from '../../services/sessionRecording';
 import { cropImage } from '../../services/imageManipulator';
@@ -23,17 +23,12 @@ const RECOGNISED = {
 };
 
 // Each route the camera opens shows its name and params.
-function RouteStub() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-const OTHER_ROUTES = {
-  Confirm: RouteStub,
-  SignUp: RouteStub,
-  ImageConfirm: RouteStub,
-  QuestionTextInput: RouteStub,
-  PastQuestions: RouteStub,
-};
+const OTHER_ROUTES = Object.fromEntries(
+  ['Confirm', 'SignUp', 'ImageConfirm', 'QuestionTextInput', 'PastQuestions'].map((name) => [
+    name,
+    paramsProbe(name),
+  ]),
+);
 
 type Reply = { status?: number; body?: unknown } | Error;
 let fake: FakeFetch;
@@ -81,7 +76,7 @@ describe('library pick in Solve mode', () => {
     renderCamera();
     fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
     const confirm = await screen.findByTestId('route-Confirm');
-    expect(JSON.parse(String(confirm.props.children))).toEqual({ ...RECOGNISED, input_mode: 'STEP_BY_STEP' });
+    expect(probedParams(confirm.props.children)).toEqual({ ...RECOGNISED, input_mode: 'STEP_BY_STEP' });
     expect(events()).toContain('picked_image_from_library');
     const [upload] = uploads();
     expect(upload.method).toBe('POST');

@@ -100,13 +100,11 @@ export function CameraView({ navigation, route }: Props) {
   const notice = useNotice();
   const [loading, setLoading] = useState(false);
   const [imageCount, setImageCount] = useState(0);
-  const lastUpload = useRef<ProblemUploadResult | null>(null);
 
   const [permission, requestPermission] = useCameraPermission();
   // Set by resetState: the camera counts as enabled until the next focus works the permission out.
   const [permissionReset, setPermissionReset] = useState(false);
   const [notYetAsked, setNotYetAsked] = useState(true);
-  const [cameraMounted, setCameraMounted] = useState(false);
   const [cameraReady, setCameraReady] = useState(false);
   const camera = useRef<CameraHandle>(null);
   const capturing = useRef(false);
@@ -146,14 +144,13 @@ export function CameraView({ navigation, route }: Props) {
     };
   }, []);
 
-  // Every change of mode clears the last result and the stored segment.
+  // Every change of mode clears the stored segment.
   // The copy that asynchronous steps read, so they act on the mode that holds when they finish.
   const modeRef = useRef<InputMode>(INPUT_MODE_SXS);
   const applyMode = useCallback(
     (next: InputMode) => {
       if (modeRef.current === next) return;
       modeRef.current = next;
-      lastUpload.current = null;
       setSegmentIndex(0);
       setMode(next);
     },
@@ -188,15 +185,13 @@ export function CameraView({ navigation, route }: Props) {
       });
       setPermissionReset(false);
       void refreshImageCount();
-      setCameraMounted(true);
       return () => {
-        setCameraMounted(false);
         setCameraReady(false);
         hidePrompt();
         applyMode(INPUT_MODE_SXS);
         back.remove();
       };
-    }, [refreshImageCount, hidePrompt, applyMode, setPermissionReset, setCameraMounted, setCameraReady]),
+    }, [refreshImageCount, hidePrompt, applyMode, setPermissionReset, setCameraReady]),
   );
 
   const clearNotice = notice.clear;
@@ -243,7 +238,7 @@ export function CameraView({ navigation, route }: Props) {
   const gotoConfirm = (result: ProblemUploadResult) => {
     resetState();
     navigateTo(navigation, 'Confirm', {
-      work_session_id: String(result.work_session_id),
+      work_session_id: result.work_session_id,
       problem_text: result.problem_text,
       problem_analysis: result.problem_analysis,
       input_mode: INPUT_MODE_SXS,
@@ -253,7 +248,6 @@ export function CameraView({ navigation, route }: Props) {
   const uploadSXS = async (file: UploadFile) => {
     const outcome = await uploadProblemPhoto(latest.current.config, file);
     if (outcome.kind === 'recognised') {
-      lastUpload.current = outcome.result;
       gotoConfirm(outcome.result);
     } else if (outcome.kind === 'limited' && !latest.current.isLoggedIn) {
       resetState();
@@ -393,7 +387,6 @@ export function CameraView({ navigation, route }: Props) {
   const texts = MODE_TEXTS[mode];
   const inCheckMode = mode === INPUT_MODE_FEEDBACK;
   const { cameraView } = geometry;
-  const viewBox = { width: cameraView.width, height: cameraView.height };
   const showControls = isPortrait && !loading && !cropping;
   const shutterIcon = carouselOn ? SWITCH_ITEMS[modeIndex(mode)].icon : undefined;
   const H = window.height;
@@ -401,9 +394,9 @@ export function CameraView({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="camera-view">
       <View style={styles.centred}>
-        {isFocused && cameraMounted && !cameraDisabled ? (
+        {isFocused && !cameraDisabled ? (
           <RecordingMask>
-            <CameraPreview ref={camera} style={viewBox} onCameraReady={() => setCameraReady(true)} />
+            <CameraPreview ref={camera} style={cameraView} onCameraReady={() => setCameraReady(true)} />
           </RecordingMask>
         ) : null}
         {!cameraDisabled && !cropping ? (
@@ -427,8 +420,8 @@ export function CameraView({ navigation, route }: Props) {
       {cropping && heldPhoto ? (
         <PDCrop
           imageUri={heldPhoto.uri}
-          style={viewBox}
-          imageStyle={viewBox}
+          style={cameraView}
+          imageStyle={cameraView}
           initialCropArea={frame}
           onCrop={didCrop}
           onCancel={closeCropTool}

@@ -1,3 +1,5 @@
+import type { PixelRect } from '../../services/imageManipulator';
+
 // Rectangles are in layout points of the camera view, which is centred on the
 // window and may be wider than it; W and H are the window's size, T the tab bar's height.
 
@@ -213,13 +215,6 @@ export function moveCropHandle(
     width: Math.max(width, MIN_CROP_SIDE),
     height: Math.max(height, MIN_CROP_SIDE),
   };
-}
-
-export interface PixelRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
 }
 
 /** The crop rectangle in photo pixels, before any size limit. */

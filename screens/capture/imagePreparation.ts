@@ -10,7 +10,6 @@ import {
   type PickedImage,
 } from '../../services/imagePicker';
 
-export type { EncodedImage } from '../../services/imageManipulator';
 export { pickPhoto, takePhoto, PICKER_CANCELLED_MESSAGE, type PickedImage } from '../../services/imagePicker';
 
 /** The longest side, in pixels, that an uploaded photo may have. */
@@ -27,7 +26,7 @@ export function edgeScaleFactor(width: number, height: number): number {
 }
 
 /** The width a photo is resized to; its height follows the aspect ratio. */
-export function scaledWidth(width: number, height: number): number {
+function scaledWidth(width: number, height: number): number {
   return Math.round(width * edgeScaleFactor(width, height));
 }
 

@@ -1,7 +1,8 @@
 import type { RequestConfig, UploadFile } from '../../api/client';
 import { Endpoints } from '../../api/endpoints';
-import type { ProblemUploadResult } from '../../api/problemTypes';
+import type { ProblemAnalysis, ProblemUploadResult } from '../../api/problemTypes';
 import { uploadImage } from '../../api/problems';
+import { identifierText } from './problemAnalysis';
 
 export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try again later.';
 export const NO_TEXT_FOUND_TEXT = "We couldn't find any text in your image.\nPlease try another image.";
@@ -9,11 +10,12 @@ export const NO_TEXT_FOUND_TEXT = "We couldn't find any text in your image.\nPle
 export type ProblemUploadOutcome =
   { kind: 'recognised'; result: ProblemUploadResult } | { kind: 'limited' } | { kind: 'failed' };
 
-function isUploadResult(body: unknown): body is ProblemUploadResult {
-  if (typeof body !== 'object' || body === null) return false;
-  const record = body as Record<string, unknown>;
-  const id = record.work_session_id;
-  return typeof record.problem_text === 'string' && (typeof id === 'string' || typeof id === 'number');
+function readUploadResult(body: unknown): ProblemUploadResult | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { work_session_id, problem_text, problem_analysis } = body as Partial<ProblemUploadResult>;
+  const id = identifierText(work_session_id);
+  if (id === undefined || typeof problem_text !== 'string') return undefined;
+  return { work_session_id: id, problem_text, problem_analysis: problem_analysis as ProblemAnalysis };
 }
 
 /** Sends the problem photo; what the reply means for the camera tab. */
@@ -31,8 +33,8 @@ export async function uploadProblemPhoto(
   if (reply.status === 429) return { kind: 'limited' };
   if (reply.ok) {
     try {
-      const body: unknown = await reply.json();
-      if (isUploadResult(body)) return { kind: 'recognised', result: body };
+      const result = readUploadResult(await reply.json());
+      if (result) return { kind: 'recognised', result };
     } catch {
       // An unreadable body counts like any other failed reply.
     }

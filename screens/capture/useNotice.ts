@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useTimedFlag } from './useTimedFlag';
 
 export const NOTICE_DURATION_MS = 5000;
 
@@ -8,31 +10,20 @@ export const NOTICE_DURATION_MS = 5000;
  */
 export function useNotice() {
   const [text, setText] = useState('');
-  const [visible, setVisible] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { visible, show: showFlag, hide } = useTimedFlag(NOTICE_DURATION_MS);
 
-  const stopTimer = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-
-  const show = useCallback((message: string) => {
-    stopTimer();
-    setText(message);
-    setVisible(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setVisible(false);
-    }, NOTICE_DURATION_MS);
-  }, []);
+  const show = useCallback(
+    (message: string) => {
+      setText(message);
+      showFlag();
+    },
+    [showFlag],
+  );
 
   const clear = useCallback(() => {
-    stopTimer();
+    hide();
     setText('');
-    setVisible(false);
-  }, []);
-
-  useEffect(() => stopTimer, []);
+  }, [hide]);
 
   return { text, visible, show, clear };
 }
