@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
+import { FakeWebSocket } from '../../test/fakeWebSocket';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getAccessToken } from '../../services/sessionClient';
 import { recordEvent } from '../../services/sessionRecording';
@@ -57,30 +58,6 @@ jest.mock('@gorhom/bottom-sheet', () => {
   return { ...actual, __esModule: true, default: Sheet };
 });
 
-class FakeSocket {
-  static all: FakeSocket[] = [];
-  readyState = 0;
-  sent: string[] = [];
-  closedByApp = false;
-  onopen: ((event: unknown) => void) | null = null;
-  onmessage: ((event: { data: unknown }) => void) | null = null;
-  onerror: ((event: unknown) => void) | null = null;
-  onclose: ((event: { code: number; reason: string }) => void) | null = null;
-  constructor(readonly url: string) {
-    FakeSocket.all.push(this);
-  }
-  send(data: string) {
-    this.sent.push(data);
-  }
-  close() {
-    this.closedByApp = true;
-    this.readyState = 3;
-  }
-  static get last() {
-    return FakeSocket.all[FakeSocket.all.length - 1];
-  }
-}
-
 type Block = { block_number: number; text: { text: string }; comment: { comment: string } | null };
 const block = (n: number, comment?: string): Block => ({
   block_number: n,
@@ -100,27 +77,21 @@ async function flush() {
   await act(async () => {});
 }
 
-async function open(socket = FakeSocket.last) {
-  await act(async () => {
-    socket.readyState = 1;
-    socket.onopen?.({});
-  });
+async function open(socket = FakeWebSocket.latest()) {
+  await act(async () => socket.open());
   await flush();
 }
 
 /** One frame, then the debounce running out. */
-async function send(frame: object, socket = FakeSocket.last) {
+async function send(frame: object, socket = FakeWebSocket.latest()) {
   await act(async () => {
-    socket.onmessage?.({ data: JSON.stringify(frame) });
+    socket.message(frame);
     jest.advanceTimersByTime(100);
   });
 }
 
-async function serverClose(code: number, socket = FakeSocket.last) {
-  await act(async () => {
-    socket.readyState = 3;
-    socket.onclose?.({ code, reason: '' });
-  });
+async function serverClose(code: number, socket = FakeWebSocket.latest()) {
+  await act(async () => socket.serverClose(code));
 }
 
 async function advance(ms: number) {
@@ -170,14 +141,15 @@ const ratingBodies = (fetch: FakeFetch) =>
     .map((r) => JSON.parse(String(r.body)));
 
 let fetch: FakeFetch;
+const realWebSocket = globalThis.WebSocket;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  FakeSocket.all = [];
+  FakeWebSocket.reset();
   mockSheet.snaps = 0;
   mockSheet.closes = 0;
-  (global as { WebSocket: unknown }).WebSocket = FakeSocket;
+  globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
   fetch = installFakeFetch();
   scrollTo.mockClear();
   jest.mocked(recordEvent).mockClear();
@@ -186,6 +158,7 @@ beforeEach(() => {
 
 afterEach(() => {
   fetch.restore();
+  globalThis.WebSocket = realWebSocket;
   jest.useRealTimers();
   jest.mocked(console.log).mockRestore();
 });
@@ -194,8 +167,8 @@ describe('ProblemFeedback stream', () => {
   it('connects with the form-encoded address, then sends the token once open', async () => {
     jest.mocked(getAccessToken).mockResolvedValueOnce('access-1');
     await renderFeedback();
-    expect(FakeSocket.all).toHaveLength(1);
-    expect(FakeSocket.last.url).toBe(
+    expect(FakeWebSocket.instances).toHaveLength(1);
+    expect(FakeWebSocket.latest().url).toBe(
       'wss://backend.test/feedback/listen_for_feedback?work_session_id=ws+1&device_id=device-1&sending_token=true',
     );
     expect(screen.getByText('Connecting')).toBeTruthy();
@@ -204,7 +177,7 @@ describe('ProblemFeedback stream', () => {
     await open();
     expect(screen.getByText('Building Your Feedback')).toBeTruthy();
     expect(hasDots()).toBe(true);
-    expect(FakeSocket.last.sent).toEqual(['{"token":"access-1"}']);
+    expect(FakeWebSocket.latest().sent).toEqual(['{"token":"access-1"}']);
   });
 
   it.each([
@@ -212,7 +185,7 @@ describe('ProblemFeedback stream', () => {
     ['a numeric work session id', { work_session_id: 42 }, 'work_session_id=42&'],
   ])('follows %s without crashing', async (_, params, query) => {
     await renderFeedback(params);
-    expect(FakeSocket.last.url).toContain(`?${query}device_id=`);
+    expect(FakeWebSocket.latest().url).toContain(`?${query}device_id=`);
     expect(screen.getByText('Connecting')).toBeTruthy();
     await fireEvent.press(screen.getByText('Exit'));
     expect(screen.getByText('route Camera')).toBeTruthy();
@@ -221,16 +194,16 @@ describe('ProblemFeedback stream', () => {
   it('sends "{}" without an access token', async () => {
     await renderFeedback();
     await open();
-    expect(FakeSocket.last.sent).toEqual(['{}']);
+    expect(FakeWebSocket.latest().sent).toEqual(['{}']);
   });
 
   it('applies only the last frame of a burst, and never one whose first block has no text', async () => {
     await renderFeedback();
     await open();
     await act(async () => {
-      FakeSocket.last.onmessage?.({ data: JSON.stringify({ blocks: [block(0)], completed: false }) });
+      FakeWebSocket.latest().message({ blocks: [block(0)], completed: false });
       jest.advanceTimersByTime(50);
-      FakeSocket.last.onmessage?.({ data: JSON.stringify({ blocks: FIVE.slice(0, 2), completed: false }) });
+      FakeWebSocket.latest().message({ blocks: FIVE.slice(0, 2), completed: false });
       jest.advanceTimersByTime(99);
     });
     expect(screen.queryByText('work 0')).toBeNull();
@@ -301,7 +274,7 @@ describe('ProblemFeedback road of a check', () => {
     // The normal end stops the watchdog: no new socket while the screen stays.
     await serverClose(1000);
     await advance(6000);
-    expect(FakeSocket.all).toHaveLength(1);
+    expect(FakeWebSocket.instances).toHaveLength(1);
   });
 
   it('keeps a comment picked while streaming when a later snapshot adds one before it', async () => {
@@ -427,7 +400,7 @@ describe('ProblemFeedback failures', () => {
     await send({ blocks: FIVE, completed: false });
     await serverClose(1006);
     await advance(2000);
-    expect(FakeSocket.all).toHaveLength(2);
+    expect(FakeWebSocket.instances).toHaveLength(2);
     expect(screen.getByText('Connecting')).toBeTruthy();
     expect(screen.getByText('work 4')).toBeTruthy();
     await open();
@@ -435,7 +408,7 @@ describe('ProblemFeedback failures', () => {
 
     await serverClose(1011);
     await advance(6000);
-    expect(FakeSocket.all).toHaveLength(2);
+    expect(FakeWebSocket.instances).toHaveLength(2);
   });
 });
 
@@ -448,7 +421,7 @@ describe('ProblemFeedback leaving', () => {
     await open();
     await fireEvent.press(screen.getByText('Exit'));
     expect(screen.getByText(destination)).toBeTruthy();
-    expect(FakeSocket.last.closedByApp).toBe(true);
+    expect(FakeWebSocket.latest().closeCalls).not.toHaveLength(0);
   });
 
   it('closes the stream on blur and, back on the screen, reconnects 2000 ms after the focus', async () => {
@@ -459,14 +432,14 @@ describe('ProblemFeedback leaving', () => {
     await act(async () => navigationRef.navigate('Other' as never));
     expect(screen.getByText('route Other')).toBeTruthy();
     await advance(6000);
-    expect(FakeSocket.all).toHaveLength(1);
+    expect(FakeWebSocket.instances).toHaveLength(1);
 
     await act(async () => navigationRef.goBack());
     expect(screen.getByText('Checker')).toBeTruthy();
     await advance(1999);
-    expect(FakeSocket.all).toHaveLength(1);
+    expect(FakeWebSocket.instances).toHaveLength(1);
     await advance(1);
-    expect(FakeSocket.all).toHaveLength(2);
+    expect(FakeWebSocket.instances).toHaveLength(2);
     // Still the checker title, with dots while connecting and none once open.
     expect(screen.getByText('Checker')).toBeTruthy();
     expect(hasDots()).toBe(true);
@@ -479,9 +452,9 @@ describe('ProblemFeedback leaving', () => {
     await open();
     await send({ blocks: FIVE, completed: false });
     await act(async () => navigationRef.setParams({ work_session_id: 'ws-2' } as never));
-    expect(FakeSocket.all).toHaveLength(2);
-    expect(FakeSocket.all[0].closedByApp).toBe(true);
-    expect(FakeSocket.last.url).toContain('work_session_id=ws-2&');
+    expect(FakeWebSocket.instances).toHaveLength(2);
+    expect(FakeWebSocket.instances[0].closeCalls).not.toHaveLength(0);
+    expect(FakeWebSocket.latest().url).toContain('work_session_id=ws-2&');
     expect(screen.getByText('work 4')).toBeTruthy();
     await open();
     await send({ blocks: [block(7)], completed: false });

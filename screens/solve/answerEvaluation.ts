@@ -1,6 +1,7 @@
 // The answer stream's frames, its query and the chat entries a step card writes.
 import { SENDING_TOKEN } from '../../api/streams';
 import type { AnswerChatEntry } from './answerChat';
+import { isRecord } from './workSession';
 
 /** The reply is still being produced; drawn as loading dots. */
 export const PENDING_MARKER = '...';
@@ -58,10 +59,6 @@ export type AnswerFrame =
   | { kind: 'progress'; text: string }
   | { kind: 'completed'; text: string; correct: boolean; userAnswerText?: string }
   | { kind: 'invalid' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Reads one parsed frame; anything that is not a whole evaluation is `invalid`. */
 export function readAnswerFrame(data: unknown): AnswerFrame {

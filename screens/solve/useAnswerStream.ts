@@ -134,18 +134,23 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
       }
       setChat((entries) => [...entries, startEntry(submission)]);
 
-      const finish = (entry: AnswerChatEntry | null) => {
+      const finish = (entry: AnswerChatEntry) => {
         settled = true;
         busy.current = false;
         setStreaming(false);
         setLiveText(null);
-        if (entry) setChat((entries) => settleChat(entries, entry));
+        setChat((entries) => settleChat(entries, entry));
       };
       const failUnlessSettled = () => {
         if (!settled) finish(submitErrorEntry(answer));
       };
 
       const queue = frameQueue();
+      // Every way the socket ends; a completed frame may still be waiting in the debounce.
+      const ended = () => {
+        notifyStoppedStreaming();
+        queue.afterWaitingFrame(failUnlessSettled);
+      };
       const url = streamAddress(
         currentConfig.backendWebsocketURL,
         Endpoints.API_STREAM_SUBMIT_USER_ANSWER,
@@ -182,23 +187,10 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
           finish(completedEntry(frame, answer));
           if (frame.correct) now.onCorrect();
         },
-        // A completed frame may still be waiting in the debounce when the close arrives.
-        onComplete: () => {
-          notifyStoppedStreaming();
-          queue.afterWaitingFrame(failUnlessSettled);
-        },
-        onFailure: () => {
-          notifyStoppedStreaming();
-          queue.afterWaitingFrame(failUnlessSettled);
-        },
-        onClose: () => {
-          notifyStoppedStreaming();
-          queue.afterWaitingFrame(failUnlessSettled);
-        },
-        onError: () => {
-          notifyStoppedStreaming();
-          queue.afterWaitingFrame(failUnlessSettled);
-        },
+        onComplete: ended,
+        onFailure: ended,
+        onClose: ended,
+        onError: ended,
       });
       trackEvent('submitted_answer', { work_session_id: workSessionID, step_number: String(stepNumber) });
     },

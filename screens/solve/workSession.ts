@@ -68,7 +68,7 @@ export type StepsFrame =
   | { kind: 'snapshot'; session: WorkSession }
   | { kind: 'drop' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

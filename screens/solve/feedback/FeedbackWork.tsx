@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { Katex } from '../../../components/Katex';
 import { useTheme } from '../../../context/ThemeContext';
+import { isHighlighted } from './feedbackState';
 import type { FeedbackBlock, HomeworkFeedback } from './feedbackTypes';
 
 export type FeedbackWorkProps = {
@@ -59,7 +60,7 @@ export function FeedbackWork({
           // Block numbers are unique within a result; the index only guards against a repeat.
           key={`${block.block_number}-${index}`}
           block={block}
-          selected={block.comment !== null && block.block_number === selectedBlock}
+          selected={isHighlighted({ selectedBlock }, block)}
           onSelect={onSelectBlock}
           onLayout={onBlockLayout}
         />

@@ -1,8 +1,9 @@
+import { isRecord, STATUS_CONNECTING, STATUS_TRY_AGAIN } from '../workSession';
 import type { FeedbackBlock, FeedbackRating, HomeworkFeedback } from './feedbackTypes';
 
+// The checker's header shares these status texts with the solution screen's.
+export { STATUS_CONNECTING, STATUS_TRY_AGAIN };
 export const STATUS_BUILDING = 'Building Your Feedback';
-export const STATUS_CONNECTING = 'Connecting';
-export const STATUS_TRY_AGAIN = 'Try Again?';
 export const FEEDBACK_FAILURE_TEXT =
   "I'm sorry, we encountered an error while building your feedback. Please try again.";
 
@@ -37,10 +38,6 @@ export type FrameOutcome =
   /** Finished without any work to show: nothing more will come. */
   | { kind: 'empty' }
   | { kind: 'ignore' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Blocks are drawn field by field, so missing texts become empty ones rather than crashes.
 function readBlock(value: unknown): FeedbackBlock | null {
@@ -108,7 +105,7 @@ export function pagerOf(state: FeedbackState): Pager | null {
 
 export const pagerText = (pager: Pager) => `${pager.position} of ${pager.count}`;
 
-export const isHighlighted = (state: FeedbackState, block: FeedbackBlock) =>
+export const isHighlighted = (state: Pick<FeedbackState, 'selectedBlock'>, block: FeedbackBlock) =>
   block.comment !== null && state.selectedBlock !== null && block.block_number === state.selectedBlock;
 
 /** The header's title: the product tag once the check is complete, the status text before. */
