@@ -84,7 +84,8 @@ export function deleteUser(config: RequestConfig) {
   });
 }
 
-const noFeatureFlags = (): FeatureFlagsResponse => ({ features: [], is_internal: false });
+/** No flags on: what every failed or unreadable flag reply counts as. */
+export const noFeatureFlags = (): FeatureFlagsResponse => ({ features: [], is_internal: false });
 
 function isFlagRecord(value: unknown): value is FeatureFlag {
   return (

@@ -31,6 +31,9 @@ export interface SocketLike {
 
 export type WebSocketClass = new (url: string) => SocketLike;
 
+// Looked up at each connection, so tests can put a fake in its place.
+export const globalWebSocket = (): WebSocketClass => globalThis.WebSocket as unknown as WebSocketClass;
+
 export type TokenSource = () => Promise<string | undefined>;
 
 /** The websocket base, "/", the path and the form-encoded query (no "/" before "?"). */

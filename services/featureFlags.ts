@@ -1,4 +1,4 @@
-import { getAllFeatureFlags } from '../api/account';
+import { getAllFeatureFlags, noFeatureFlags } from '../api/account';
 import type { RequestConfig } from '../api/client';
 import type { FeatureFlagContextValue } from '../context/FeatureFlagContext';
 import type { FeatureFlagsResponse } from '../context/featureFlags';
@@ -30,7 +30,7 @@ export async function resetFeatureFlags(
     console.log('Error retrieving flags: ', error);
     flagContext.setFeatureFlags([]);
     flagContext.setInternal(false);
-    return { features: [], is_internal: false };
+    return noFeatureFlags();
   }
 }
 

@@ -4,11 +4,11 @@ import { Endpoints } from '../../api/endpoints';
 import {
   createDebouncer,
   FRAME_DEBOUNCE_MS,
+  globalWebSocket,
   openStreamSocket,
   streamAddress,
   type Debouncer,
   type StreamSocket,
-  type WebSocketClass,
 } from '../../api/streams';
 import { useConfig } from '../../context/ConfigContext';
 import { trackEvent } from '../../services/tracking';
@@ -24,9 +24,6 @@ import {
 } from './answerEvaluation';
 
 export const STOPPED_STREAMING_DELAY_MS = 1000;
-
-// Looked up at each submission, so tests can put a fake in its place.
-const globalWebSocket = () => globalThis.WebSocket as unknown as WebSocketClass;
 
 export interface AnswerStreamTarget {
   stepNumber: number;

@@ -1,14 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import type { WebSocketClass } from '../../api/streams';
+import { globalWebSocket } from '../../api/streams';
 import { useConfig } from '../../context/ConfigContext';
 import type { StepByStepAction } from './stepByStepState';
 import { createStepsStream, type StepsStream } from './stepsStream';
 import { STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
-
-// Looked up at each connection, so tests can put a fake in its place.
-const globalWebSocket = () => globalThis.WebSocket as unknown as WebSocketClass;
 
 /**
  * Follows the route's work session: a new session resets the screen and connects, a focus

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Endpoints } from '../../../api/endpoints';
 import {
   createListeningStream,
+  globalWebSocket,
   SENDING_TOKEN,
   streamAddress,
   type ListeningStream,
@@ -32,7 +33,7 @@ export function useFeedbackStream({
   onStatus,
   onFrame,
   onFailure,
-  WebSocketImpl = globalThis.WebSocket as unknown as WebSocketClass,
+  WebSocketImpl = globalWebSocket(),
 }: FeedbackStreamOptions): void {
   const config = useConfig();
   const latest = useRef({ config, workSessionId, onStatus, onFrame, onFailure, WebSocketImpl });
