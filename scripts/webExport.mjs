@@ -12,10 +12,9 @@ export function standInEnv(port) {
   };
 }
 
-/** Exports the web app into dist/; returns the exit status. */
-export function exportWeb(env) {
-  // --clear: the bundler's cache does not key on EXPO_PUBLIC_* values, so a build for another
-  // port would otherwise reuse the addresses inlined by the previous one.
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+/** Exports the web app into `outputDir`; returns the exit status. The bundler cache is keyed on
+ * the inlined settings (metro.config.js), so no --clear is needed between ports. */
+export function exportWeb(env, outputDir = 'dist') {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   return spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
 }
