@@ -1,5 +1,5 @@
-import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { captureException } from '../services/crashReporting';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { captureException } from '@/services/crashReporting';
 import {
   acceptTerms,
   addReferralSent,

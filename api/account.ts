@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import type { FeatureFlag, FeatureFlagsResponse } from '../context/featureFlags';
-import { captureException } from '../services/crashReporting';
+import type { FeatureFlag, FeatureFlagsResponse } from './featureFlags';
+import { captureException } from '@/services/crashReporting';
 import type {
   AuthResponse,
   IsLimitedResponse,

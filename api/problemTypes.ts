@@ -1,7 +1,7 @@
-import type { ProblemAnalysis } from '../app/routes';
+import type { ProblemAnalysis } from '@/navigation/routes';
 import type { Identifier } from './reply';
 
-export type { ProblemAnalysis } from '../app/routes';
+export type { ProblemAnalysis } from '@/navigation/routes';
 
 /** Reply of "steps/upload_image" and "steps/upload_problem_text". */
 export interface ProblemUploadResult {

@@ -1,8 +1,8 @@
 import WebSocket from 'ws';
 
-import { getAccessToken } from '../services/sessionClient';
-import { FakeWebSocket } from '../test/fakeWebSocket';
-import { startTestSocketServer, type TestSocketServer } from '../test/wsServer';
+import { getAccessToken } from '@/services/sessionClient';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { startTestSocketServer, type TestSocketServer } from '@/test/wsServer';
 import {
   createDebouncer,
   createListeningStream,

@@ -1,7 +1,7 @@
 // The websocket conventions that every stream of the solver and the checker shares:
 // the address, the one token frame, the trailing debounce of frames, the close codes and
 // the watchdog of the listening streams.
-import { getAccessToken } from '../services/sessionClient';
+import { getAccessToken } from '@/services/sessionClient';
 import { formEncodePairs } from './formEncode';
 
 export const CLOSE_NORMAL = 1000;

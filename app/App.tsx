@@ -11,18 +11,18 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AssetContextProvider } from '../context/AssetContext';
-import { AuthContextProvider } from '../context/AuthContext';
-import { ConfigContextProvider } from '../context/ConfigContext';
-import { FeatureFlagContextProvider } from '../context/FeatureFlagContext';
-import { ThemeContextProvider } from '../context/ThemeContext';
-import { TimeSpentContextProvider } from '../context/TimeSpentContext';
-import { registerNavigationContainer } from '../services/crashReporting';
-import { useAppFonts } from '../theme/fonts';
-import { theme } from '../theme/theme';
+import { AssetContextProvider } from '@/context/AssetContext';
+import { AuthContextProvider } from '@/context/AuthContext';
+import { ConfigContextProvider } from '@/context/ConfigContext';
+import { FeatureFlagContextProvider } from '@/context/FeatureFlagContext';
+import { ThemeContextProvider } from '@/context/ThemeContext';
+import { TimeSpentContextProvider } from '@/context/TimeSpentContext';
+import { registerNavigationContainer } from '@/services/crashReporting';
+import { useAppFonts } from '@/services/fonts';
+import { theme } from '@/theme/theme';
 import { OuterStack } from './OuterStack';
 import { RootRefsContext, type RootRefs } from './RootRefs';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();

@@ -2,25 +2,25 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { FeatureFlagName, isFeatureFlagEnabled } from '../context/featureFlags';
-import { useFeatureFlags } from '../context/FeatureFlagContext';
-import { theme } from '../theme/theme';
+import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
+import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import { theme } from '@/theme/theme';
 import { onTabFocus } from './listeners';
 import { useNavigationListenerDeps } from './RootRefs';
-import type { TabParamList, TabRouteName } from './routes';
+import type { TabParamList, TabRouteName } from '@/navigation/routes';
 import { TAB_SCREENS } from './screenRegistry';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const ICONS: Record<TabRouteName, { focused: ImageSourcePropType; idle: ImageSourcePropType }> = {
-  CameraView: { focused: require('../assets/homework_filled.png'), idle: require('../assets/homework.png') },
+  CameraView: { focused: require('@/assets/homework_filled.png'), idle: require('@/assets/homework.png') },
   FeedList: {
-    focused: require('../assets/playing_cards_filled.png'),
-    idle: require('../assets/playing_cards.png'),
+    focused: require('@/assets/playing_cards_filled.png'),
+    idle: require('@/assets/playing_cards.png'),
   },
   Account: {
-    focused: require('../assets/account_circle_filled.png'),
-    idle: require('../assets/account_circle.png'),
+    focused: require('@/assets/account_circle_filled.png'),
+    idle: require('@/assets/account_circle.png'),
   },
 };
 

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { onOuterStackFocus } from './listeners';
 import { useNavigationListenerDeps, useRootRefs } from './RootRefs';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
 import { StatusModal } from './StatusModal';
 

@@ -1,7 +1,7 @@
 // The URL implementation must be in place before any address is built.
 import 'react-native-url-polyfill/auto';
 
-import { wrapRoot } from '../services/crashReporting';
+import { wrapRoot } from '@/services/crashReporting';
 import { App } from './App';
 import { runStartup } from './startup';
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BottomTabs } from './BottomTabs';
 import { onInnerStackFocus } from './listeners';
 import { useNavigationListenerDeps } from './RootRefs';
-import { MAIN_STACK_ID, type MainStackParamList } from './routes';
+import { MAIN_STACK_ID, type MainStackParamList } from '@/navigation/routes';
 import { MAIN_SCREENS } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

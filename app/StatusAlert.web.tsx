@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 import type { StatusAlertProps } from './StatusAlert';
 
 export type { StatusAlertButton, StatusAlertProps } from './StatusAlert';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text, type AlertButton } from 'react-native';
 
-import type { RootStackParamList, StatusMessage } from './routes';
+import type { RootStackParamList, StatusMessage } from '@/navigation/routes';
 import { StatusModal } from './StatusModal';
 import { isOpenableStatusLink } from './statusLink';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { recordDismissal } from '../services/statusMessages';
-import type { RootScreenProps } from './routes';
+import { recordDismissal } from '@/services/statusMessages';
+import type { RootScreenProps } from '@/navigation/routes';
 import { StatusAlert, type StatusAlertButton } from './StatusAlert';
 import { appLinkPrefix, isOpenableStatusLink } from './statusLink';
 

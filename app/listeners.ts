@@ -1,4 +1,4 @@
-import type { StatusMessage } from './routes';
+import type { StatusMessage } from '@/navigation/routes';
 
 export interface NavigationListenerDeps {
   recordNavigationEvent(name: string): void;

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
-import * as recording from '../services/sessionRecording';
-import * as statusMessages from '../services/statusMessages';
-import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { flush, renderApp } from '../test/renderApp';
-import { navigateTo } from './navigate';
+import * as recording from '@/services/sessionRecording';
+import * as statusMessages from '@/services/statusMessages';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { flush, renderApp } from '@/test/renderApp';
+import { navigateTo } from '@/navigation/navigate';
 
 // The navigators are under test here, not the screens: every route shows a placeholder.
 jest.mock('./screenRegistry', () => {
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  const { PlaceholderScreen } = jest.requireActual('@/screens/PlaceholderScreen');
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
-  const { navigateTo } = jest.requireActual('./navigate');
+  const { navigateTo } = jest.requireActual('@/navigation/navigate');
   // A splash that moves straight on to the camera tab.
   function Splash() {
     const navigation = useNavigation();
@@ -23,7 +23,7 @@ jest.mock('./screenRegistry', () => {
   const screens = new Proxy({}, { get: (_t, name) => (name === 'Splash' ? Splash : PlaceholderScreen) });
   return { MAIN_SCREENS: screens, TAB_SCREENS: screens };
 });
-jest.mock('../services/statusMessages', () => ({
+jest.mock('@/services/statusMessages', () => ({
   fetchStatusMessages: jest.fn(async () => []),
   recordDismissal: jest.fn(async () => undefined),
 }));

@@ -1,15 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { AnnouncementContainer } from '../screens/account/AnnouncementContainer';
-import { Splash } from '../screens/account/Splash';
-import { CameraView } from '../screens/capture/CameraView';
-import { Confirm } from '../screens/capture/Confirm';
-import { ImageConfirm } from '../screens/capture/ImageConfirm';
-import { QuestionTextInput } from '../screens/capture/QuestionTextInput';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
-import { ProblemFeedback } from '../screens/solve/ProblemFeedback';
-import { StepByStep } from '../screens/solve/StepByStep';
-import type { MainRouteName, TabRouteName } from './routes';
+import { AnnouncementContainer } from '@/screens/account/AnnouncementContainer';
+import { Splash } from '@/screens/account/Splash';
+import { CameraView } from '@/screens/capture/camera/CameraView';
+import { Confirm } from '@/screens/capture/confirm/Confirm';
+import { ImageConfirm } from '@/screens/capture/confirm/ImageConfirm';
+import { QuestionTextInput } from '@/screens/capture/editor/QuestionTextInput';
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
+import { ProblemFeedback } from '@/screens/solve/ProblemFeedback';
+import { StepByStep } from '@/screens/solve/StepByStep';
+import type { MainRouteName, TabRouteName } from '@/navigation/routes';
 
 type ScreenComponent = ComponentType<object>;
 

@@ -1,11 +1,11 @@
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
-import * as crash from '../services/crashReporting';
-import * as recording from '../services/sessionRecording';
-import * as session from '../services/sessionClient';
-import * as social from '../services/socialSdk';
-import { DEFAULT_HTTP_URL } from './environments';
+import * as crash from '@/services/crashReporting';
+import * as recording from '@/services/sessionRecording';
+import * as session from '@/services/sessionClient';
+import * as social from '@/services/socialSdk';
+import { DEFAULT_HTTP_URL } from '@/config/environments';
 import { runStartup } from './startup';
 
 jest.mock('expo-linking', () => ({ createURL: jest.fn(() => 'plindo:///') }));

@@ -2,13 +2,13 @@ import type { LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import * as Notifications from 'expo-notifications';
 
-import { initCrashReporting } from '../services/crashReporting';
-import { initSessionClient } from '../services/sessionClient';
-import { startSessionRecording } from '../services/sessionRecording';
-import { initSocialSdk } from '../services/socialSdk';
-import { DEFAULT_HTTP_URL } from './environments';
-import { buildLinking } from './linking';
-import type { RootStackParamList } from './routes';
+import { initCrashReporting } from '@/services/crashReporting';
+import { initSessionClient } from '@/services/sessionClient';
+import { startSessionRecording } from '@/services/sessionRecording';
+import { initSocialSdk } from '@/services/socialSdk';
+import { DEFAULT_HTTP_URL } from '@/config/environments';
+import { buildLinking } from '@/navigation/linking';
+import type { RootStackParamList } from '@/navigation/routes';
 
 /** Runs once, when the root module loads, before anything is drawn. */
 export function runStartup(): LinkingOptions<RootStackParamList> {

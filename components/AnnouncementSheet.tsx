@@ -15,7 +15,7 @@ import {
   type ImageURISource,
 } from 'react-native';
 
-import { useTheme } from '../context/ThemeContext';
+import { useTheme } from '@/context/ThemeContext';
 import { Button } from './Button';
 import { CloseButton } from './CloseButton';
 

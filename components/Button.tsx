@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTheme } from '../context/ThemeContext';
-import { sizeScale } from '../theme/sizeScale';
+import { useTheme } from '@/context/ThemeContext';
+import { sizeScale } from '@/theme/sizeScale';
 import { buttonLook, type ButtonCustomColor, type ButtonType } from './buttonColors';
 
 export type { ButtonCustomColor, ButtonType } from './buttonColors';

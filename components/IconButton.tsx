@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-const SHARE_ICON = require('../assets/share.png');
+const SHARE_ICON = require('@/assets/share.png');
 
 export type IconButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;

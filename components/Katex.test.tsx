@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AssetContext } from '../context/AssetContext';
-import { fakePage, loadPage, postFromPage, resetFakePages } from '../test/mocks/pageWebView';
+import { AssetContext } from '@/context/AssetContext';
+import { fakePage, loadPage, postFromPage, resetFakePages } from '@/test/mocks/pageWebView';
 import { Katex, type KatexProps } from './Katex';
 
 const PAGE = 'katex-web-view';

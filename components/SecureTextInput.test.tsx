@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import * as recording from '../services/sessionRecording';
+import * as recording from '@/services/sessionRecording';
 import { SecureTextInput } from './SecureTextInput';
 
-jest.mock('../services/sessionRecording', () => {
+jest.mock('@/services/sessionRecording', () => {
   const { View } = jest.requireActual('react-native');
   return { RecordingMask: (props: object) => <View testID="recording-mask" {...props} /> };
 });

@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { RecordingMask } from '../services/sessionRecording';
+import { RecordingMask } from '@/services/sessionRecording';
 
 /** A password field: masked on screen and kept out of session recordings. */
 export const SecureTextInput = forwardRef<TextInput, Omit<TextInputProps, 'secureTextEntry'>>(

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../context/ThemeContext';
-import type { Theme } from '../theme/theme';
+import { useTheme } from '@/context/ThemeContext';
+import type { Theme } from '@/theme/theme';
 import type { MaterialIconName } from './Button';
 
 export type SnackbarType = 'error' | 'success' | 'info' | 'warning';

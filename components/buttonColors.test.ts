@@ -1,4 +1,4 @@
-import { theme } from '../theme/theme';
+import { theme } from '@/theme/theme';
 import { buttonLook, type ButtonType } from './buttonColors';
 
 const T = 'transparent';

@@ -1,4 +1,4 @@
-import type { Theme } from '../theme/theme';
+import type { Theme } from '@/theme/theme';
 
 export type ButtonType =
   'primary' | 'secondary' | 'tertiary' | 'text' | 'text-dark-background' | 'border' | 'destructive';

@@ -17,8 +17,8 @@ jest.mock('expo-file-system', () => ({
 }));
 
 // The bundler's module ids for the two pages, made tellable apart.
-jest.mock('../assets/pages/katex-partial.html', () => 'katex-page');
-jest.mock('../assets/pages/prose.html', () => 'prose-page');
+jest.mock('@/assets/pages/katex-partial.html', () => 'katex-page');
+jest.mock('@/assets/pages/prose.html', () => 'prose-page');
 const moduleName = (moduleId: unknown) => String(moduleId);
 
 function Probe() {

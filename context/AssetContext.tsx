@@ -14,8 +14,8 @@ export interface AssetContextValue {
 
 export const [AssetContext, useAssets] = createGuardedContext<AssetContextValue>('AssetContext');
 
-const KATEX_PAGE: number = require('../assets/pages/katex-partial.html');
-const PROSE_PAGE: number = require('../assets/pages/prose.html');
+const KATEX_PAGE: number = require('@/assets/pages/katex-partial.html');
+const PROSE_PAGE: number = require('@/assets/pages/prose.html');
 
 /** Reads one of the app's own page files as text; undefined when it does not resolve to a file. */
 export async function readPageAsset(moduleId: number): Promise<string | undefined> {

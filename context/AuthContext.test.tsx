@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { doesSessionExist, getSessionUserId, refreshSession } from '../services/sessionClient';
-import { setRecordingUserProperty } from '../services/sessionRecording';
+import { doesSessionExist, getSessionUserId, refreshSession } from '@/services/sessionClient';
+import { setRecordingUserProperty } from '@/services/sessionRecording';
 import { AuthContextProvider, useAuth } from './AuthContext';
 
 function Probe() {

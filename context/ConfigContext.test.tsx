@@ -6,11 +6,11 @@ import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
-import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { deliverLinkParams } from '../test/mocks/deepLinks';
-import { openNotification } from '../test/mocks/notificationEvents';
-import { paramsProbe } from '../test/paramsProbe';
+import type { RootStackParamList } from '@/navigation/routes';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { deliverLinkParams } from '@/test/mocks/deepLinks';
+import { openNotification } from '@/test/mocks/notificationEvents';
+import { paramsProbe } from '@/test/paramsProbe';
 import { ConfigContextProvider, useConfig, type ConfigContextValue } from './ConfigContext';
 
 jest.mock('expo-linking', () => ({

@@ -2,12 +2,12 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { BUILD_ENVIRONMENT, DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '../app/environments';
-import { navigateTo, navigateToName, type NavigationLike } from '../app/navigate';
-import type { RootStackParamList } from '../app/routes';
-import { subscribeToLinkParams } from '../services/deepLinks';
-import { getOrSetDeviceId } from '../services/deviceIdentity';
-import { subscribeToOpenedNotifications } from '../services/notificationEvents';
+import { BUILD_ENVIRONMENT, DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '@/config/environments';
+import { navigateTo, navigateToName, type NavigationLike } from '@/navigation/navigate';
+import type { RootStackParamList } from '@/navigation/routes';
+import { subscribeToLinkParams } from '@/services/deepLinks';
+import { getOrSetDeviceId } from '@/services/deviceIdentity';
+import { subscribeToOpenedNotifications } from '@/services/notificationEvents';
 import { createGuardedContext } from './guardedContext';
 import { deepLinkToOpen, notificationTarget, type NavigableRoute } from './incomingLinks';
 

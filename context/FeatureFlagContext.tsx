@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
-import type { FeatureFlag } from './featureFlags';
+import type { FeatureFlag } from '@/api/featureFlags';
 import { createGuardedContext } from './guardedContext';
 
 export interface FeatureFlagContextValue {

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { recordEvent } from '../services/sessionRecording';
-import { theme } from '../theme/theme';
+import { recordEvent } from '@/services/sessionRecording';
+import { theme } from '@/theme/theme';
 import { ThemeContextProvider, useTheme, type ThemeContextValue } from './ThemeContext';
 
 const latest: { value?: ThemeContextValue } = {};

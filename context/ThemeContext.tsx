@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import { trackEvent } from '../services/tracking';
-import { theme, type Theme } from '../theme/theme';
+import { trackEvent } from '@/services/tracking';
+import { theme, type Theme } from '@/theme/theme';
 
 export type ThemeContextValue = {
   theme: Theme;

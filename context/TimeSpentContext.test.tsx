@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { TimeSpentContextProvider, useTimeSpent, type TimeSpentContextValue } from './TimeSpentContext';
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];

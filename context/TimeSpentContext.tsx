@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { timeSpent } from '../api/account';
-import { refreshFeatureFlags as refreshStaleFeatureFlags } from '../services/featureFlags';
+import { timeSpent } from '@/api/account';
+import { refreshFeatureFlags as refreshStaleFeatureFlags } from '@/services/featureFlags';
 import { useConfig, type ConfigContextValue } from './ConfigContext';
 import { useFeatureFlags, type FeatureFlagContextValue } from './FeatureFlagContext';
 

@@ -1,5 +1,5 @@
-import { DEEP_LINK_PATHS } from '../app/linking';
-import type { MainRouteName, TabRouteName } from '../app/routes';
+import { DEEP_LINK_PATHS } from '@/navigation/linking';
+import type { MainRouteName, TabRouteName } from '@/navigation/routes';
 
 // Routes an opened notification may name. "Splash" and "Announcement" are left out:
 // opened from outside they would cover the app with a screen that has nothing to show.

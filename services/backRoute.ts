@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigateToName, type NavigationLike } from '../app/navigate';
-import type { MainRouteName } from '../app/routes';
+import { navigateToName, type NavigationLike } from '@/navigation/navigate';
+import type { MainRouteName } from '@/navigation/routes';
 
 const BACK_ROUTE_KEY = '@BackRouteKey';
 

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
 let containerRegistered = false;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { registerDevice } from '../api/registration';
+import { registerDevice } from '@/api/registration';
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
 import { deleteSecureItem, readSecureItem } from './secureStore';

@@ -5,8 +5,8 @@ import {
   FeatureFlagContextProvider,
   useFeatureFlags,
   type FeatureFlagContextValue,
-} from '../context/FeatureFlagContext';
-import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
+} from '@/context/FeatureFlagContext';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { refreshFeatureFlags, resetFeatureFlags } from './featureFlags';
 
 const config = { backendHttpURL: 'https://backend.test', deviceID: 'dev-1' };

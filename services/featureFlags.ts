@@ -1,7 +1,7 @@
-import { getAllFeatureFlags, noFeatureFlags } from '../api/account';
-import type { RequestConfig } from '../api/client';
-import type { FeatureFlagContextValue } from '../context/FeatureFlagContext';
-import type { FeatureFlagsResponse } from '../context/featureFlags';
+import { getAllFeatureFlags, noFeatureFlags } from '@/api/account';
+import type { RequestConfig } from '@/api/client';
+import type { FeatureFlagContextValue } from '@/context/FeatureFlagContext';
+import type { FeatureFlagsResponse } from '@/api/featureFlags';
 
 /** Flags older than this are asked for again on the next screen change. */
 export const FEATURE_FLAG_MAX_AGE_MS = 300000;

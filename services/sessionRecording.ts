@@ -4,7 +4,7 @@ import Smartlook, {
   SmartlookSensitiveView,
 } from 'react-native-smartlook-analytics';
 
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '@/config/buildSettings';
 
 export type EventProperties = Record<string, string>;
 

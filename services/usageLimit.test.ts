@@ -1,4 +1,4 @@
-import { installFakeFetch, type FakeFetch } from '../test/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { requiresLogin } from './usageLimit';
 
 describe('requiresLogin', () => {

@@ -1,8 +1,8 @@
-import type { IsLimitedResponse } from '../api/accountTypes';
-import { buildUrl, q } from '../api/client';
-import { Endpoints } from '../api/endpoints';
+import type { IsLimitedResponse } from '@/api/accountTypes';
+import { buildUrl, q } from '@/api/client';
+import { Endpoints } from '@/api/endpoints';
 
-export type { IsLimitedResponse } from '../api/accountTypes';
+export type { IsLimitedResponse } from '@/api/accountTypes';
 
 export const PROBLEM_STEP_BY_STEP_PATTERN = 'problem_step_by_step';
 

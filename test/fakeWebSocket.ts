@@ -1,5 +1,5 @@
 // A websocket the test drives by hand, for fake-timer tests of the streams.
-import type { SocketLike } from '../api/streams';
+import type { SocketLike } from '@/api/streams';
 
 export class FakeWebSocket implements SocketLike {
   static instances: FakeWebSocket[] = [];

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { appFonts } from './fonts';
+import { appFonts } from '@/services/fonts';
 import { palette } from './palette';
 import { theme } from './theme';
 

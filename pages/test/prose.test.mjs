@@ -11,7 +11,7 @@ let editor;
 before(async () => {
   browser = await launchBrowser();
   prose = await readAsset('prose.html');
-  scripts = await importSource('screens/capture/MathInputScripts.ts');
+  scripts = await importSource('screens/capture/editor/MathInputScripts.ts');
 });
 after(() => browser?.close());
 

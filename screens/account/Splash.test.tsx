@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { isNotificationPermissionGranted } from '../../services/notificationEvents';
-import { refreshSession } from '../../services/sessionClient';
-import { setRecordingUserProperty } from '../../services/sessionRecording';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { renderScreen, type ProviderOptions } from '../../test/renderWithProviders';
+import { isNotificationPermissionGranted } from '@/services/notificationEvents';
+import { refreshSession } from '@/services/sessionClient';
+import { setRecordingUserProperty } from '@/services/sessionRecording';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 import { getPickedAnnouncement } from './announcements';
 import { Splash } from './Splash';
 

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '../../app/navigate';
-import type { MainScreenProps } from '../../app/routes';
-import { useConfig } from '../../context/ConfigContext';
-import type { FeatureFlag } from '../../context/featureFlags';
-import { useFeatureFlags } from '../../context/FeatureFlagContext';
-import { useTheme } from '../../context/ThemeContext';
-import { resetFeatureFlags } from '../../services/featureFlags';
-import { refreshSession } from '../../services/sessionClient';
-import { setRecordingUserProperty } from '../../services/sessionRecording';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
+import { useConfig } from '@/context/ConfigContext';
+import type { FeatureFlag } from '@/api/featureFlags';
+import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import { useTheme } from '@/context/ThemeContext';
+import { resetFeatureFlags } from '@/services/featureFlags';
+import { refreshSession } from '@/services/sessionClient';
+import { setRecordingUserProperty } from '@/services/sessionRecording';
 import { shouldShowAnnouncement } from './announcements';
 import { shouldConsiderShowingOnboarding } from './splashDecision';
 

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
 
-import { setNotificationToken } from '../../api/account';
-import { navigateTo, type NavigationLike } from '../../app/navigate';
-import type { AnnouncementCategory } from '../../components/AnnouncementSheet';
-import type { ConfigContextValue } from '../../context/ConfigContext';
-import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '../../context/featureFlags';
-import { isNotificationPermissionGranted } from '../../services/notificationEvents';
-import { registerForPushNotifications } from '../../services/push';
-import { parseCount } from '../../services/statusMessages';
-import { trackEvent } from '../../services/tracking';
+import { setNotificationToken } from '@/api/account';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import type { AnnouncementCategory } from '@/components/AnnouncementSheet';
+import type { ConfigContextValue } from '@/context/ConfigContext';
+import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '@/api/featureFlags';
+import { isNotificationPermissionGranted } from '@/services/notificationEvents';
+import { registerForPushNotifications } from '@/services/push';
+import { parseCount } from '@/services/statusMessages';
+import { trackEvent } from '@/services/tracking';
 
 export interface AnnouncementEntry {
   id: string;
@@ -35,7 +35,7 @@ function announcementRows(navigation: NavigationLike): AnnouncementEntry[] {
       title: 'Introducing Diagrams',
       category: 'new feature',
       body: 'We heard you! Now, you can solve problems with graphs and charts.',
-      image: require('../../assets/diagram_announcement.png'),
+      image: require('@/assets/diagram_announcement.png'),
       buttonText: 'Try it out!',
       buttonCallback: () => navigateTo(navigation, 'CameraView'),
     },
@@ -45,7 +45,7 @@ function announcementRows(navigation: NavigationLike): AnnouncementEntry[] {
       title: 'A better checker',
       category: 'new feature',
       body: 'Get stronger feedback when you ask Plindo to check your homework.',
-      image: require('../../assets/checker_announcement.png'),
+      image: require('@/assets/checker_announcement.png'),
       buttonText: 'Try it out!',
       buttonCallback: () => navigateTo(navigation, 'CameraView', { toggleChecker: true }),
     },
@@ -54,7 +54,7 @@ function announcementRows(navigation: NavigationLike): AnnouncementEntry[] {
       featureFlags: [FeatureFlagName.AP_FEEDS],
       title: "We heard it's test season",
       body: 'We created AP subject specific Feeds to help you review for these exams.',
-      image: require('../../assets/ap_feeds_announcement.png'),
+      image: require('@/assets/ap_feeds_announcement.png'),
       buttonText: 'Try it out!',
       buttonCallback: () => navigateTo(navigation, 'APFeedList'),
     },

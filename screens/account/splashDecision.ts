@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseCount } from '../../services/statusMessages';
+import { parseCount } from '@/services/statusMessages';
 
 export const ONBOARDING_SCREEN_KEY = 'PLINDO_ONBOARDING_SCREEN_KEY';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { UploadFile } from '../../api/client';
+import type { UploadFile } from '@/api/client';
 
 /** The Check-mode pages waiting to be sent, as JSON text of an `UploadFile` list in capture order. */
 export const HOMEWORK_CHECKER_IMAGE_STORAGE_KEY = 'homework-checker-images-to-upload';

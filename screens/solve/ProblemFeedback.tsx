@@ -3,14 +3,14 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { collectAppFeedback } from '../../api/problems';
-import { navigateTo } from '../../app/navigate';
-import type { MainScreenProps } from '../../app/routes';
-import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
-import { useConfig } from '../../context/ConfigContext';
-import { useTheme } from '../../context/ThemeContext';
-import { trackEvent } from '../../services/tracking';
+import { collectAppFeedback } from '@/api/problems';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { useConfig } from '@/context/ConfigContext';
+import { useTheme } from '@/context/ThemeContext';
+import { trackEvent } from '@/services/tracking';
 import { CommentSheet } from './feedback/CommentSheet';
 import {
   feedbackReducer,

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
-import { LoadingDots } from '../../components/LoadingDots';
-import { palette } from '../../theme/palette';
-import { theme } from '../../theme/theme';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { LoadingDots } from '@/components/LoadingDots';
+import { palette } from '@/theme/palette';
+import { theme } from '@/theme/theme';
 import { solutionTitle } from './solutionTitle';
 import type { WorkSession } from './workSession';
 

@@ -9,14 +9,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { impactLight } from '../../services/haptics';
-import { FakeWebSocket } from '../../test/fakeWebSocket';
-import { katexRenders, resetKatexRenders } from '../../test/mocks/katex';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { impactLight } from '@/services/haptics';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { katexRenders, resetKatexRenders } from '@/test/mocks/katex';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { StepByStep } from './StepByStep';
 import { frame, step } from './testFixtures';
 
-jest.mock('../../components/Katex', () => require('../../test/mocks/katex'));
+jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 
 const realWebSocket = globalThis.WebSocket;
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Katex } from '../../components/Katex';
-import { theme } from '../../theme/theme';
+import { Katex } from '@/components/Katex';
+import { theme } from '@/theme/theme';
 
 /** Stands in place of the steps when building failed. */
 export function StepsErrorView({ errorText, onTryAnother }: { errorText: string; onTryAnother: () => void }) {

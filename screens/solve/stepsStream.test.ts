@@ -1,6 +1,6 @@
-import type { WebSocketClass } from '../../api/streams';
-import { recordEvent } from '../../services/sessionRecording';
-import { FakeWebSocket } from '../../test/fakeWebSocket';
+import type { WebSocketClass } from '@/api/streams';
+import { recordEvent } from '@/services/sessionRecording';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { initialStepByStepState, stepByStepReducer, type StepByStepState } from './stepByStepState';
 import { createStepsStream } from './stepsStream';
 import { frame, step } from './testFixtures';

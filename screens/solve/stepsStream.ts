@@ -1,5 +1,5 @@
 // The steps stream of one solution screen: connecting, applying frames and failures.
-import { Endpoints } from '../../api/endpoints';
+import { Endpoints } from '@/api/endpoints';
 import {
   createListeningStream,
   SENDING_TOKEN,
@@ -7,8 +7,8 @@ import {
   type StreamConnection,
   type TokenSource,
   type WebSocketClass,
-} from '../../api/streams';
-import { trackEvent } from '../../services/tracking';
+} from '@/api/streams';
+import { trackEvent } from '@/services/tracking';
 import type { StepByStepAction } from './stepByStepState';
 import { readStepsFrame, STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
 

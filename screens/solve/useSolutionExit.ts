@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { navigateTo, type NavigationLike } from '../../app/navigate';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
 export interface ExitFlags {
   fromFeed: boolean;

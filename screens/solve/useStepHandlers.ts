@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type Dispatch, type RefObject 
 
 import { pointsFor } from './points';
 import type { StepByStepAction, StepByStepState } from './stepByStepState';
-import type { StepCardHandlers } from './stepCardProps';
+import type { StepCardHandlers } from './step/stepCardProps';
 
 /** The points counter's side of an increase: it calls `done` when its animation ends. */
 export interface PointsTrackerHandle {

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
-import { globalWebSocket } from '../../api/streams';
-import { useConfig } from '../../context/ConfigContext';
+import { globalWebSocket } from '@/api/streams';
+import { useConfig } from '@/context/ConfigContext';
 import type { StepByStepAction } from './stepByStepState';
 import { createStepsStream, type StepsStream } from './stepsStream';
 import { STATUS_BUILDING, STATUS_CONNECTING } from './workSession';

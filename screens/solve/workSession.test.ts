@@ -1,4 +1,4 @@
-import { chatFromInteractions } from './answerChat';
+import { chatFromInteractions } from './step/answerChat';
 import { step } from './testFixtures';
 import { BUILD_FAILURE_TEXT, readStepsFrame, restoredCurrentStep, type WorkSession } from './workSession';
 

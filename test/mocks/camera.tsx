@@ -1,7 +1,7 @@
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraPermission, CameraPreviewProps, CapturedPhoto } from '../../services/camera';
+import type { CameraPermission, CameraPreviewProps, CapturedPhoto } from '@/services/camera';
 
 /** The still the shutter gets; tests queue others or failures. */
 export const takePicture = jest.fn(async (): Promise<CapturedPhoto> => ({

@@ -1,4 +1,4 @@
-import type { LinkListener } from '../../services/deepLinks';
+import type { LinkListener } from '@/services/deepLinks';
 
 export const listeners: LinkListener[] = [];
 export const subscribeToLinkParams = jest.fn((listener: LinkListener) => {

@@ -1,4 +1,4 @@
-import type { EncodedImage, PixelRect } from '../../services/imageManipulator';
+import type { EncodedImage, PixelRect } from '@/services/imageManipulator';
 
 /** Defaults write predictable files; tests replace them for sizes and failures. */
 export const resizeToWidth = jest.fn(async (_uri: string, width: number): Promise<EncodedImage> => ({

@@ -1,4 +1,4 @@
-import type { CropOptions, PickedImage } from '../../services/imagePicker';
+import type { CropOptions, PickedImage } from '@/services/imagePicker';
 
 export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
 

@@ -2,7 +2,7 @@
 // its renders. It is not memoised, so it renders whenever the component around it does.
 import { Text } from 'react-native';
 
-import type { KatexProps } from '../../components/Katex';
+import type { KatexProps } from '@/components/Katex';
 
 export const katexRenders = new Map<string, number>();
 

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import type { MathInputProps } from '../../screens/capture/MathInput';
+import type { MathInputProps } from '@/screens/capture/editor/MathInput';
 
 export const fakeEditor = {
   props: undefined as MathInputProps | undefined,

@@ -1,4 +1,4 @@
-import type { NotificationData } from '../../services/notificationEvents';
+import type { NotificationData } from '@/services/notificationEvents';
 
 type Listener = (data: NotificationData | undefined) => void;
 

@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { PageWebViewProps } from '../../components/PageWebView.types';
+import type { PageWebViewProps } from '@/components/PageWebView.types';
 
 export type FakePage = {
   props: PageWebViewProps;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { useTheme } from '../../context/ThemeContext';
+import { Button } from '@/components/Button';
+import { useTheme } from '@/context/ThemeContext';
 
 export interface CameraPermissionViewProps {
   mayAsk: boolean;
@@ -21,7 +21,7 @@ export function CameraPermissionView({
       testID="camera-permission"
       style={[styles.container, { backgroundColor: theme.colors.cameraPermissionBackground }]}
     >
-      <Image source={require('../../assets/camera_outline.png')} style={styles.picture} />
+      <Image source={require('@/assets/camera_outline.png')} style={styles.picture} />
       <Text style={[theme.textVariants.headline, styles.text, { color: theme.colors.base01 }]}>
         Allow Plindo to access your camera
       </Text>

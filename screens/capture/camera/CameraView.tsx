@@ -3,30 +3,30 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { UploadFile } from '../../api/client';
-import type { ProblemUploadResult } from '../../api/problemTypes';
-import { navigateTo } from '../../app/navigate';
-import type { TabScreenProps } from '../../app/routes';
-import { Button } from '../../components/Button';
-import { LoadingDotsOverlay } from '../../components/LoadingDotsOverlay';
-import { SegmentedControl, type SegmentedControlChangeEvent } from '../../components/SegmentedControl';
-import { useAuth } from '../../context/AuthContext';
-import { useConfig } from '../../context/ConfigContext';
-import { FeatureFlagName, isFeatureFlagEnabled } from '../../context/featureFlags';
-import { useFeatureFlags } from '../../context/FeatureFlagContext';
-import { saveBackRoute } from '../../services/backRoute';
-import { CameraPreview, useCameraPermission, type CameraHandle } from '../../services/camera';
-import { captureException } from '../../services/crashReporting';
-import { rewriteImage } from '../../services/imageManipulator';
+import type { UploadFile } from '@/api/client';
+import type { ProblemUploadResult } from '@/api/problemTypes';
+import { navigateTo } from '@/navigation/navigate';
+import type { TabScreenProps } from '@/navigation/routes';
+import { Button } from '@/components/Button';
+import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
+import { SegmentedControl, type SegmentedControlChangeEvent } from '@/components/SegmentedControl';
+import { useAuth } from '@/context/AuthContext';
+import { useConfig } from '@/context/ConfigContext';
+import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
+import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import { saveBackRoute } from '@/services/backRoute';
+import { CameraPreview, useCameraPermission, type CameraHandle } from '@/services/camera';
+import { captureException } from '@/services/crashReporting';
+import { rewriteImage } from '@/services/imageManipulator';
 import {
   listenForOrientation,
   lockOrientation,
   readIsPortrait,
   unlockOrientation,
-} from '../../services/orientation';
-import { RecordingMask } from '../../services/sessionRecording';
-import { trackEvent } from '../../services/tracking';
-import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '../../services/usageLimit';
+} from '@/services/orientation';
+import { RecordingMask } from '@/services/sessionRecording';
+import { trackEvent } from '@/services/tracking';
+import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '@/services/usageLimit';
 import { ButtonCarousel } from './ButtonCarousel';
 import { CameraPermissionView } from './CameraPermissionView';
 import {
@@ -50,17 +50,17 @@ import {
   type Size,
 } from './frameGeometry';
 import { FramingOverlay } from './FramingOverlay';
-import { appendHomeworkCheckerImage, countHomeworkCheckerImages } from './HomeworkCheckerImages';
-import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from './imagePreparation';
+import { appendHomeworkCheckerImage, countHomeworkCheckerImages } from '../HomeworkCheckerImages';
+import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from '../imagePreparation';
 import { PDCrop } from './PDCrop';
-import { NO_TEXT_FOUND_TEXT, uploadProblemPhoto, USAGE_LIMIT_TEXT } from './problemUpload';
+import { NO_TEXT_FOUND_TEXT, uploadProblemPhoto, USAGE_LIMIT_TEXT } from '../problemUpload';
 import { PromptCard } from './PromptCard';
 import { ShutterButton } from './ShutterButton';
-import { useNotice } from './useNotice';
+import { useNotice } from '../useNotice';
 import { usePromptCard } from './usePromptCard';
 
 export { INPUT_MODE_FEEDBACK, INPUT_MODE_SXS } from './captureModes';
-export { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from './HomeworkCheckerImages';
+export { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '../HomeworkCheckerImages';
 
 export const CHECKER_SAVE_FAILED_TEXT = "We couldn't add this page.\nPlease try again.";
 
@@ -455,7 +455,7 @@ export function CameraView({ navigation, route }: Props) {
       {showControls ? (
         <CircleButton
           testID="HISTORY_ICON"
-          image={require('../../assets/history.png')}
+          image={require('@/assets/history.png')}
           onPress={() => goTo('PastQuestions')}
           style={{ ...styles.history, top: H / 3 }}
         />
@@ -477,13 +477,13 @@ export function CameraView({ navigation, route }: Props) {
           >
             <CircleButton
               testID="CAMERA_LIBRARY"
-              image={require('../../assets/image.png')}
+              image={require('@/assets/image.png')}
               onPress={() => void pickImage()}
             />
             <ShutterButton onPress={() => void takePicture()} disabled={cameraDisabled} icon={shutterIcon} />
             <CircleButton
               testID="CAMERA_TEXT_INPUT"
-              image={require('../../assets/pencil.png')}
+              image={require('@/assets/pencil.png')}
               onPress={() => goTo('QuestionTextInput')}
               disabled={inCheckMode}
               style={inCheckMode ? styles.invisible : undefined}

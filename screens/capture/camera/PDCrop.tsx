@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../../context/ThemeContext';
+import { useTheme } from '@/context/ThemeContext';
 import { CircleButton } from './CircleButton';
 import { CropHandleView } from './CropHandleView';
 import {

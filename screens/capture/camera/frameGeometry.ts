@@ -1,4 +1,4 @@
-import type { PixelRect } from '../../services/imageManipulator';
+import type { PixelRect } from '@/services/imageManipulator';
 
 // Rectangles are in layout points of the camera view, which is centred on the
 // window and may be wider than it; W and H are the window's size, T the tab bar's height.

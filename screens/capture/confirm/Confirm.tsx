@@ -14,17 +14,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { updateProblemText } from '../../api/problems';
-import { navigateTo } from '../../app/navigate';
-import type { MainScreenProps } from '../../app/routes';
-import { Button } from '../../components/Button';
-import { Katex } from '../../components/Katex';
-import { useConfig } from '../../context/ConfigContext';
-import { useTheme } from '../../context/ThemeContext';
-import { trackEvent } from '../../services/tracking';
+import { updateProblemText } from '@/api/problems';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
+import { Button } from '@/components/Button';
+import { Katex } from '@/components/Katex';
+import { useConfig } from '@/context/ConfigContext';
+import { useTheme } from '@/context/ThemeContext';
+import { trackEvent } from '@/services/tracking';
 import { ConfirmEditor } from './ConfirmEditor';
-import { identifierText, readAnalysis, type AnalysisFlags } from './problemAnalysis';
-import { startSolution } from './startSolution';
+import { identifierText, readAnalysis, type AnalysisFlags } from '../problemAnalysis';
+import { startSolution } from '../startSolution';
 
 export const UNSOLVABLE_WARNING = 'This problem may not be solvable due to missing information.';
 export const DIAGRAM_NOTE = 'We detected a diagram in this image.';

@@ -5,12 +5,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { UploadFile } from '../../api/client';
-import { fileExists } from '../../services/fileExists';
-import { installFakeFetch, type FakeFetch, type RecordedRequest } from '../../test/fakeFetch';
-import { paramsProbe, probedParams } from '../../test/paramsProbe';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from './HomeworkCheckerImages';
+import type { UploadFile } from '@/api/client';
+import { fileExists } from '@/services/fileExists';
+import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
+import { paramsProbe, probedParams } from '@/test/paramsProbe';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '../HomeworkCheckerImages';
 import {
   GENERATE_FEEDBACK_FAILED,
   ImageConfirm,
@@ -18,7 +18,7 @@ import {
   USAGE_LIMIT_TEXT,
 } from './ImageConfirm';
 
-jest.mock('../../services/fileExists', () => ({ fileExists: jest.fn(async () => true) }));
+jest.mock('@/services/fileExists', () => ({ fileExists: jest.fn(async () => true) }));
 
 type Reply = { status?: number; body?: unknown } | Error;
 

@@ -3,32 +3,32 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UploadFile } from '../../api/client';
-import { generateFeedback, uploadImages } from '../../api/problems';
-import { navigateTo } from '../../app/navigate';
-import type { MainScreenProps } from '../../app/routes';
-import { Button } from '../../components/Button';
-import { LoadingDotsOverlay } from '../../components/LoadingDotsOverlay';
-import { NavButton } from '../../components/NavButton';
-import { UtilityButton } from '../../components/UtilityButton';
-import { useAuth } from '../../context/AuthContext';
-import { useConfig } from '../../context/ConfigContext';
-import { useTheme } from '../../context/ThemeContext';
-import { saveBackRoute } from '../../services/backRoute';
-import { fileExists } from '../../services/fileExists';
-import { sizeScale } from '../../theme/sizeScale';
+import type { UploadFile } from '@/api/client';
+import { generateFeedback, uploadImages } from '@/api/problems';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
+import { Button } from '@/components/Button';
+import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
+import { NavButton } from '@/components/NavButton';
+import { UtilityButton } from '@/components/UtilityButton';
+import { useAuth } from '@/context/AuthContext';
+import { useConfig } from '@/context/ConfigContext';
+import { useTheme } from '@/context/ThemeContext';
+import { saveBackRoute } from '@/services/backRoute';
+import { fileExists } from '@/services/fileExists';
+import { sizeScale } from '@/theme/sizeScale';
 import { confirmImageRemoval } from './confirmRemoval';
 import {
   clearHomeworkCheckerImages,
   readHomeworkCheckerImages,
   removeHomeworkCheckerImage,
   writeEmptyHomeworkCheckerImages,
-} from './HomeworkCheckerImages';
-import { identifierText } from './problemAnalysis';
-import { USAGE_LIMIT_TEXT } from './problemUpload';
-import { useNotice } from './useNotice';
+} from '../HomeworkCheckerImages';
+import { identifierText } from '../problemAnalysis';
+import { USAGE_LIMIT_TEXT } from '../problemUpload';
+import { useNotice } from '../useNotice';
 
-export { USAGE_LIMIT_TEXT } from './problemUpload';
+export { USAGE_LIMIT_TEXT } from '../problemUpload';
 export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework feedback images';
 export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
 const TOO_MANY_REQUESTS = 429;

@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { captureException } from '../../services/crashReporting';
-import { recordEvent } from '../../services/sessionRecording';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { fakePage, loadPage, postFromPage, resetFakePages } from '../../test/mocks/pageWebView';
-import { renderWithProviders, TestProviders } from '../../test/renderWithProviders';
-import { handleImage, pickPhoto, takePhoto, tryToRequestCameraPermissions } from './imagePreparation';
+import { captureException } from '@/services/crashReporting';
+import { recordEvent } from '@/services/sessionRecording';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { fakePage, loadPage, postFromPage, resetFakePages } from '@/test/mocks/pageWebView';
+import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
+import { handleImage, pickPhoto, takePhoto, tryToRequestCameraPermissions } from '../imagePreparation';
 import { MathInput, OCR_FAILED_TEXT, type MathInputProps } from './MathInput';
 import { FOCUS_SCRIPT, SUBMIT_SCRIPT } from './MathInputScripts';
 
-jest.mock('./imagePreparation', () => ({
+jest.mock('../imagePreparation', () => ({
   PICKER_CANCELLED_MESSAGE: 'User cancelled image selection',
   handleImage: jest.fn(),
   pickPhoto: jest.fn(),

@@ -1,17 +1,17 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Endpoints } from '../../api/endpoints';
-import type { OcrResult } from '../../api/problemTypes';
-import { uploadImage } from '../../api/problems';
-import type { Reply } from '../../api/reply';
-import { Katex } from '../../components/Katex';
-import { PageWebView, type PageWebViewHandle } from '../../components/PageWebView';
-import { useAssets } from '../../context/AssetContext';
-import { useConfig } from '../../context/ConfigContext';
-import { useTheme } from '../../context/ThemeContext';
-import { captureException } from '../../services/crashReporting';
-import { trackEvent } from '../../services/tracking';
+import { Endpoints } from '@/api/endpoints';
+import type { OcrResult } from '@/api/problemTypes';
+import { uploadImage } from '@/api/problems';
+import type { Reply } from '@/api/reply';
+import { Katex } from '@/components/Katex';
+import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
+import { useAssets } from '@/context/AssetContext';
+import { useConfig } from '@/context/ConfigContext';
+import { useTheme } from '@/context/ThemeContext';
+import { captureException } from '@/services/crashReporting';
+import { trackEvent } from '@/services/tracking';
 import {
   handleImage,
   PICKER_CANCELLED_MESSAGE,
@@ -19,7 +19,7 @@ import {
   takePhoto,
   tryToRequestCameraPermissions,
   type PickedImage,
-} from './imagePreparation';
+} from '../imagePreparation';
 import {
   FOCUS_SCRIPT,
   SUBMIT_SCRIPT,

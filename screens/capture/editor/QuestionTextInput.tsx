@@ -3,20 +3,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { uploadProblemText } from '../../api/problems';
-import { navigateTo } from '../../app/navigate';
-import type { MainScreenProps } from '../../app/routes';
-import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
-import { NavButton } from '../../components/NavButton';
-import { useAuth } from '../../context/AuthContext';
-import { useConfig } from '../../context/ConfigContext';
-import { useTheme } from '../../context/ThemeContext';
-import { saveBackRoute } from '../../services/backRoute';
-import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '../../services/usageLimit';
+import { uploadProblemText } from '@/api/problems';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { NavButton } from '@/components/NavButton';
+import { useAuth } from '@/context/AuthContext';
+import { useConfig } from '@/context/ConfigContext';
+import { useTheme } from '@/context/ThemeContext';
+import { saveBackRoute } from '@/services/backRoute';
+import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '@/services/usageLimit';
 import { ProblemEditorBody } from './ProblemEditorBody';
-import { identifierText, readAnalysis } from './problemAnalysis';
-import { startSolution } from './startSolution';
+import { identifierText, readAnalysis } from '../problemAnalysis';
+import { startSolution } from '../startSolution';
 
 export const UPLOAD_FAILED_TEXT = "I'm sorry, we encountered an error. Please try again.";
 

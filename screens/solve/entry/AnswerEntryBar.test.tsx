@@ -9,20 +9,20 @@ import {
   requestCameraPermission,
   cameraPermissionGranted,
   takePhoto,
-} from '../../services/imagePicker';
-import { recordEvent } from '../../services/sessionRecording';
-import { installFakeFetch, type FakeFetch } from '../../test/fakeFetch';
-import { FakeWebSocket } from '../../test/fakeWebSocket';
-import { fakeEditor } from '../../test/mocks/mathComponents';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { OCR_FAILED_TEXT } from '../capture/MathInput';
-import { StepByStep } from './StepByStep';
-import { DISTRIBUTION, step } from './testFixtures';
+} from '@/services/imagePicker';
+import { recordEvent } from '@/services/sessionRecording';
+import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { fakeEditor } from '@/test/mocks/mathComponents';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
+import { StepByStep } from '../StepByStep';
+import { DISTRIBUTION, step } from '../testFixtures';
 
-jest.mock('../../components/Katex', () => require('../../test/mocks/katex'));
-jest.mock('../capture/MathInput', () => ({
-  ...jest.requireActual('../capture/MathInput'),
-  MathInput: require('../../test/mocks/mathComponents').FakeMathInput,
+jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
+jest.mock('../../capture/editor/MathInput', () => ({
+  ...jest.requireActual('../../capture/editor/MathInput'),
+  MathInput: require('@/test/mocks/mathComponents').FakeMathInput,
 }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Snackbar } from '../../components/Snackbar';
-import { useTheme } from '../../context/ThemeContext';
-import { OCR_FAILED_TEXT } from '../capture/MathInput';
+import { Snackbar } from '@/components/Snackbar';
+import { useTheme } from '@/context/ThemeContext';
+import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
 
 export const ANSWER_PLACEHOLDER = 'Answer this step, or ask a question...';
 export const OCR_SNACKBAR_MS = 10000;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
-import { LoadingDotsOverlay } from '../../components/LoadingDotsOverlay';
-import { useTheme } from '../../context/ThemeContext';
-import { MathInput } from '../capture/MathInput';
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
+import { useTheme } from '@/context/ThemeContext';
+import { MathInput } from '../../capture/editor/MathInput';
 import { editorTitle } from './answerEntry';
 
 export interface MathEditorOverlayProps {

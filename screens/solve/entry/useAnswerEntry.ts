@@ -2,19 +2,19 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Endpoints } from '../../api/endpoints';
-import { uploadImage } from '../../api/problems';
-import { useConfig } from '../../context/ConfigContext';
+import { Endpoints } from '@/api/endpoints';
+import { uploadImage } from '@/api/problems';
+import { useConfig } from '@/context/ConfigContext';
 import {
   handleImage as prepareImage,
   takePhoto,
   tryToRequestCameraPermissions,
   type PickedImage,
-} from '../capture/imagePreparation';
-import { captureException } from '../../services/crashReporting';
-import { trackEvent } from '../../services/tracking';
+} from '../../capture/imagePreparation';
+import { captureException } from '@/services/crashReporting';
+import { trackEvent } from '@/services/tracking';
 import { canTakeAnswer, withHeldText } from './answerEntry';
-import type { StepByStepAction, StepByStepState } from './stepByStepState';
+import type { StepByStepAction, StepByStepState } from '../stepByStepState';
 
 export interface AnswerEntry {
   /** The active step can take an answer now. */

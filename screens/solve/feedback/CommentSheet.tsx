@@ -4,9 +4,9 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CloseButton } from '../../../components/CloseButton';
-import { Katex } from '../../../components/Katex';
-import { useTheme } from '../../../context/ThemeContext';
+import { CloseButton } from '@/components/CloseButton';
+import { Katex } from '@/components/Katex';
+import { useTheme } from '@/context/ThemeContext';
 import { pagerText, type Pager } from './feedbackState';
 import type { FeedbackRating as Rating } from './feedbackTypes';
 import { FeedbackRating } from './FeedbackRating';

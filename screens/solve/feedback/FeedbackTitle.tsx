@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingDots } from '../../../components/LoadingDots';
-import { useTheme } from '../../../context/ThemeContext';
-import { palette } from '../../../theme/palette';
+import { LoadingDots } from '@/components/LoadingDots';
+import { useTheme } from '@/context/ThemeContext';
+import { palette } from '@/theme/palette';
 
 export type FeedbackTitleProps = {
   /** Null once the check is complete: the title then names the checker. */

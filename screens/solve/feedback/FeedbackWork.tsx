@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { Katex } from '../../../components/Katex';
-import { useTheme } from '../../../context/ThemeContext';
+import { Katex } from '@/components/Katex';
+import { useTheme } from '@/context/ThemeContext';
 import { isHighlighted } from './feedbackState';
 import type { FeedbackBlock, HomeworkFeedback } from './feedbackTypes';
 

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { Endpoints } from '../../../api/endpoints';
+import { Endpoints } from '@/api/endpoints';
 import {
   createListeningStream,
   globalWebSocket,
@@ -9,8 +9,8 @@ import {
   streamAddress,
   type ListeningStream,
   type WebSocketClass,
-} from '../../../api/streams';
-import { useConfig } from '../../../context/ConfigContext';
+} from '@/api/streams';
+import { useConfig } from '@/context/ConfigContext';
 import { STATUS_BUILDING, STATUS_CONNECTING } from './feedbackState';
 
 export type FeedbackStreamOptions = {

@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Katex } from '../../components/Katex';
-import { useTheme } from '../../context/ThemeContext';
-import { theme as themeTokens } from '../../theme/theme';
+import { Katex } from '@/components/Katex';
+import { useTheme } from '@/context/ThemeContext';
+import { theme as themeTokens } from '@/theme/theme';
 import { stepMenuEffect } from './answerEvaluation';
 import { StepActionsMenu } from './StepActionsMenu';
 import { StepButtonRow } from './StepButtonRow';

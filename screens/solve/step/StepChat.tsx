@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { Katex } from '../../components/Katex';
-import { LoadingDots } from '../../components/LoadingDots';
-import { useTheme } from '../../context/ThemeContext';
+import { Katex } from '@/components/Katex';
+import { LoadingDots } from '@/components/LoadingDots';
+import { useTheme } from '@/context/ThemeContext';
 import type { AnswerChatEntry } from './answerChat';
 import { PENDING_MARKER } from './answerEvaluation';
 

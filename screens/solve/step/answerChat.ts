@@ -1,4 +1,4 @@
-import { REVEALED_ANSWER, SUBMITTED_ANSWER, type WorkSessionStep } from './workSession';
+import { REVEALED_ANSWER, SUBMITTED_ANSWER, type WorkSessionStep } from '../workSession';
 
 /** One exchange in a step's chat; "..." as the explanation means the reply is still coming. */
 export interface AnswerChatEntry {

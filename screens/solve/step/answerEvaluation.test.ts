@@ -1,7 +1,7 @@
-import { canTakeAnswer, editorTitle } from './answerEntry';
+import { canTakeAnswer, editorTitle } from '../entry/answerEntry';
 import { filterOutLoadingAnswers, readAnswerFrame, stepMenuEffect } from './answerEvaluation';
-import { PLACEHOLDER_SESSION, type WorkSession } from './workSession';
-import { frame, step } from './testFixtures';
+import { PLACEHOLDER_SESSION, type WorkSession } from '../workSession';
+import { frame, step } from '../testFixtures';
 
 describe('readAnswerFrame', () => {
   it.each<[string, unknown, ReturnType<typeof readAnswerFrame>]>([

@@ -1,7 +1,7 @@
 // The answer stream's frames, its query and the chat entries a step card writes.
-import { SENDING_TOKEN } from '../../api/streams';
+import { SENDING_TOKEN } from '@/api/streams';
 import type { AnswerChatEntry } from './answerChat';
-import { isRecord } from './workSession';
+import { isRecord } from '../workSession';
 
 /** The reply is still being produced; drawn as loading dots. */
 export const PENDING_MARKER = '...';

@@ -2,14 +2,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
-import { getAccessToken } from '../../services/sessionClient';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import { startTestSocketServer, type TestSocketServer } from '../../test/wsServer';
+import { getAccessToken } from '@/services/sessionClient';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { startTestSocketServer, type TestSocketServer } from '@/test/wsServer';
 import { SUBMIT_ERROR_TEXT } from './answerEvaluation';
 import { Step } from './Step';
 import type { StepCardProps } from './stepCardProps';
 
-jest.mock('../../components/Katex', () => require('../../test/mocks/katex'));
+jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 
 // The card against a real websocket server on loopback, with real timers.
 const realWebSocket = globalThis.WebSocket;

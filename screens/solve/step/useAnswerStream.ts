@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Endpoints } from '../../api/endpoints';
+import { Endpoints } from '@/api/endpoints';
 import {
   createDebouncer,
   FRAME_DEBOUNCE_MS,
@@ -9,9 +9,9 @@ import {
   streamAddress,
   type Debouncer,
   type StreamSocket,
-} from '../../api/streams';
-import { useConfig } from '../../context/ConfigContext';
-import { trackEvent } from '../../services/tracking';
+} from '@/api/streams';
+import { useConfig } from '@/context/ConfigContext';
+import { trackEvent } from '@/services/tracking';
 import type { AnswerChatEntry } from './answerChat';
 import {
   answerStreamQuery,
