@@ -3,13 +3,116 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const plindo = require('./scripts/eslintPlugin');
+
+const TS_FILES = ['**/*.ts', '**/*.tsx'];
+const TESTS = ['test/**', '**/*.test.ts', '**/*.test.tsx'];
+
+// Vendor SDKs and native modules sit behind one thin module each in services/. UI building blocks
+// that only draw (expo-status-bar, expo-linear-gradient) may be used where they are drawn.
+const VENDOR_MODULES = [
+  'expo-*',
+  '!expo-status-bar',
+  '!expo-linear-gradient',
+  '@sentry/*',
+  '@react-native-google-signin/*',
+  'supertokens-react-native',
+  'react-native-smartlook-analytics',
+  'react-native-fbsdk-next',
+  'react-native-branch',
+  'react-native-image-crop-picker',
+  'react-native-webview',
+  'react-native-context-menu-view',
+];
+const vendorRule = (...allowed) => [
+  'error',
+  {
+    patterns: [
+      {
+        group: [...VENDOR_MODULES, ...allowed.map((name) => `!${name}`)],
+        message: 'Reach vendor SDKs and native modules through their wrapper in services/.',
+      },
+    ],
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    // A const and its type of the same name are one enumeration.
-    files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-redeclare': 'off' },
+    files: TS_FILES,
+    plugins: { plindo },
+    settings: { 'import/internal-regex': '^@/' },
+    rules: {
+      // A const and its type of the same name are one enumeration.
+      '@typescript-eslint/no-redeclare': 'off',
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'plindo/layers': 'error',
+      'plindo/import-paths': 'error',
+      'plindo/web-twins': 'error',
+      'no-restricted-imports': vendorRule(),
+    },
+  },
+  {
+    files: ['services/**', ...TESTS],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  // The few platform layers that are part of a component or a request rather than a service.
+  {
+    // The web view is the component itself; its web twin draws an iframe instead.
+    files: ['components/PageWebView.tsx'],
+    rules: { 'no-restricted-imports': vendorRule('react-native-webview') },
+  },
+  {
+    // The platform's long-press menu is the component itself.
+    files: ['components/ContextMenu.tsx'],
+    rules: { 'no-restricted-imports': vendorRule('react-native-context-menu-view') },
+  },
+  {
+    // api/ sits below services/: the device facts every request carries are read here.
+    files: ['api/deviceHeaders.ts'],
+    rules: { 'no-restricted-imports': vendorRule('expo-application', 'expo-device') },
+  },
+  {
+    // The password reset request carries the app's own link, made by the platform's link builder.
+    files: ['api/account.ts'],
+    rules: { 'no-restricted-imports': vendorRule('expo-linking') },
+  },
+  {
+    // Screens and components reach the theme one way: useTheme().
+    files: ['screens/**/*.ts', 'screens/**/*.tsx', 'components/**/*.ts', 'components/**/*.tsx'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/theme/theme',
+              importNames: ['theme'],
+              allowTypeImports: true,
+              message: 'Read the theme with useTheme().',
+            },
+            {
+              name: '@/theme/palette',
+              allowTypeImports: true,
+              message: 'Use the theme colour that names the shade, read with useTheme().',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     ignores: ['dist/*', 'node_modules/*', 'assets/pages/*', 'coverage/*', '.expo/*'],

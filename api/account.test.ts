@@ -1,5 +1,5 @@
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { captureException } from '@/services/crashReporting';
+
 import {
   acceptTerms,
   addReferralSent,
@@ -7,7 +7,6 @@ import {
   deleteUser,
   emailPasswordSignIn,
   emailPasswordSignUp,
-  getAllFeatureFlags,
   getUserInfo,
   getUserStats,
   googleSignInUp,
@@ -17,6 +16,7 @@ import {
   shouldWePromptForReferral,
   timeSpent,
 } from './account';
+import { requestFeatureFlags } from './featureFlags';
 
 jest.mock('expo-linking', () => ({
   createURL: (path: string) => `plindo:///${path}`,
@@ -139,16 +139,16 @@ const rows: Row[] = [
     undefined,
   ],
   [
-    'getAllFeatureFlags',
-    () => getAllFeatureFlags(config),
+    'requestFeatureFlags',
+    () => requestFeatureFlags(config),
     'GET',
     'users/get_all_feature_flags?device_id=dev+1',
     null,
     undefined,
   ],
   [
-    'getAllFeatureFlags with internal features off',
-    () => getAllFeatureFlags(config, true),
+    'requestFeatureFlags with internal features off',
+    () => requestFeatureFlags(config, true),
     'GET',
     'users/get_all_feature_flags?device_id=dev+1&disable_internal_features=true',
     null,
@@ -189,53 +189,5 @@ describe('account requests', () => {
     expect((await reply.json()).status).toBe('WRONG_CREDENTIALS_ERROR');
     fake.respondWith(() => new TypeError('Network request failed'));
     await expect(getUserStats(config)).rejects.toThrow('Network request failed');
-  });
-});
-
-describe('getAllFeatureFlags', () => {
-  const none = { features: [], is_internal: false };
-
-  it('yields the backend flags as sent', async () => {
-    const features = [
-      { feature_name: 'enable-points', feature_value: 1 },
-      { feature_name: 'something-new', feature_value: 'x' },
-    ];
-    fake.respondWith(() => ({ body: { features, is_internal: true } }));
-    expect(await getAllFeatureFlags(config)).toEqual({ features, is_internal: true });
-  });
-
-  it('yields no flags and logs on an error status', async () => {
-    fake.respondWith(() => ({
-      status: 500,
-      body: { features: [{ feature_name: 'enable-points', feature_value: 1 }] },
-    }));
-    expect(await getAllFeatureFlags(config)).toEqual(none);
-    expect(logs).toHaveBeenCalledWith('An error occured while fetching feature flags.');
-    expect(captureException).not.toHaveBeenCalled();
-  });
-
-  it.each<[string, () => { body: unknown } | Error]>([
-    ['a body that is not JSON', () => ({ body: 'Internal <b>error</b>' })],
-    ['no network', () => new TypeError('Network request failed')],
-  ])('yields no flags and reports %s', async (_name, reply) => {
-    jest.mocked(captureException).mockClear();
-    fake.respondWith(reply);
-    expect(await getAllFeatureFlags(config)).toEqual(none);
-    expect(logs).toHaveBeenCalledWith('An error occured while fetching feature flags:', expect.anything());
-    expect(captureException).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[string, unknown, unknown]>([
-    ['null', null, none],
-    ['a list', [1, 2], none],
-    ['features that are not a list', { features: 'enable-points', is_internal: 'yes' }, none],
-    [
-      'entries that are not flags',
-      { features: [null, 3, { feature_value: 1 }, { feature_name: 'enable-points', feature_value: 1 }] },
-      { features: [{ feature_name: 'enable-points', feature_value: 1 }], is_internal: false },
-    ],
-  ])('reads a JSON body that is %s without failing', async (_name, body, expected) => {
-    fake.respondWith(() => ({ body: JSON.stringify(body) }));
-    expect(await getAllFeatureFlags(config)).toEqual(expected);
   });
 });

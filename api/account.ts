@@ -1,7 +1,5 @@
 import * as Linking from 'expo-linking';
 
-import type { FeatureFlag, FeatureFlagsResponse } from './featureFlags';
-import { captureException } from '@/services/crashReporting';
 import type {
   AuthResponse,
   IsLimitedResponse,
@@ -9,7 +7,7 @@ import type {
   UserInfo,
   UserStats,
 } from './accountTypes';
-import { q, qTruthy, type RequestConfig, type RequestPlan } from './client';
+import { q, type RequestConfig, type RequestPlan } from './client';
 import { Endpoints } from './endpoints';
 import { sendFor } from './reply';
 
@@ -82,50 +80,6 @@ export function deleteUser(config: RequestConfig) {
     path: Endpoints.API_DELETE_USER,
     body: { kind: 'none-json' },
   });
-}
-
-/** No flags on: what every failed or unreadable flag reply counts as. */
-export const noFeatureFlags = (): FeatureFlagsResponse => ({ features: [], is_internal: false });
-
-function isFlagRecord(value: unknown): value is FeatureFlag {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { feature_name?: unknown }).feature_name === 'string'
-  );
-}
-
-/** Keeps the backend's flag records as sent, dropping entries that are not flags at all. */
-export function parseFeatureFlagsResponse(body: unknown): FeatureFlagsResponse {
-  if (typeof body !== 'object' || body === null) return noFeatureFlags();
-  const { features, is_internal: isInternal } = body as { features?: unknown; is_internal?: unknown };
-  return {
-    features: Array.isArray(features) ? features.filter(isFlagRecord) : [],
-    is_internal: isInternal === true,
-  };
-}
-
-/** The one request that parses its reply: always a flag set, never a failure. */
-export async function getAllFeatureFlags(
-  config: RequestConfig,
-  disableInternalFeatures = false,
-): Promise<FeatureFlagsResponse> {
-  try {
-    const reply = await sendFor<unknown>(config, {
-      method: 'GET',
-      path: Endpoints.API_GET_FEATURE_FLAGS,
-      query: [q('device_id', config.deviceID), qTruthy('disable_internal_features', disableInternalFeatures)],
-    });
-    if (!reply.ok) {
-      console.log('An error occured while fetching feature flags.');
-      return noFeatureFlags();
-    }
-    return parseFeatureFlagsResponse(await reply.json());
-  } catch (error) {
-    console.log('An error occured while fetching feature flags:', error);
-    captureException(error);
-    return noFeatureFlags();
-  }
 }
 
 export function getUserStats(config: RequestConfig) {

@@ -1,6 +1,7 @@
 import * as Device from 'expo-device';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
 import { buildUrl, q, qList, qTruthy, send, type RequestPlan } from './client';
 import { sentAtTimestamp } from './deviceHeaders';
 import { formEncode } from './formEncode';

@@ -1,7 +1,9 @@
-import type { ProblemAnalysis } from '@/navigation/routes';
 import type { Identifier } from './reply';
 
-export type { ProblemAnalysis } from '@/navigation/routes';
+/** The recognised problem's analysis as the upload reply carries it. */
+export interface ProblemAnalysis {
+  [key: string]: unknown;
+}
 
 /** Reply of "steps/upload_image" and "steps/upload_problem_text". */
 export interface ProblemUploadResult {

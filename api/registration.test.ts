@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 import { installFakeFetch } from '@/test/fakeFetch';
+
 import { base64Encode, generateSignedToken, hmacSignature, registerDevice } from './registration';
 
 const KEY = '0123456789abcdef0123456789abcdef0123456789abcdef0123456789abcdef';

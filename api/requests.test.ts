@@ -1,4 +1,5 @@
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
 import { Endpoints } from './endpoints';
 import { FeedExerciseType } from './enums';
 import * as feeds from './feeds';

@@ -1,8 +1,8 @@
 import WebSocket from 'ws';
 
-import { getAccessToken } from '@/services/sessionClient';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { startTestSocketServer, type TestSocketServer } from '@/test/wsServer';
+
 import {
   createDebouncer,
   createListeningStream,
@@ -14,7 +14,8 @@ import {
   type WebSocketClass,
 } from './streams';
 
-const mockedToken = getAccessToken as jest.MockedFunction<typeof getAccessToken>;
+// The access-token reader every stream is given.
+const mockedToken = jest.fn<Promise<string | undefined>, []>();
 const Fake = FakeWebSocket as unknown as WebSocketClass;
 
 let logSpy: jest.SpyInstance;
@@ -72,6 +73,7 @@ function listening(callbacks: Partial<ListeningStreamCallbacks> = {}) {
   const events: string[] = [];
   const stream = createListeningStream({
     label: 'test stream',
+    getToken: mockedToken,
     callbacks: {
       onFrame: (data) => frames.push(data),
       onOpen: () => events.push('open'),
@@ -234,6 +236,7 @@ describe('against a real websocket server', () => {
         WebSocketImpl: WebSocket as unknown as WebSocketClass,
         url: streamAddress(server.url, 'steps/listen_for_steps', [['work_session_id', 'a b'], SENDING_TOKEN]),
         label: 'steps stream',
+        getToken: mockedToken,
         onFrame: (data) => frames.push(data),
         onComplete: () => resolve(),
       });
@@ -255,6 +258,7 @@ describe('against a real websocket server', () => {
         WebSocketImpl: WebSocket as unknown as WebSocketClass,
         url: `${server.url}/steps/listen_for_steps`,
         label: 'steps stream',
+        getToken: mockedToken,
         onFrame: () => {},
         onFailure: () => resolve(),
       });

@@ -1,7 +1,6 @@
 // The websocket conventions that every stream of the solver and the checker shares:
 // the address, the one token frame, the trailing debounce of frames, the close codes and
 // the watchdog of the listening streams.
-import { getAccessToken } from '@/services/sessionClient';
 import { formEncodePairs } from './formEncode';
 
 export const CLOSE_NORMAL = 1000;
@@ -95,7 +94,8 @@ export interface StreamSocketOptions extends StreamCallbacks {
   url: string;
   /** Names the stream in console lines; the address itself is never logged. */
   label: string;
-  getToken?: TokenSource;
+  /** Reads the access token for the token frame; given by the caller, so this layer knows no session. */
+  getToken: TokenSource;
   /** Besides the socket being open: whether the token should still go out. */
   mayToken?: () => boolean;
   /** A debouncer shared with other sockets; each socket gets its own otherwise. */
@@ -121,7 +121,7 @@ async function fetchToken(getToken: TokenSource, label: string): Promise<string 
 
 /** Opens one stream socket and wires the shared conventions to the callbacks. */
 export function openStreamSocket(options: StreamSocketOptions): StreamSocket {
-  const { label, getToken = getAccessToken, mayToken = () => true } = options;
+  const { label, getToken, mayToken = () => true } = options;
   const debounce = options.debounce ?? createDebouncer<() => void>(FRAME_DEBOUNCE_MS, (run) => run());
   let detached = false;
 
@@ -202,7 +202,7 @@ export interface ListeningStreamCallbacks {
 
 export interface ListeningStreamOptions {
   label: string;
-  getToken?: TokenSource;
+  getToken: TokenSource;
   callbacks: ListeningStreamCallbacks;
 }
 

@@ -1,8 +1,6 @@
-export interface UploadFile {
-  uri: string;
-  name: string;
-  type: string;
-}
+import type { UploadFile } from './uploadFile.types';
+
+export type { UploadFile } from './uploadFile.types';
 
 // React Native's FormData takes the file record itself and its native
 // networking writes the multipart boundary, so the declared type stays bare.

@@ -1,6 +1,6 @@
-import type { UploadFile } from './uploadFile';
+import type { UploadFile } from './uploadFile.types';
 
-export type { UploadFile } from './uploadFile';
+export type { UploadFile } from './uploadFile.types';
 
 // Browsers need a real Blob, and must write the boundary into the content type themselves.
 export async function appendUploadFile(form: FormData, field: string, file: UploadFile): Promise<void> {

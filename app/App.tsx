@@ -4,7 +4,6 @@ import {
   useNavigationContainerRef,
   type LinkingOptions,
 } from '@react-navigation/native';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,12 +16,14 @@ import { ConfigContextProvider } from '@/context/ConfigContext';
 import { FeatureFlagContextProvider } from '@/context/FeatureFlagContext';
 import { ThemeContextProvider } from '@/context/ThemeContext';
 import { TimeSpentContextProvider } from '@/context/TimeSpentContext';
+import type { RootStackParamList } from '@/navigation/routes';
 import { registerNavigationContainer } from '@/services/crashReporting';
 import { useAppFonts } from '@/services/fonts';
+import { unlockOrientation } from '@/services/orientation';
 import { theme } from '@/theme/theme';
+
 import { OuterStack } from './OuterStack';
 import { RootRefsContext, type RootRefs } from './RootRefs';
-import type { RootStackParamList } from '@/navigation/routes';
 
 export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -32,7 +33,7 @@ export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }
 
   useEffect(() => {
     // Follow the device's rotation unless a screen locks it.
-    ScreenOrientation.unlockAsync().catch(() => {});
+    unlockOrientation().catch(() => {});
   }, []);
 
   return (

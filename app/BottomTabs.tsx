@@ -4,10 +4,11 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import type { TabParamList, TabRouteName } from '@/navigation/routes';
 import { theme } from '@/theme/theme';
+
 import { onTabFocus } from './listeners';
 import { useNavigationListenerDeps } from './RootRefs';
-import type { TabParamList, TabRouteName } from '@/navigation/routes';
 import { TAB_SCREENS } from './screenRegistry';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { onOuterStackFocus } from './listeners';
 import { useNavigationListenerDeps, useRootRefs } from './RootRefs';
-import type { RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
 import { StatusModal } from './StatusModal';
 

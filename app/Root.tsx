@@ -2,6 +2,7 @@
 import 'react-native-url-polyfill/auto';
 
 import { wrapRoot } from '@/services/crashReporting';
+
 import { App } from './App';
 import { runStartup } from './startup';
 

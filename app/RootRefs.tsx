@@ -1,11 +1,12 @@
 import { useMemo, type MutableRefObject } from 'react';
 
 import { useConfig, type NavigationRef } from '@/context/ConfigContext';
+import { createGuardedContext } from '@/context/guardedContext';
 import { useTimeSpent } from '@/context/TimeSpentContext';
 import { recordNavigationEvent } from '@/services/sessionRecording';
 import { fetchStatusMessages } from '@/services/statusMessages';
+
 import type { NavigationListenerDeps } from './listeners';
-import { createGuardedContext } from '@/context/guardedContext';
 
 export interface RootRefs {
   navigationRef: NavigationRef;

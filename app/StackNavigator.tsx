@@ -1,9 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { MAIN_STACK_ID, type MainStackParamList } from '@/navigation/routes';
+
 import { BottomTabs } from './BottomTabs';
 import { onInnerStackFocus } from './listeners';
 import { useNavigationListenerDeps } from './RootRefs';
-import { MAIN_STACK_ID, type MainStackParamList } from '@/navigation/routes';
 import { MAIN_SCREENS } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -1,20 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Alert } from 'react-native';
 
-export interface StatusAlertButton {
-  text: string;
-  onPress: () => void;
-  preferred?: boolean;
-}
+import type { StatusAlertProps } from './StatusAlert.types';
 
-export interface StatusAlertProps {
-  title: string;
-  message: string;
-  buttons: StatusAlertButton[];
-}
+export type { StatusAlertButton, StatusAlertProps } from './StatusAlert.types';
 
 /** Raises one native alert when first drawn; draws nothing itself. */
-export function StatusAlert({ title, message, buttons }: StatusAlertProps) {
+export function StatusAlert({ title, message, buttons }: StatusAlertProps): ReactNode {
   const raised = useRef(false);
   useEffect(() => {
     if (raised.current) return;

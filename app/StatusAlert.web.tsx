@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/theme/theme';
-import type { StatusAlertProps } from './StatusAlert';
 
-export type { StatusAlertButton, StatusAlertProps } from './StatusAlert';
+import type { StatusAlertProps } from './StatusAlert.types';
+
+export type { StatusAlertButton, StatusAlertProps } from './StatusAlert.types';
 
 // Browsers have no native alert with custom buttons, so the web build draws one.
 export function StatusAlert({ title, message, buttons }: StatusAlertProps) {

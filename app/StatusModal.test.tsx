@@ -4,9 +4,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text, type AlertButton } from 'react-native';
 
-import type { RootStackParamList, StatusMessage } from '@/navigation/routes';
-import { StatusModal } from './StatusModal';
+import type { StatusMessage } from '@/api/statusTypes';
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { isOpenableStatusLink } from './statusLink';
+import { StatusModal } from './StatusModal';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `plindo://${path.replace(/^\//, '')}` }));
 

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { recordDismissal } from '@/services/statusMessages';
 import type { RootScreenProps } from '@/navigation/routes';
+import { appLinkPrefix } from '@/services/appLinks';
+import { recordDismissal } from '@/services/statusMessages';
+
 import { StatusAlert, type StatusAlertButton } from './StatusAlert';
-import { appLinkPrefix, isOpenableStatusLink } from './statusLink';
+import { isOpenableStatusLink } from './statusLink';
 
 /** Shows the first status message as an alert over the screen below. */
 export function StatusModal({ route, navigation }: RootScreenProps<'StatusModal'>) {

@@ -1,4 +1,4 @@
-import type { StatusMessage } from '@/navigation/routes';
+import type { StatusMessage } from '@/api/statusTypes';
 
 export interface NavigationListenerDeps {
   recordNavigationEvent(name: string): void;

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, type AlertButton } from 'react-native';
 
+import { navigateTo } from '@/navigation/navigate';
 import * as recording from '@/services/sessionRecording';
 import * as statusMessages from '@/services/statusMessages';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { flush, renderApp } from '@/test/renderApp';
-import { navigateTo } from '@/navigation/navigate';
 
 // The navigators are under test here, not the screens: every route shows a placeholder.
 jest.mock('./screenRegistry', () => {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import type { MainRouteName, TabRouteName } from '@/navigation/routes';
 import { AnnouncementContainer } from '@/screens/account/AnnouncementContainer';
 import { Splash } from '@/screens/account/Splash';
 import { CameraView } from '@/screens/capture/camera/CameraView';
@@ -9,7 +10,6 @@ import { QuestionTextInput } from '@/screens/capture/editor/QuestionTextInput';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
 import { ProblemFeedback } from '@/screens/solve/ProblemFeedback';
 import { StepByStep } from '@/screens/solve/StepByStep';
-import type { MainRouteName, TabRouteName } from '@/navigation/routes';
 
 type ScreenComponent = ComponentType<object>;
 

@@ -1,21 +1,20 @@
 import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
 
-import * as crash from '@/services/crashReporting';
-import * as recording from '@/services/sessionRecording';
-import * as session from '@/services/sessionClient';
-import * as social from '@/services/socialSdk';
 import { DEFAULT_HTTP_URL } from '@/config/environments';
+import * as crash from '@/services/crashReporting';
+import { showNotificationsWhileOpen } from '@/services/notificationEvents';
+import * as session from '@/services/sessionClient';
+import * as recording from '@/services/sessionRecording';
+import * as social from '@/services/socialSdk';
+
 import { runStartup } from './startup';
 
 jest.mock('expo-linking', () => ({ createURL: jest.fn(() => 'plindo:///') }));
 
 describe('start-up sequence', () => {
-  it('configures the platform services in order and returns the link table', async () => {
+  it('configures the platform services in order and returns the link table', () => {
     const order: string[] = [];
-    const handler = jest.spyOn(Notifications, 'setNotificationHandler').mockImplementation(() => {
-      order.push('notifications');
-    });
+    jest.mocked(showNotificationsWhileOpen).mockImplementation(() => order.push('notifications'));
     (session.initSessionClient as jest.Mock).mockImplementation(() => order.push('session'));
     (crash.initCrashReporting as jest.Mock).mockImplementation(() => order.push('crash'));
     (recording.startSessionRecording as jest.Mock).mockImplementation(() => order.push('recording'));
@@ -27,12 +26,5 @@ describe('start-up sequence', () => {
     expect(session.initSessionClient).toHaveBeenCalledWith(DEFAULT_HTTP_URL);
     expect(Linking.createURL).toHaveBeenCalledWith('/');
     expect(linking.prefixes).toEqual(['plindo:///']);
-
-    const presentation = handler.mock.calls[0][0]!;
-    await expect(presentation.handleNotification({} as never)).resolves.toMatchObject({
-      shouldShowAlert: true,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    });
   });
 });

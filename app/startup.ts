@@ -1,27 +1,19 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
-import * as Notifications from 'expo-notifications';
 
-import { initCrashReporting } from '@/services/crashReporting';
-import { initSessionClient } from '@/services/sessionClient';
-import { startSessionRecording } from '@/services/sessionRecording';
-import { initSocialSdk } from '@/services/socialSdk';
 import { DEFAULT_HTTP_URL } from '@/config/environments';
 import { buildLinking } from '@/navigation/linking';
 import type { RootStackParamList } from '@/navigation/routes';
+import { appLink } from '@/services/appLinks';
+import { initCrashReporting } from '@/services/crashReporting';
+import { showNotificationsWhileOpen } from '@/services/notificationEvents';
+import { initSessionClient } from '@/services/sessionClient';
+import { startSessionRecording } from '@/services/sessionRecording';
+import { initSocialSdk } from '@/services/socialSdk';
 
 /** Runs once, when the root module loads, before anything is drawn. */
 export function runStartup(): LinkingOptions<RootStackParamList> {
-  Notifications.setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowAlert: true,
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: false,
-      shouldSetBadge: false,
-    }),
-  });
-  const linkPrefix = Linking.createURL('/');
+  showNotificationsWhileOpen();
+  const linkPrefix = appLink('/');
   initSessionClient(DEFAULT_HTTP_URL);
   initCrashReporting();
   startSessionRecording();

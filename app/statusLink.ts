@@ -1,5 +1,3 @@
-import * as ExpoLinking from 'expo-linking';
-
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 function schemeOf(url: string): string | undefined {
@@ -15,13 +13,4 @@ export function isOpenableStatusLink(url: string, appLinkPrefix: string): boolea
   if (!scheme) return false;
   if (scheme === 'http' || scheme === 'https') return true;
   return scheme === schemeOf(appLinkPrefix);
-}
-
-/** The app's own link prefix, or '' when the platform cannot tell it. */
-export function appLinkPrefix(): string {
-  try {
-    return ExpoLinking.createURL('/');
-  } catch {
-    return '';
-  }
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import { digitRolls } from './rollingDigits';
 import { usePrevious } from './usePrevious';
 

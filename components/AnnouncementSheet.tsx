@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import { Button } from './Button';
 import { CloseButton } from './CloseButton';
 

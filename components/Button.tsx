@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { useTheme } from '@/context/ThemeContext';
 import { sizeScale } from '@/theme/sizeScale';
+
 import { buttonLook, type ButtonCustomColor, type ButtonType } from './buttonColors';
 
 export type { ButtonCustomColor, ButtonType } from './buttonColors';

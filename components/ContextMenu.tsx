@@ -1,17 +1,8 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import NativeContextMenu from 'react-native-context-menu-view';
 
-export interface ContextMenuProps {
-  title: string;
-  /** The items' titles, in order; the chosen one is reported by its title. */
-  actions: readonly string[];
-  disabled?: boolean;
-  onSelect: (title: string) => void;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { ContextMenuProps } from './ContextMenu.types';
+
+export type { ContextMenuProps } from './ContextMenu.types';
 
 /** The platform's long-press menu around its children. */
 export function ContextMenu({

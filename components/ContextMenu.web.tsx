@@ -2,9 +2,10 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
-import type { ContextMenuProps } from './ContextMenu';
 
-export type { ContextMenuProps } from './ContextMenu';
+import type { ContextMenuProps } from './ContextMenu.types';
+
+export type { ContextMenuProps } from './ContextMenu.types';
 
 const LONG_PRESS_MS = 500;
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AssetContext } from '@/context/AssetContext';
 import { fakePage, loadPage, postFromPage, resetFakePages } from '@/test/mocks/pageWebView';
+
 import { Katex, type KatexProps } from './Katex';
 
 const PAGE = 'katex-web-view';

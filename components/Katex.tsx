@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAssets } from '@/context/AssetContext';
+
 import { buildExpressionScript, buildKatexPage, parseKatexMessage, type TargetPosition } from './KatexPage';
 import { PageWebView, type PageWebViewHandle } from './PageWebView';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import { LoadingDots } from './LoadingDots';
 
 export type LoadingDotsOverlayProps = {

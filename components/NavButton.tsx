@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import type { MaterialIconName } from './Button';
 
 export type NavButtonProps = {

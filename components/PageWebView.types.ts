@@ -26,3 +26,6 @@ const OWN_PAGE_URLS = new Set(['about:blank', 'about:srcdoc']);
 export function isOwnPageUrl(url: unknown): boolean {
   return typeof url === 'string' && OWN_PAGE_URLS.has(url);
 }
+
+// Android hosts the page in a web view; the web build in a sandboxed frame.
+export type Twins = WebTwin<typeof import('./PageWebView'), typeof import('./PageWebView.web')>;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusRecord, readBridgeRecord, scriptRecord, withBridge } from './PageWebViewBridge';
 import type { PageWebViewProps } from './PageWebView.types';
+import { focusRecord, readBridgeRecord, scriptRecord, withBridge } from './PageWebViewBridge';
 
 export type { PageWebViewHandle, PageWebViewProps } from './PageWebView.types';
 

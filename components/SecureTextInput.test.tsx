@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import * as recording from '@/services/sessionRecording';
+
 import { SecureTextInput } from './SecureTextInput';
 
 jest.mock('@/services/sessionRecording', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import { SegmentedControlTab } from './SegmentedControlTab';
 
 export type SegmentedControlChangeEvent = {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 import type { Theme } from '@/theme/theme';
+
 import type { MaterialIconName } from './Button';
 
 export type SnackbarType = 'error' | 'success' | 'info' | 'warning';

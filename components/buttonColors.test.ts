@@ -1,4 +1,5 @@
 import { theme } from '@/theme/theme';
+
 import { buttonLook, type ButtonType } from './buttonColors';
 
 const T = 'transparent';

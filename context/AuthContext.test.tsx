@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { doesSessionExist, getSessionUserId, refreshSession } from '@/services/sessionClient';
 import { setRecordingUserProperty } from '@/services/sessionRecording';
+
 import { AuthContextProvider, useAuth } from './AuthContext';
 
 function Probe() {

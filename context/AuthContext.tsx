@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { doesSessionExist, getSessionUserId, refreshSession } from '@/services/sessionClient';
 import { setRecordingUserProperty } from '@/services/sessionRecording';
+
 import { createGuardedContext } from './guardedContext';
 
 export interface AuthContextValue {

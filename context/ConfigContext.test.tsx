@@ -11,6 +11,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { deliverLinkParams } from '@/test/mocks/deepLinks';
 import { openNotification } from '@/test/mocks/notificationEvents';
 import { paramsProbe } from '@/test/paramsProbe';
+
 import { ConfigContextProvider, useConfig, type ConfigContextValue } from './ConfigContext';
 
 jest.mock('expo-linking', () => ({

@@ -1,13 +1,14 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { BUILD_ENVIRONMENT, DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '@/config/environments';
 import { navigateTo, navigateToName, type NavigationLike } from '@/navigation/navigate';
 import type { RootStackParamList } from '@/navigation/routes';
+import { appLink, openAppLink } from '@/services/appLinks';
 import { subscribeToLinkParams } from '@/services/deepLinks';
 import { getOrSetDeviceId } from '@/services/deviceIdentity';
 import { subscribeToOpenedNotifications } from '@/services/notificationEvents';
+
 import { createGuardedContext } from './guardedContext';
 import { deepLinkToOpen, notificationTarget, type NavigableRoute } from './incomingLinks';
 
@@ -86,9 +87,9 @@ export function ConfigContextProvider({
       subscribeToLinkParams(({ error, params }) => {
         if (error) console.log('An error occured while receiving link params: ', error);
         const rawPath = params?.['$deeplink_path'];
-        const link = deepLinkToOpen(rawPath, Linking.createURL('/'));
+        const link = deepLinkToOpen(rawPath, appLink('/'));
         if (link) {
-          Linking.openURL(link).catch((openError: unknown) =>
+          openAppLink(link).catch((openError: unknown) =>
             console.log('An error occured while opening a deep link: ', openError),
           );
         } else if (typeof rawPath === 'string' && rawPath !== '') {

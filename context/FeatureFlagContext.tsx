@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import type { FeatureFlag } from '@/api/featureFlags';
+
 import { createGuardedContext } from './guardedContext';
 
 export interface FeatureFlagContextValue {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { recordEvent } from '@/services/sessionRecording';
 import { theme } from '@/theme/theme';
+
 import { ThemeContextProvider, useTheme, type ThemeContextValue } from './ThemeContext';
 
 const latest: { value?: ThemeContextValue } = {};

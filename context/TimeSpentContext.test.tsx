@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { TimeSpentContextProvider, useTimeSpent, type TimeSpentContextValue } from './TimeSpentContext';
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];

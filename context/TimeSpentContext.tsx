@@ -12,6 +12,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { timeSpent } from '@/api/account';
 import { refreshFeatureFlags as refreshStaleFeatureFlags } from '@/services/featureFlags';
+
 import { useConfig, type ConfigContextValue } from './ConfigContext';
 import { useFeatureFlags, type FeatureFlagContextValue } from './FeatureFlagContext';
 

@@ -1,20 +1,9 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-/** The recognised problem's analysis as the upload reply carries it. */
-export interface ProblemAnalysis {
-  [key: string]: unknown;
-}
-
-export interface StatusMessage {
-  id: number | string;
-  title: string;
-  message: string;
-  link_text?: string;
-  link_url?: string;
-  required_dismissal_count?: number;
-}
+import type { ProblemAnalysis } from '@/api/problemTypes';
+import type { StatusMessage } from '@/api/statusTypes';
 
 export type TabParamList = {
   CameraView: { toggleChecker?: boolean; fromImageConfirm?: boolean } | undefined;

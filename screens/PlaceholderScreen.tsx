@@ -1,14 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/theme/theme';
+import { useTheme } from '@/context/ThemeContext';
 
 /** Stands in for a route whose screen is not built yet. */
 export function PlaceholderScreen() {
   const route = useRoute();
+  const { theme } = useTheme();
   return (
-    <View style={styles.container} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title}>{route.name}</Text>
+    <View
+      style={[styles.container, { backgroundColor: theme.colors.background }]}
+      testID={`placeholder-${route.name}`}
+    >
+      <Text style={[theme.textVariants.body, styles.title]}>{route.name}</Text>
     </View>
   );
 }
@@ -18,7 +22,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: theme.colors.background,
   },
-  title: { ...theme.textVariants.body, fontSize: 20 },
+  title: { fontSize: 20 },
 });

@@ -1,4 +1,4 @@
-// npm test: type check, lint, page assets, jest, page-script tests, browser tests.
+// npm test: type checks (app, page sources), lint, page assets, jest, page-script tests, browser tests.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -7,6 +7,7 @@ ensureDeps();
 
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
+  ['type check of the page sources', 'npx', ['tsc', '-p', 'pages', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
   ['jest', 'npx', ['jest', '--ci']],

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 
 import type { NavigationLike } from '@/navigation/navigate';
+
 import { getBackRoute, removeBackRoute, returnToBackRoute, saveBackRoute } from './backRoute';
 
 /** A screen's navigation inside the inner stack, holding the given routes. */

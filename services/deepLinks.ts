@@ -1,10 +1,8 @@
 import branch from 'react-native-branch';
 
-export type LinkParams = Record<string, unknown>;
-export type LinkListener = (event: {
-  error: string | null | undefined;
-  params: LinkParams | undefined;
-}) => void;
+import type { LinkListener, LinkParams } from './deepLinks.types';
+
+export type { LinkListener, LinkParams } from './deepLinks.types';
 
 /** Subscribes to the attribution service's link parameters; returns the unsubscribe call. */
 export function subscribeToLinkParams(listener: LinkListener): () => void {

@@ -1,8 +1,6 @@
-export type LinkParams = Record<string, unknown>;
-export type LinkListener = (event: {
-  error: string | null | undefined;
-  params: LinkParams | undefined;
-}) => void;
+import type { LinkListener } from './deepLinks.types';
+
+export type { LinkListener, LinkParams } from './deepLinks.types';
 
 export function subscribeToLinkParams(_listener: LinkListener): () => void {
   return () => {};

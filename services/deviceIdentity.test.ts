@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { hmacSignature } from '@/api/registration';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { secureItems } from '@/test/mocks/secureStore';
+
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
 import { getOrSetDeviceId, randomUuidV4 } from './deviceIdentity';

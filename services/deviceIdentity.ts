@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { registerDevice } from '@/api/registration';
+
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
 import { deleteSecureItem, readSecureItem } from './secureStore';

@@ -7,7 +7,9 @@ import {
   type FeatureFlagContextValue,
 } from '@/context/FeatureFlagContext';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { refreshFeatureFlags, resetFeatureFlags } from './featureFlags';
+
+import { captureException } from './crashReporting';
+import { getAllFeatureFlags, refreshFeatureFlags, resetFeatureFlags } from './featureFlags';
 
 const config = { backendHttpURL: 'https://backend.test', deviceID: 'dev-1' };
 const POINTS_ON = [{ feature_name: 'enable-points', feature_value: 1 }];
@@ -120,5 +122,53 @@ describe('refreshFeatureFlags', () => {
     expect(flagRequests()).toHaveLength(2);
     expect(flags.featureFlags).toEqual(POINTS_ON);
     expect(flags.lastFetchDate?.getTime()).toBe(START + 300001);
+  });
+});
+
+describe('getAllFeatureFlags', () => {
+  const none = { features: [], is_internal: false };
+  beforeEach(() => jest.mocked(captureException).mockClear());
+
+  it('yields the backend flags as sent', async () => {
+    const features = [
+      { feature_name: 'enable-points', feature_value: 1 },
+      { feature_name: 'something-new', feature_value: 'x' },
+    ];
+    fake.respondWith(() => ({ body: { features, is_internal: true } }));
+    expect(await getAllFeatureFlags(config)).toEqual({ features, is_internal: true });
+  });
+
+  it('yields no flags and logs on an error status', async () => {
+    fake.respondWith(() => ({
+      status: 500,
+      body: { features: [{ feature_name: 'enable-points', feature_value: 1 }] },
+    }));
+    expect(await getAllFeatureFlags(config)).toEqual(none);
+    expect(logs).toHaveBeenCalledWith('An error occured while fetching feature flags.');
+    expect(captureException).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => { body: unknown } | Error]>([
+    ['a body that is not JSON', () => ({ body: 'Internal <b>error</b>' })],
+    ['no network', () => new TypeError('Network request failed')],
+  ])('yields no flags and reports %s', async (_name, reply) => {
+    fake.respondWith(reply);
+    expect(await getAllFeatureFlags(config)).toEqual(none);
+    expect(logs).toHaveBeenCalledWith('An error occured while fetching feature flags:', expect.anything());
+    expect(captureException).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['null', null, none],
+    ['a list', [1, 2], none],
+    ['features that are not a list', { features: 'enable-points', is_internal: 'yes' }, none],
+    [
+      'entries that are not flags',
+      { features: [null, 3, { feature_value: 1 }, { feature_name: 'enable-points', feature_value: 1 }] },
+      { features: [{ feature_name: 'enable-points', feature_value: 1 }], is_internal: false },
+    ],
+  ])('reads a JSON body that is %s without failing', async (_name, body, expected) => {
+    fake.respondWith(() => ({ body: JSON.stringify(body) }));
+    expect(await getAllFeatureFlags(config)).toEqual(expected);
   });
 });

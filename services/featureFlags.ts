@@ -1,15 +1,43 @@
-import { getAllFeatureFlags, noFeatureFlags } from '@/api/account';
 import type { RequestConfig } from '@/api/client';
-import type { FeatureFlagContextValue } from '@/context/FeatureFlagContext';
-import type { FeatureFlagsResponse } from '@/api/featureFlags';
+import {
+  noFeatureFlags,
+  parseFeatureFlagsResponse,
+  requestFeatureFlags,
+  type FeatureFlag,
+  type FeatureFlagsResponse,
+} from '@/api/featureFlags';
+
+import { captureException } from './crashReporting';
 
 /** Flags older than this are asked for again on the next screen change. */
 export const FEATURE_FLAG_MAX_AGE_MS = 300000;
 
-type FlagStore = Pick<
-  FeatureFlagContextValue,
-  'disableInternalFeatures' | 'setFeatureFlags' | 'setInternal' | 'setLastFetchDate'
->;
+/** What loading the flags reads and writes of the feature-flag context. */
+interface FlagStore {
+  disableInternalFeatures: boolean;
+  setFeatureFlags: (flags: FeatureFlag[]) => void;
+  setInternal: (value: boolean) => void;
+  setLastFetchDate: (value: Date | null) => void;
+}
+
+/** The flags, or none: never fails; an error is logged and reported, an error status only logged. */
+export async function getAllFeatureFlags(
+  config: RequestConfig,
+  disableInternalFeatures = false,
+): Promise<FeatureFlagsResponse> {
+  try {
+    const reply = await requestFeatureFlags(config, disableInternalFeatures);
+    if (!reply.ok) {
+      console.log('An error occured while fetching feature flags.');
+      return noFeatureFlags();
+    }
+    return parseFeatureFlagsResponse(await reply.json());
+  } catch (error) {
+    console.log('An error occured while fetching feature flags:', error);
+    captureException(error);
+    return noFeatureFlags();
+  }
+}
 
 function store(flagContext: FlagStore, reply: FeatureFlagsResponse) {
   flagContext.setFeatureFlags(reply.features);
@@ -44,7 +72,7 @@ export function areFeatureFlagsStale(lastFetchDate: Date | null, nowMs: number):
  */
 export async function refreshFeatureFlags(
   config: RequestConfig,
-  flagContext: FlagStore & Pick<FeatureFlagContextValue, 'lastFetchDate'>,
+  flagContext: FlagStore & { lastFetchDate: Date | null },
   nowMs: number = Date.now(),
 ): Promise<void> {
   try {

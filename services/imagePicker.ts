@@ -1,19 +1,9 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-/** A photo as the picker, camera or cropper hands it back. */
-export interface PickedImage {
-  path: string;
-  width: number;
-  height: number;
-}
+import { type CropOptions, type PickedImage } from './imagePicker.types';
 
-export interface CropOptions {
-  rotateButtonsHidden: boolean;
-}
-
-/** The message the picker and cropper reject with when the user backs out. */
-export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
+export { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './imagePicker.types';
 
 function picked(image: { path: string; width: number; height: number }): PickedImage {
   return { path: image.path, width: image.width, height: image.height };

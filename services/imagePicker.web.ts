@@ -1,10 +1,8 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { CropOptions, PickedImage } from './imagePicker';
+import { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './imagePicker.types';
 
-export type { CropOptions, PickedImage } from './imagePicker';
-
-export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
+export { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './imagePicker.types';
 
 // Browsers pick through a file input; a closed dialog rejects like the native picker.
 function firstImage(result: ExpoImagePicker.ImagePickerResult): PickedImage {

@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-export type NotificationData = Record<string, unknown>;
+import { PRESENTATION_WHILE_OPEN, type NotificationData } from './notificationEvents.types';
+
+export type { NotificationData } from './notificationEvents.types';
 
 /**
  * Calls the listener with the data of each newly opened notification, starting
@@ -29,4 +31,8 @@ export function subscribeToOpenedNotifications(
 export async function isNotificationPermissionGranted(): Promise<boolean> {
   const { granted } = await Notifications.getPermissionsAsync();
   return granted;
+}
+
+export function showNotificationsWhileOpen(): void {
+  Notifications.setNotificationHandler({ handleNotification: async () => PRESENTATION_WHILE_OPEN });
 }

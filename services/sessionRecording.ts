@@ -6,7 +6,9 @@ import Smartlook, {
 
 import { buildSettings } from '@/config/buildSettings';
 
-export type EventProperties = Record<string, string>;
+import type { EventProperties } from './sessionRecording.types';
+
+export type { EventProperties } from './sessionRecording.types';
 
 const recorder = () => Smartlook.instance;
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 
-export type EventProperties = Record<string, string>;
+import type { EventProperties } from './sessionRecording.types';
+
+export type { EventProperties } from './sessionRecording.types';
 
 export function startSessionRecording(): void {}
 export function recordNavigationEvent(_name: string): void {}

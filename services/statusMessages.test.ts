@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
 import { captureException } from './crashReporting';
 import { fetchStatusMessages, recordDismissal } from './statusMessages';
 

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { q, sendTo } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
-import type { StatusMessage } from '@/navigation/routes';
+import type { StatusMessage } from '@/api/statusTypes';
+
 import { captureException } from './crashReporting';
 
 const DISMISSAL_KEY_PREFIX = 'status-message-dismissed-';

@@ -1,4 +1,5 @@
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
+
 import { requiresLogin } from './usageLimit';
 
 describe('requiresLogin', () => {

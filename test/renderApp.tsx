@@ -8,6 +8,7 @@ import { act } from '@testing-library/react-native';
 import { OuterStack } from '@/app/OuterStack';
 import { RootRefsContext } from '@/app/RootRefs';
 import type { RootStackParamList } from '@/navigation/routes';
+
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
 /** Mounts the real navigators (placeholders where screens are not built) inside test providers. */

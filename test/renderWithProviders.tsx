@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { FeatureFlag } from '@/api/featureFlags';
 import { AssetContext, type AssetContextValue } from '@/context/AssetContext';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { ConfigContext, type ConfigContextValue } from '@/context/ConfigContext';
-import type { FeatureFlag } from '@/api/featureFlags';
 import { FeatureFlagContext, type FeatureFlagContextValue } from '@/context/FeatureFlagContext';
 import { ThemeContextProvider } from '@/context/ThemeContext';
 import { TimeSpentContext, type TimeSpentContextValue } from '@/context/TimeSpentContext';

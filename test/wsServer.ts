@@ -1,5 +1,6 @@
-import { WebSocketServer, type WebSocket } from 'ws';
 import type { IncomingMessage } from 'http';
+
+import { WebSocketServer, type WebSocket } from 'ws';
 
 export interface TestConnection {
   socket: WebSocket;

@@ -1,6 +1,7 @@
-import { Dimensions } from 'react-native';
+import { type Dimensions } from 'react-native';
 
 import { appFonts } from '@/services/fonts';
+
 import { palette } from './palette';
 import { theme } from './theme';
 

@@ -1,8 +1,8 @@
 // The math page's library: typesetting with its auto-render, and the sanitiser that
 // every expression given as HTML passes through before it reaches the page.
+import DOMPurify from 'dompurify';
 import renderMath from 'katex/contrib/auto-render';
 import 'katex/contrib/mhchem';
-import DOMPurify from 'dompurify';
 
 import { sanitizeExpressionHtml } from './sanitize';
 

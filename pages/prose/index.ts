@@ -1,12 +1,12 @@
 // The editor page: ProseMirror for the text, MathLive fields for the mathematics.
 // The app drives it through `editor` and `handleSubmit()` and listens to its messages.
+import { initVirtualKeyboardInCurrentBrowsingContext, type VirtualKeyboardInterface } from 'mathlive';
 import { baseKeymap } from 'prosemirror-commands';
 import { history, redo, undo } from 'prosemirror-history';
 import { keymap } from 'prosemirror-keymap';
 import { Slice, type Node } from 'prosemirror-model';
 import { EditorState, Selection, type Transaction } from 'prosemirror-state';
 import { EditorView } from 'prosemirror-view';
-import { initVirtualKeyboardInCurrentBrowsingContext } from 'mathlive';
 
 import { parseMarkdown, serializeMarkdown } from './markdown';
 import { MathView } from './mathView';
@@ -95,7 +95,9 @@ if (window !== window.top) {
     writable: true,
   });
 }
-const keyboard = initVirtualKeyboardInCurrentBrowsingContext();
+// Declared as returning nothing; it hands back the keyboard it mounted.
+const keyboard = initVirtualKeyboardInCurrentBrowsingContext() as unknown as VirtualKeyboardInterface &
+  EventTarget;
 let hidingKeyboard = false;
 
 // The student closed the mathematics keyboard: the app gives the text editor its focus back.

@@ -1,6 +1,6 @@
 import type OrderedMap from 'orderedmap';
-import { Schema, type MarkSpec, type NodeSpec } from 'prosemirror-model';
 import { schema as markdownSchema } from 'prosemirror-markdown';
+import { Schema, type MarkSpec, type NodeSpec } from 'prosemirror-model';
 
 // Inline mathematics; `display` keeps whether it was written as a display formula.
 const math: NodeSpec = {

@@ -1,9 +1,10 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 
-import type { MainScreenProps } from '@/navigation/routes';
 import { AnnouncementSheet } from '@/components/AnnouncementSheet';
 import { useConfig } from '@/context/ConfigContext';
+import type { MainScreenProps } from '@/navigation/routes';
+
 import { getPickedAnnouncement, incrementDismissalCount } from './announcements';
 
 /** The transparent "Announcement" route: the announcement the splash picked, over the camera tab. */

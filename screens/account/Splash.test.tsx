@@ -7,6 +7,7 @@ import { refreshSession } from '@/services/sessionClient';
 import { setRecordingUserProperty } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
+
 import { getPickedAnnouncement } from './announcements';
 import { Splash } from './Splash';
 

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { navigateTo } from '@/navigation/navigate';
-import type { MainScreenProps } from '@/navigation/routes';
-import { useConfig } from '@/context/ConfigContext';
 import type { FeatureFlag } from '@/api/featureFlags';
+import { useConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
 import { resetFeatureFlags } from '@/services/featureFlags';
 import { refreshSession } from '@/services/sessionClient';
 import { setRecordingUserProperty } from '@/services/sessionRecording';
+
 import { shouldShowAnnouncement } from './announcements';
 import { shouldConsiderShowingOnboarding } from './splashDecision';
 

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { NavigationLike } from '@/navigation/navigate';
 import { FeatureFlagName, type FeatureFlag } from '@/api/featureFlags';
+import type { NavigationLike } from '@/navigation/navigate';
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
 import { registerForPushNotifications } from '@/services/push';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderWithProviders';
+
 import { AnnouncementContainer } from './AnnouncementContainer';
 import { incrementDismissalCount, shouldShowAnnouncement } from './announcements';
 

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
 
 import { setNotificationToken } from '@/api/account';
-import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '@/api/featureFlags';
 import type { AnnouncementCategory } from '@/components/AnnouncementSheet';
 import type { ConfigContextValue } from '@/context/ConfigContext';
-import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '@/api/featureFlags';
+import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
 import { registerForPushNotifications } from '@/services/push';
 import { parseCount } from '@/services/statusMessages';

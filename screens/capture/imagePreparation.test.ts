@@ -3,6 +3,7 @@ import { Alert, Linking } from 'react-native';
 import { captureException } from '@/services/crashReporting';
 import { encodeJpeg, resizeToWidth } from '@/services/imageManipulator';
 import { cameraPermissionGranted, cropPhoto, requestCameraPermission } from '@/services/imagePicker';
+
 import {
   compressImage,
   createFileFromImageResult,

@@ -1,4 +1,4 @@
-import type { ProblemAnalysis } from '@/navigation/routes';
+import type { ProblemAnalysis } from '@/api/problemTypes';
 
 /** The two findings the capture screens act on; anything but `true` counts as false. */
 export interface AnalysisFlags {

@@ -1,7 +1,8 @@
 import type { RequestConfig, UploadFile } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
-import type { ProblemAnalysis, ProblemUploadResult } from '@/api/problemTypes';
 import { uploadImage } from '@/api/problems';
+import type { ProblemAnalysis, ProblemUploadResult } from '@/api/problemTypes';
+
 import { identifierText } from './problemAnalysis';
 
 export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try again later.';

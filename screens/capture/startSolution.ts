@@ -2,6 +2,7 @@ import type { RequestConfig } from '@/api/client';
 import { feedGenerateState } from '@/api/feeds';
 import { generateSteps } from '@/api/problems';
 import type { Identifier } from '@/api/reply';
+
 import { identifierText } from './problemAnalysis';
 
 /** What the solution screen is opened with; `feed_id` only when the backend named a feed. */

@@ -3,13 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, ScrollView, Text } from 'react-native';
 
+import { getAccessToken } from '@/services/sessionClient';
+import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { getAccessToken } from '@/services/sessionClient';
-import { recordEvent } from '@/services/sessionRecording';
-import { ProblemFeedback } from './ProblemFeedback';
+
 import { FEEDBACK_FAILURE_TEXT } from './feedback/feedbackState';
+import { ProblemFeedback } from './ProblemFeedback';
 
 // The math renderer draws its text as plain text here; a touch on it is its onPress.
 jest.mock('@/components/Katex', () => {

@@ -4,13 +4,14 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { collectAppFeedback } from '@/api/problems';
-import { navigateTo } from '@/navigation/navigate';
-import type { MainScreenProps } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { useConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
 import { trackEvent } from '@/services/tracking';
+
 import { CommentSheet } from './feedback/CommentSheet';
 import {
   feedbackReducer,

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { LoadingDots } from '@/components/LoadingDots';
-import { palette } from '@/theme/palette';
-import { theme } from '@/theme/theme';
+import { useTheme } from '@/context/ThemeContext';
+
 import { solutionTitle } from './solutionTitle';
 import type { WorkSession } from './workSession';
 
@@ -27,6 +27,7 @@ function SolutionHeaderView({
   onExit,
   heightCallback,
 }: SolutionHeaderProps) {
+  const { theme } = useTheme();
   const title = solutionTitle(session, activeStep, statusText, finishShown);
   return (
     <Header
@@ -36,10 +37,13 @@ function SolutionHeaderView({
       )}
       titleComponent={() => (
         <View style={styles.title}>
-          <Text testID="STEP_BY_STEP_TITLE" style={styles.titleText}>
+          <Text
+            testID="STEP_BY_STEP_TITLE"
+            style={[theme.textVariants.headline, { color: theme.colors.foreground }]}
+          >
             {title.text}
           </Text>
-          {title.loading ? <LoadingDots color={palette.pldBlack} size={6} /> : null}
+          {title.loading ? <LoadingDots color={theme.colors.loadingDots} size={6} /> : null}
         </View>
       )}
     />
@@ -50,5 +54,4 @@ export const SolutionHeader = memo(SolutionHeaderView);
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titleText: { ...theme.textVariants.headline, color: theme.colors.foreground },
 });

@@ -13,6 +13,7 @@ import { impactLight } from '@/services/haptics';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { katexRenders, resetKatexRenders } from '@/test/mocks/katex';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { StepByStep } from './StepByStep';
 import { frame, step } from './testFixtures';
 

@@ -2,19 +2,20 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { MainScreenProps } from '@/navigation/routes';
 import { Katex } from '@/components/Katex';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
+import { useTheme } from '@/context/ThemeContext';
+import type { MainScreenProps } from '@/navigation/routes';
 import { impactLight } from '@/services/haptics';
-import { theme } from '@/theme/theme';
+
 import { AnswerEntryBar } from './entry/AnswerEntryBar';
 import { MathEditorOverlay } from './entry/MathEditorOverlay';
+import { useAnswerEntry } from './entry/useAnswerEntry';
 import { SolutionHeader } from './SolutionHeader';
 import { Step } from './step/Step';
 import { stepByStepReducer, initialStepByStepState } from './stepByStepState';
 import { createChatCache, visibleStepCards } from './stepList';
 import { StepsErrorView } from './StepsErrorView';
-import { useAnswerEntry } from './entry/useAnswerEntry';
 import { useSolutionExit } from './useSolutionExit';
 import { useStepHandlers, type PointsTrackerHandle } from './useStepHandlers';
 import { useStepsStream } from './useStepsStream';
@@ -33,6 +34,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     from_feed: fromFeed = false,
   } = route.params ?? {};
   const workSessionId = String(rawWorkSessionId ?? '');
+  const { theme } = useTheme();
 
   const [state, dispatch] = useReducer(stepByStepReducer, undefined, () =>
     initialStepByStepState(foregroundAtMount(), pastQuestion),
@@ -99,7 +101,10 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     ) : null;
 
   return (
-    <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.container, { backgroundColor: theme.colors.standardBackgroundColor }]}
+      edges={['top', 'left', 'right']}
+    >
       <SolutionHeader
         session={state.session}
         activeStep={state.activeStep}
@@ -109,11 +114,20 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
       />
       <ScrollView
         testID="STEP_BY_STEP_SCROLL"
-        style={styles.scroll}
+        style={[styles.scroll, { backgroundColor: theme.colors.background }]}
         onScrollBeginDrag={() => dispatch({ type: 'interacted' })}
       >
         {state.errorText === null && problemText !== '' ? (
-          <View style={styles.question}>
+          <View
+            style={[
+              styles.question,
+              {
+                marginBottom: theme.spacing.small,
+                borderBottomColor: theme.colors.headerBottomBorder,
+                backgroundColor: theme.colors.standardBackgroundColor,
+              },
+            ]}
+          >
             <Katex expression={problemText} textColor={theme.colors.foreground} fixedWidth="100%" />
           </View>
         ) : null}
@@ -157,13 +171,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: theme.colors.standardBackgroundColor },
-  scroll: { flex: 1, backgroundColor: theme.colors.background },
-  question: {
-    padding: 10,
-    marginBottom: theme.spacing.small,
-    borderBottomWidth: 1,
-    borderBottomColor: theme.colors.headerBottomBorder,
-    backgroundColor: theme.colors.standardBackgroundColor,
-  },
+  container: { flex: 1 },
+  scroll: { flex: 1 },
+  question: { padding: 10, borderBottomWidth: 1 },
 });

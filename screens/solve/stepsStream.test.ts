@@ -1,6 +1,7 @@
 import type { WebSocketClass } from '@/api/streams';
 import { recordEvent } from '@/services/sessionRecording';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
+
 import { initialStepByStepState, stepByStepReducer, type StepByStepState } from './stepByStepState';
 import { createStepsStream } from './stepsStream';
 import { frame, step } from './testFixtures';
@@ -25,6 +26,7 @@ function harness(workSessionId = 'ws-1') {
       }
     },
     webSocket: () => FakeWebSocket as unknown as WebSocketClass,
+    getToken: async () => undefined,
   });
   return { stream, statuses, route, state: () => state };
 }

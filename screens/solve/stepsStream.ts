@@ -9,6 +9,7 @@ import {
   type WebSocketClass,
 } from '@/api/streams';
 import { trackEvent } from '@/services/tracking';
+
 import type { StepByStepAction } from './stepByStepState';
 import { readStepsFrame, STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
 
@@ -23,7 +24,7 @@ export interface StepsStreamOptions {
   target: StepsStreamTarget;
   dispatch: (action: StepByStepAction) => void;
   webSocket: () => WebSocketClass;
-  getToken?: TokenSource;
+  getToken: TokenSource;
 }
 
 export interface StepsStream {

@@ -3,8 +3,8 @@ import { useReducer, useRef } from 'react';
 
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
 import { frame } from './testFixtures';
-import { readStepsFrame, type WorkSession } from './workSession';
 import { useStepHandlers, type PointsTrackerHandle } from './useStepHandlers';
+import { readStepsFrame, type WorkSession } from './workSession';
 
 function snapshot(raw: object): WorkSession {
   const read = readStepsFrame(raw);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, type Dispatch, type RefObject } from 'react';
 
 import { pointsFor } from './points';
-import type { StepByStepAction, StepByStepState } from './stepByStepState';
 import type { StepCardHandlers } from './step/stepCardProps';
+import type { StepByStepAction, StepByStepState } from './stepByStepState';
 
 /** The points counter's side of an increase: it calls `done` when its animation ends. */
 export interface PointsTrackerHandle {

@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { globalWebSocket } from '@/api/streams';
 import { useConfig } from '@/context/ConfigContext';
+import { getAccessToken } from '@/services/sessionClient';
+
 import type { StepByStepAction } from './stepByStepState';
 import { createStepsStream, type StepsStream } from './stepsStream';
 import { STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
@@ -32,6 +34,7 @@ export function useStepsStream(
       },
       dispatch,
       webSocket: globalWebSocket,
+      getToken: getAccessToken,
     });
     stream.current = created;
     return () => {

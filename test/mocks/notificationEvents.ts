@@ -15,3 +15,4 @@ export function openNotification(data: NotificationData | undefined) {
   for (const listener of [...notificationListeners]) listener(data);
 }
 export const isNotificationPermissionGranted = jest.fn(async () => true);
+export const showNotificationsWhileOpen = jest.fn();

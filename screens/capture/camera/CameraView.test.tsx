@@ -2,15 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { cropImage } from '@/services/imageManipulator';
+import { pickPhoto } from '@/services/imagePicker';
+import { lockOrientation, unlockOrientation } from '@/services/orientation';
+import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
 import { takePicture, cameraPermission, requestPermission } from '@/test/mocks/camera';
 import { orientationState } from '@/test/mocks/orientation';
 import { paramsProbe, probedParams } from '@/test/paramsProbe';
 import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
-import { recordEvent } from '@/services/sessionRecording';
-import { cropImage } from '@/services/imageManipulator';
-import { pickPhoto } from '@/services/imagePicker';
-import { lockOrientation, unlockOrientation } from '@/services/orientation';
+
 import { CameraView, CHECKER_SAVE_FAILED_TEXT, HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from './CameraView';
 import { NO_TEXT_FOUND_TEXT, USAGE_LIMIT_TEXT } from '../problemUpload';
 

@@ -4,16 +4,16 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { BackHandler, Dimensions, Linking, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { UploadFile } from '@/api/client';
+import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import type { ProblemUploadResult } from '@/api/problemTypes';
-import { navigateTo } from '@/navigation/navigate';
-import type { TabScreenProps } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { SegmentedControl, type SegmentedControlChangeEvent } from '@/components/SegmentedControl';
 import { useAuth } from '@/context/AuthContext';
 import { useConfig } from '@/context/ConfigContext';
-import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import { navigateTo } from '@/navigation/navigate';
+import type { TabScreenProps } from '@/navigation/routes';
 import { saveBackRoute } from '@/services/backRoute';
 import { CameraPreview, useCameraPermission, type CameraHandle } from '@/services/camera';
 import { captureException } from '@/services/crashReporting';
@@ -27,6 +27,7 @@ import {
 import { RecordingMask } from '@/services/sessionRecording';
 import { trackEvent } from '@/services/tracking';
 import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '@/services/usageLimit';
+
 import { ButtonCarousel } from './ButtonCarousel';
 import { CameraPermissionView } from './CameraPermissionView';
 import {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import type { SwitchItem } from './captureModes';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

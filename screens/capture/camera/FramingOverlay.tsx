@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { PanResponder, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import type { CropArea, Size } from './frameGeometry';
 
 const MARK = 30;

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import { CircleButton } from './CircleButton';
 import { CropHandleView } from './CropHandleView';
 import {

@@ -1,5 +1,6 @@
 import { captureException } from '@/services/crashReporting';
 import { cropImage, encodeJpeg, resizeToWidth } from '@/services/imageManipulator';
+
 import { cropToUploadFile } from './cropStep';
 
 const PHOTO = { uri: 'file:///camera/photo.jpg', width: 2000, height: 4000 };

@@ -1,6 +1,7 @@
 import type { UploadFile } from '@/api/client';
 import { captureException } from '@/services/crashReporting';
 import { cropImage, resizeToWidth, type PixelRect } from '@/services/imageManipulator';
+
 import { clampToImage, mapToPhoto, scaleRect, type Size } from './frameGeometry';
 import {
   COMPRESSION_TARGET,

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
 import { fakeEditor } from '@/test/mocks/mathComponents';
 import { recordEvent } from '@/test/mocks/sessionRecording';
-import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
 import { paramsProbe, probedParams } from '@/test/paramsProbe';
 import { renderScreen } from '@/test/renderWithProviders';
+
 import { Confirm, DIAGRAM_NOTE, NO_PROBLEM_TEXT, UNSOLVABLE_WARNING } from './Confirm';
 import { SAVE_FAILED_TEXT } from './ConfirmEditor';
 

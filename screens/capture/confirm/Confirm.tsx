@@ -15,13 +15,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateProblemText } from '@/api/problems';
-import { navigateTo } from '@/navigation/navigate';
-import type { MainScreenProps } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import { Katex } from '@/components/Katex';
 import { useConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
 import { trackEvent } from '@/services/tracking';
+
 import { ConfirmEditor } from './ConfirmEditor';
 import { identifierText, readAnalysis, type AnalysisFlags } from '../problemAnalysis';
 import { startSolution } from '../startSolution';

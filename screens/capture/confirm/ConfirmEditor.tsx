@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
+
 import { ProblemEditorBody } from '../editor/ProblemEditorBody';
 
 export const SAVE_FAILED_TEXT = "We couldn't save your changes. Please try again.";

@@ -10,6 +10,7 @@ import { fileExists } from '@/services/fileExists';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
 import { paramsProbe, probedParams } from '@/test/paramsProbe';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '../HomeworkCheckerImages';
 import {
   GENERATE_FEEDBACK_FAILED,

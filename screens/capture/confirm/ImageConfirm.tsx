@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UploadFile } from '@/api/client';
 import { generateFeedback, uploadImages } from '@/api/problems';
-import { navigateTo } from '@/navigation/navigate';
-import type { MainScreenProps } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { NavButton } from '@/components/NavButton';
@@ -14,9 +12,12 @@ import { UtilityButton } from '@/components/UtilityButton';
 import { useAuth } from '@/context/AuthContext';
 import { useConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
 import { saveBackRoute } from '@/services/backRoute';
 import { fileExists } from '@/services/fileExists';
 import { sizeScale } from '@/theme/sizeScale';
+
 import { confirmImageRemoval } from './confirmRemoval';
 import {
   clearHomeworkCheckerImages,

@@ -5,6 +5,7 @@ import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { fakePage, loadPage, postFromPage, resetFakePages } from '@/test/mocks/pageWebView';
 import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
+
 import { handleImage, pickPhoto, takePhoto, tryToRequestCameraPermissions } from '../imagePreparation';
 import { MathInput, OCR_FAILED_TEXT, type MathInputProps } from './MathInput';
 import { FOCUS_SCRIPT, SUBMIT_SCRIPT } from './MathInputScripts';

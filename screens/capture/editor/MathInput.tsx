@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '@/api/endpoints';
-import type { OcrResult } from '@/api/problemTypes';
 import { uploadImage } from '@/api/problems';
+import type { OcrResult } from '@/api/problemTypes';
 import type { Reply } from '@/api/reply';
 import { Katex } from '@/components/Katex';
 import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
@@ -12,6 +12,7 @@ import { useConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { captureException } from '@/services/crashReporting';
 import { trackEvent } from '@/services/tracking';
+
 import {
   handleImage,
   PICKER_CANCELLED_MESSAGE,

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { useTheme } from '@/context/ThemeContext';
 import type { ColorName } from '@/theme/theme';
+
 import { MathInput } from './MathInput';
 
 export type ProblemEditorBodyProps = {

@@ -2,10 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeEditor } from '@/test/mocks/mathComponents';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
+import { fakeEditor } from '@/test/mocks/mathComponents';
 import { paramsProbe, probedParams } from '@/test/paramsProbe';
 import { renderScreen } from '@/test/renderWithProviders';
+
 import { QuestionTextInput, UPLOAD_FAILED_TEXT } from './QuestionTextInput';
 
 jest.mock('@/components/Katex', () => ({ Katex: require('@/test/mocks/mathComponents').FakeKatex }));

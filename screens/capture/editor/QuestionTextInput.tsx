@@ -4,16 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uploadProblemText } from '@/api/problems';
-import { navigateTo } from '@/navigation/navigate';
-import type { MainScreenProps } from '@/navigation/routes';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
 import { useAuth } from '@/context/AuthContext';
 import { useConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { navigateTo } from '@/navigation/navigate';
+import type { MainScreenProps } from '@/navigation/routes';
 import { saveBackRoute } from '@/services/backRoute';
 import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '@/services/usageLimit';
+
 import { ProblemEditorBody } from './ProblemEditorBody';
 import { identifierText, readAnalysis } from '../problemAnalysis';
 import { startSolution } from '../startSolution';

@@ -15,6 +15,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { fakeEditor } from '@/test/mocks/mathComponents';
 import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
 import { StepByStep } from '../StepByStep';
 import { DISTRIBUTION, step } from '../testFixtures';

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
 import { useTheme } from '@/context/ThemeContext';
+
 import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
 
 export const ANSWER_PLACEHOLDER = 'Answer this step, or ask a question...';

@@ -5,8 +5,9 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { useTheme } from '@/context/ThemeContext';
-import { MathInput } from '../../capture/editor/MathInput';
+
 import { editorTitle } from './answerEntry';
+import { MathInput } from '../../capture/editor/MathInput';
 
 export interface MathEditorOverlayProps {
   currentStep: number;

@@ -5,15 +5,16 @@ import { Keyboard } from 'react-native';
 import { Endpoints } from '@/api/endpoints';
 import { uploadImage } from '@/api/problems';
 import { useConfig } from '@/context/ConfigContext';
+import { captureException } from '@/services/crashReporting';
+import { trackEvent } from '@/services/tracking';
+
+import { canTakeAnswer, withHeldText } from './answerEntry';
 import {
   handleImage as prepareImage,
   takePhoto,
   tryToRequestCameraPermissions,
   type PickedImage,
 } from '../../capture/imagePreparation';
-import { captureException } from '@/services/crashReporting';
-import { trackEvent } from '@/services/tracking';
-import { canTakeAnswer, withHeldText } from './answerEntry';
 import type { StepByStepAction, StepByStepState } from '../stepByStepState';
 
 export interface AnswerEntry {

@@ -1,5 +1,5 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,9 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CloseButton } from '@/components/CloseButton';
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
+
+import { FeedbackRating } from './FeedbackRating';
 import { pagerText, type Pager } from './feedbackState';
 import type { FeedbackRating as Rating } from './feedbackTypes';
-import { FeedbackRating } from './FeedbackRating';
 
 export const NO_FEEDBACK_TEXT = 'Great job on this homework problem! We don’t have any feedback.';
 const SNAP_POINTS = ['50%'];

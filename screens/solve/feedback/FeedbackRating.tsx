@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import type { FeedbackRating as Rating } from './feedbackTypes';
 
 export type FeedbackRatingProps = {

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';
-import { palette } from '@/theme/palette';
 
 export type FeedbackTitleProps = {
   /** Null once the check is complete: the title then names the checker. */
@@ -26,7 +25,7 @@ export function FeedbackTitle({ status, loading }: FeedbackTitleProps) {
       )}
       {loading ? (
         <View style={styles.dots}>
-          <LoadingDots testID="feedback-loading" color={palette.pldBlack} size={6} />
+          <LoadingDots testID="feedback-loading" color={theme.colors.loadingDots} size={6} />
         </View>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
+
 import { isHighlighted } from './feedbackState';
 import type { FeedbackBlock, HomeworkFeedback } from './feedbackTypes';
 

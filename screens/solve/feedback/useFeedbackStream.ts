@@ -11,6 +11,8 @@ import {
   type WebSocketClass,
 } from '@/api/streams';
 import { useConfig } from '@/context/ConfigContext';
+import { getAccessToken } from '@/services/sessionClient';
+
 import { STATUS_BUILDING, STATUS_CONNECTING } from './feedbackState';
 
 export type FeedbackStreamOptions = {
@@ -45,6 +47,7 @@ export function useFeedbackStream({
   useEffect(() => {
     const created = createListeningStream({
       label: 'feedback stream',
+      getToken: getAccessToken,
       callbacks: {
         onOpen: () => latest.current.onStatus(STATUS_BUILDING),
         onFrame: (data) => latest.current.onFrame(data),

@@ -2,17 +2,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { recordEvent } from '@/services/sessionRecording';
 import { getAccessToken } from '@/services/sessionClient';
+import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { katexRenders, resetKatexRenders } from '@/test/mocks/katex';
 import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
+
 import type { AnswerChatEntry } from './answerChat';
 import { PENDING_MARKER, REVEAL_ERROR_TEXT, SUBMIT_ERROR_TEXT } from './answerEvaluation';
 import { Step } from './Step';
-import type { StepChoicesPanelProps } from './StepChoicesPanel';
 import type { StepCardProps } from './stepCardProps';
+import type { StepChoicesPanelProps } from './StepChoicesPanel';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 

@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
-import { theme as themeTokens } from '@/theme/theme';
+
 import { stepMenuEffect } from './answerEvaluation';
 import { StepActionsMenu } from './StepActionsMenu';
 import { StepButtonRow } from './StepButtonRow';
@@ -34,6 +34,24 @@ function StepView({
   answers,
 }: StepCardProps) {
   const { theme } = useTheme();
+  const themed = useMemo(
+    () => ({
+      card: {
+        marginHorizontal: theme.spacing.small,
+        marginBottom: theme.spacing.small,
+        padding: theme.spacing.small,
+        borderRadius: theme.sizes.stepContainerRadius,
+        backgroundColor: theme.colors.standardBackgroundColor,
+      },
+      numberRow: { marginBottom: theme.spacing.tiny },
+      badge: {
+        borderRadius: theme.cornerRadius.borderRadiusMedium,
+        marginRight: theme.spacing.tiny,
+        backgroundColor: theme.colors.highlight,
+      },
+    }),
+    [theme],
+  );
   const [panelOpen, setPanelOpen] = useState(false);
   const panelOpenRef = useRef(false);
   useEffect(() => {
@@ -85,7 +103,7 @@ function StepView({
   const showChat = !future && chat.length > 0;
   const showButtonRow = !panelOpen && showButtons && current && completed;
   return (
-    <View testID={`STEP_CARD_${stepNumber}`} style={[styles.card, !fullOpacity && styles.dimmed]}>
+    <View testID={`STEP_CARD_${stepNumber}`} style={[themed.card, !fullOpacity && styles.dimmed]}>
       <StepActionsMenu
         current={current}
         disabled={!completed || panelOpen || future || streaming}
@@ -93,8 +111,8 @@ function StepView({
       >
         {/* The text takes no touches, so a long press anywhere on it reaches the menu. */}
         <View pointerEvents="none">
-          <View style={styles.numberRow}>
-            <View style={[styles.badge, { backgroundColor: theme.colors.highlight }]}>
+          <View style={[styles.numberRow, themed.numberRow]}>
+            <View style={[styles.badge, themed.badge]}>
               <Text style={[theme.textVariants.bodyBold, { color: theme.colors.ctaTextColor }]}>
                 {stepNumber + 1}
               </Text>
@@ -130,21 +148,7 @@ function StepView({
 export const Step = memo(StepView);
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: themeTokens.spacing.small,
-    marginBottom: themeTokens.spacing.small,
-    padding: themeTokens.spacing.small,
-    borderRadius: themeTokens.sizes.stepContainerRadius,
-    backgroundColor: themeTokens.colors.standardBackgroundColor,
-  },
   dimmed: { opacity: 0.4 },
-  numberRow: { flexDirection: 'row', alignItems: 'center', marginBottom: themeTokens.spacing.tiny },
-  badge: {
-    width: 24,
-    height: 24,
-    borderRadius: themeTokens.cornerRadius.borderRadiusMedium,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: themeTokens.spacing.tiny,
-  },
+  numberRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ContextMenu } from '@/components/ContextMenu';
+
 import { STEP_MENU_TITLE, stepMenuItems } from './answerEvaluation';
 
 export interface StepActionsMenuProps {

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { Katex } from '@/components/Katex';
 import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';
+
 import type { AnswerChatEntry } from './answerChat';
 import { PENDING_MARKER } from './answerEvaluation';
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
 import type { StreamSubmitAnswer } from './useAnswerStream';
 
 /** What a step card gives its multiple-choice panel. */

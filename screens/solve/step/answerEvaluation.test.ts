@@ -1,7 +1,7 @@
-import { canTakeAnswer, editorTitle } from '../entry/answerEntry';
 import { filterOutLoadingAnswers, readAnswerFrame, stepMenuEffect } from './answerEvaluation';
-import { PLACEHOLDER_SESSION, type WorkSession } from '../workSession';
+import { canTakeAnswer, editorTitle } from '../entry/answerEntry';
 import { frame, step } from '../testFixtures';
+import { PLACEHOLDER_SESSION, type WorkSession } from '../workSession';
 
 describe('readAnswerFrame', () => {
   it.each<[string, unknown, ReturnType<typeof readAnswerFrame>]>([

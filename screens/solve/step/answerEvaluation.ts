@@ -1,5 +1,6 @@
 // The answer stream's frames, its query and the chat entries a step card writes.
 import { SENDING_TOKEN } from '@/api/streams';
+
 import type { AnswerChatEntry } from './answerChat';
 import { isRecord } from '../workSession';
 

@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import { getAccessToken } from '@/services/sessionClient';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startTestSocketServer, type TestSocketServer } from '@/test/wsServer';
+
 import { SUBMIT_ERROR_TEXT } from './answerEvaluation';
 import { Step } from './Step';
 import type { StepCardProps } from './stepCardProps';

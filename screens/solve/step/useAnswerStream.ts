@@ -11,7 +11,9 @@ import {
   type StreamSocket,
 } from '@/api/streams';
 import { useConfig } from '@/context/ConfigContext';
+import { getAccessToken } from '@/services/sessionClient';
 import { trackEvent } from '@/services/tracking';
+
 import type { AnswerChatEntry } from './answerChat';
 import {
   answerStreamQuery,
@@ -159,6 +161,7 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
         WebSocketImpl: globalWebSocket(),
         url,
         label: 'answer stream',
+        getToken: getAccessToken,
         debounce: queue,
         onOpen: () => latest.current.target.setStreamingStep(stepNumber),
         onTokenSent: () => {

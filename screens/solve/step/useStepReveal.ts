@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { revealAnswer } from '@/api/problems';
 import { useConfig } from '@/context/ConfigContext';
 import { trackEvent } from '@/services/tracking';
+
 import type { AnswerChatEntry } from './answerChat';
 import { REVEAL_ERROR_TEXT } from './answerEvaluation';
 

@@ -1,0 +1,228 @@
+// Project rules for the import graph: which folder may import which, how an import names its
+// target, and how a web twin sits beside its native module.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+
+// Layers run one way: screens → components → context → services → api → config, with navigation/
+// beside them. theme/ and assets/ are leaves the drawing layers reach. app/ (entry, root, navigators),
+// test/ and the tests themselves may import anything.
+const MAY_IMPORT = {
+  screens: ['screens', 'components', 'context', 'services', 'api', 'config', 'navigation', 'theme', 'assets'],
+  components: ['components', 'context', 'services', 'api', 'config', 'navigation', 'theme', 'assets'],
+  context: ['context', 'services', 'api', 'config', 'navigation', 'theme', 'assets'],
+  services: ['services', 'api', 'config', 'navigation', 'theme'],
+  api: ['api', 'config'],
+  config: ['config'],
+  navigation: ['navigation', 'api', 'config'],
+  theme: ['theme'],
+  pages: ['pages'],
+};
+// What navigation/ takes from below is types only: routes carry wire records, nothing runs.
+const TYPES_ONLY = { navigation: ['api', 'config'] };
+
+const JEST_MODULE_CALLS = new Set([
+  'mock',
+  'requireActual',
+  'requireMock',
+  'doMock',
+  'unmock',
+  'createMockFromModule',
+]);
+
+function projectPath(filename) {
+  return path.relative(ROOT, filename).split(path.sep).join('/');
+}
+
+function topFolder(file) {
+  return file.includes('/') ? file.split('/')[0] : '';
+}
+
+function isTestFile(file) {
+  return topFolder(file) === 'test' || /\.test\.[jt]sx?$/.test(file);
+}
+
+/** The project path an import names, or undefined for a package. */
+function targetOf(file, source) {
+  if (source.startsWith('@/')) return source.slice(2);
+  if (source.startsWith('./') || source.startsWith('../')) {
+    return path.posix.normalize(path.posix.join(path.posix.dirname(file), source));
+  }
+  return undefined;
+}
+
+function isTypeOnly(node) {
+  if (node.type === 'TSImportType') return true;
+  if (node.type === 'ImportDeclaration') {
+    if (node.importKind === 'type') return true;
+    return node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type');
+  }
+  if (node.type === 'ExportNamedDeclaration' || node.type === 'ExportAllDeclaration') {
+    return node.exportKind === 'type';
+  }
+  return false;
+}
+
+/** Calls `check(node, literal)` for every module name the file mentions. */
+function eachImport(check) {
+  const fromSource = (node) => {
+    if (node.source && typeof node.source.value === 'string') check(node, node.source);
+  };
+  return {
+    ImportDeclaration: fromSource,
+    ExportNamedDeclaration: fromSource,
+    ExportAllDeclaration: fromSource,
+    ImportExpression(node) {
+      if (node.source.type === 'Literal' && typeof node.source.value === 'string') check(node, node.source);
+    },
+    TSImportType(node) {
+      const literal = node.argument?.literal ?? node.argument;
+      if (literal?.type === 'Literal' && typeof literal.value === 'string') check(node, literal);
+    },
+    CallExpression(node) {
+      const [first] = node.arguments;
+      if (!first || first.type !== 'Literal' || typeof first.value !== 'string') return;
+      const { callee } = node;
+      const isRequire = callee.type === 'Identifier' && callee.name === 'require';
+      const isJest =
+        callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'jest' &&
+        callee.property.type === 'Identifier' &&
+        JEST_MODULE_CALLS.has(callee.property.name);
+      if (isRequire || isJest) check(node, first);
+    },
+  };
+}
+
+const layers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports point down the layers; navigation/ takes only types from below.' },
+    schema: [],
+    messages: {
+      upward:
+        '{{from}}/ may not import {{to}}/ (layers run screens → components → context → services → api → config, navigation/ beside them).',
+      typesOnly: '{{from}}/ takes only types from {{to}}/: mark the import `import type`.',
+    },
+  },
+  create(context) {
+    const file = projectPath(context.filename);
+    const from = topFolder(file);
+    const allowed = MAY_IMPORT[from];
+    if (!allowed || isTestFile(file)) return {};
+    return eachImport((node, literal) => {
+      const target = targetOf(file, literal.value);
+      if (target === undefined) return;
+      const to = topFolder(target);
+      if (!allowed.includes(to)) {
+        context.report({ node: literal, messageId: 'upward', data: { from, to } });
+      } else if (TYPES_ONLY[from]?.includes(to) && !isTypeOnly(node)) {
+        context.report({ node: literal, messageId: 'typesOnly', data: { from, to } });
+      }
+    });
+  },
+};
+
+const importPaths = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    docs: { description: "An import across top-level folders uses '@/'; one inside its folder is relative." },
+    schema: [],
+    messages: {
+      useAlias: "Import across folders as '{{expected}}'.",
+      useRelative: "Import inside {{folder}}/ as '{{expected}}'.",
+    },
+  },
+  create(context) {
+    const file = projectPath(context.filename);
+    const from = topFolder(file);
+    return eachImport((_node, literal) => {
+      const source = literal.value;
+      const target = targetOf(file, source);
+      if (target === undefined) return;
+      const inside = from !== '' && topFolder(target) === from;
+      let expected;
+      if (inside && source.startsWith('@/')) {
+        expected = path.posix.relative(path.posix.dirname(file), target);
+        if (!expected.startsWith('.')) expected = `./${expected}`;
+      } else if (!inside && !source.startsWith('@/')) {
+        expected = `@/${target}`;
+      } else {
+        return;
+      }
+      const quote = literal.raw[0];
+      context.report({
+        node: literal,
+        messageId: inside ? 'useRelative' : 'useAlias',
+        data: { expected, folder: from },
+        fix: (fixer) => fixer.replaceText(literal, `${quote}${expected}${quote}`),
+      });
+    });
+  },
+};
+
+const WEB_TWIN = /^(.*)\.web\.tsx?$/;
+
+function existing(base, extensions) {
+  return extensions.map((ext) => base + ext).find((candidate) => fs.existsSync(path.join(ROOT, candidate)));
+}
+
+const webTwins = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A .web twin has its native module and a shared .types.ts beside it.' },
+    schema: [],
+    messages: {
+      noNative: 'A web twin needs its native module beside it ({{name}}.ts or {{name}}.tsx).',
+      noTypes: 'A web twin needs {{name}}.types.ts beside it for what the two share.',
+      twinImport: "Twins share types through './{{name}}.types', never by importing each other.",
+      webImport: 'Import the module itself; the bundler picks the web twin.',
+      noCheck: "Check the twins here: WebTwin<typeof import('./{{name}}'), typeof import('./{{name}}.web')>.",
+    },
+  },
+  create(context) {
+    const file = projectPath(context.filename);
+    const dir = path.posix.dirname(file);
+    const webMatch = WEB_TWIN.exec(file);
+    const base = (webMatch ? webMatch[1] : file.replace(/\.tsx?$/, '')).replace(/\.types$/, '');
+    const name = path.posix.basename(base);
+    const hasWebTwin = !!existing(base, ['.web.ts', '.web.tsx']);
+    const isTypes = file.endsWith('.types.ts');
+    const isNative = !webMatch && !isTypes && hasWebTwin;
+    const twinImports = new Set();
+
+    const visitors = eachImport((node, literal) => {
+      const target = targetOf(file, literal.value);
+      if (target === undefined) return;
+      if (/\.web$/.test(target) && node.type !== 'TSImportType') {
+        context.report({ node: literal, messageId: 'webImport' });
+      }
+      if (isTypes && node.type === 'TSImportType') twinImports.add(target);
+      const sibling =
+        path.posix.dirname(target) === dir && path.posix.basename(target).replace(/\.web$/, '') === name;
+      if ((webMatch || isNative) && sibling && target !== `${base}.types`) {
+        context.report({ node: literal, messageId: 'twinImport', data: { name } });
+      }
+    });
+
+    return {
+      ...visitors,
+      'Program:exit'(program) {
+        if (webMatch) {
+          if (!existing(base, ['.ts', '.tsx']))
+            context.report({ node: program, messageId: 'noNative', data: { name } });
+          if (!existing(base, ['.types.ts']))
+            context.report({ node: program, messageId: 'noTypes', data: { name } });
+        }
+        if (isTypes && hasWebTwin && !(twinImports.has(base) && twinImports.has(`${base}.web`))) {
+          context.report({ node: program, messageId: 'noCheck', data: { name } });
+        }
+      },
+    };
+  },
+};
+
+module.exports = { rules: { layers, 'import-paths': importPaths, 'web-twins': webTwins } };

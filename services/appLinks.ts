@@ -1,0 +1,20 @@
+import * as ExpoLinking from 'expo-linking';
+
+/** The app's own link for a path of its link table ('/' gives the deep-link prefix). */
+export function appLink(path: string): string {
+  return ExpoLinking.createURL(path);
+}
+
+/** The app's own link prefix, or '' when the platform cannot tell it. */
+export function appLinkPrefix(): string {
+  try {
+    return appLink('/');
+  } catch {
+    return '';
+  }
+}
+
+/** Opens one of the app's own links; rejects when the platform cannot. */
+export async function openAppLink(url: string): Promise<void> {
+  await ExpoLinking.openURL(url);
+}

@@ -1,0 +1,2 @@
+// The web build starts no social SDK.
+export type Twins = WebTwin<typeof import('./socialSdk'), typeof import('./socialSdk.web')>;
