@@ -77,7 +77,7 @@ export function BottomTabs() {
     >
       <Tab.Screen
         name="CameraView"
-        component={TAB_SCREENS.CameraView}
+        getComponent={TAB_SCREENS.CameraView}
         options={{
           tabBarLabel: solveLabel,
           tabBarButtonTestID: TEST_IDS.CameraView,
@@ -86,7 +86,7 @@ export function BottomTabs() {
       />
       <Tab.Screen
         name="FeedList"
-        component={TAB_SCREENS.FeedList}
+        getComponent={TAB_SCREENS.FeedList}
         options={{
           tabBarLabel: 'Review',
           tabBarButtonTestID: TEST_IDS.FeedList,
@@ -95,7 +95,7 @@ export function BottomTabs() {
       />
       <Tab.Screen
         name="Account"
-        component={TAB_SCREENS.Account}
+        getComponent={TAB_SCREENS.Account}
         options={{
           tabBarLabel: 'Account',
           tabBarButtonTestID: TEST_IDS.Account,

@@ -20,8 +20,8 @@ jest.mock('./screenRegistry', () => {
     useEffect(() => navigateTo(navigation, 'Camera'), [navigation]);
     return null;
   }
-  const screens = new Proxy({}, { get: (_t, name) => (name === 'Splash' ? Splash : PlaceholderScreen) });
-  return { MAIN_SCREENS: screens, TAB_SCREENS: screens };
+  const screens = new Proxy({}, { get: () => () => PlaceholderScreen });
+  return { SPLASH_SCREEN: Splash, MAIN_SCREENS: screens, TAB_SCREENS: screens };
 });
 jest.mock('@/services/statusMessages', () => ({
   fetchStatusMessages: jest.fn(async () => []),

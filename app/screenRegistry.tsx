@@ -1,50 +1,67 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is evaluated the first
+   time its route is shown, so start-up runs only what the splash needs */
 import type { ComponentType } from 'react';
 
-import type { MainRouteName, TabRouteName } from '@/navigation/routes';
-import { AnnouncementContainer } from '@/screens/account/AnnouncementContainer';
+import type { MainRouteName, TabHostRouteName, TabRouteName } from '@/navigation/routes';
 import { Splash } from '@/screens/account/Splash';
-import { CameraView } from '@/screens/capture/camera/CameraView';
-import { Confirm } from '@/screens/capture/confirm/Confirm';
-import { ImageConfirm } from '@/screens/capture/confirm/ImageConfirm';
-import { QuestionTextInput } from '@/screens/capture/editor/QuestionTextInput';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen';
-import { ProblemFeedback } from '@/screens/solve/ProblemFeedback';
-import { StepByStep } from '@/screens/solve/StepByStep';
 
 type ScreenComponent = ComponentType<object>;
 
-/** The screen of each inner-stack route that is not a tab host. */
-export const MAIN_SCREENS: Record<
-  Exclude<MainRouteName, 'Camera' | 'FeedHome' | 'AccountInfo'>,
-  ScreenComponent
-> = {
-  Splash: Splash as ScreenComponent,
-  QuestionTextInput: QuestionTextInput as ScreenComponent,
-  FeedBuilder: PlaceholderScreen,
-  FeedConfirm: PlaceholderScreen,
-  Feed: PlaceholderScreen,
-  APFeedList: PlaceholderScreen,
-  FeedImport: PlaceholderScreen,
-  Confirm: Confirm as ScreenComponent,
-  StepByStep: StepByStep as ScreenComponent,
-  SignUp: PlaceholderScreen,
-  ResetPassword: PlaceholderScreen,
-  ChangePassword: PlaceholderScreen,
-  PastQuestions: PlaceholderScreen,
-  Instructions: PlaceholderScreen,
-  Onboarding: PlaceholderScreen,
-  Home: PlaceholderScreen,
-  ProblemFeedback: ProblemFeedback as ScreenComponent,
-  AppFeedback: PlaceholderScreen,
-  Permissions: PlaceholderScreen,
-  EmailPasswordAuth: PlaceholderScreen,
-  ImageConfirm: ImageConfirm as ScreenComponent,
-  Referral: PlaceholderScreen,
-  Announcement: AnnouncementContainer as ScreenComponent,
+/** Hands the navigator a route's screen, loading its module on the first call. */
+export type ScreenLoader = () => ScreenComponent;
+
+const placeholder: ScreenLoader = () =>
+  (require('@/screens/PlaceholderScreen') as typeof import('@/screens/PlaceholderScreen')).PlaceholderScreen;
+
+/** The first screen of every start, drawn before anything else is loaded. */
+export const SPLASH_SCREEN = Splash as ScreenComponent;
+
+/** The screen of each inner-stack route other than the splash and the tab hosts. */
+export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRouteName>, ScreenLoader> = {
+  QuestionTextInput: () =>
+    (
+      require('@/screens/capture/editor/QuestionTextInput') as typeof import('@/screens/capture/editor/QuestionTextInput')
+    ).QuestionTextInput as ScreenComponent,
+  FeedBuilder: placeholder,
+  FeedConfirm: placeholder,
+  Feed: placeholder,
+  APFeedList: placeholder,
+  FeedImport: placeholder,
+  Confirm: () =>
+    (require('@/screens/capture/confirm/Confirm') as typeof import('@/screens/capture/confirm/Confirm'))
+      .Confirm as ScreenComponent,
+  StepByStep: () =>
+    (require('@/screens/solve/StepByStep') as typeof import('@/screens/solve/StepByStep'))
+      .StepByStep as ScreenComponent,
+  SignUp: placeholder,
+  ResetPassword: placeholder,
+  ChangePassword: placeholder,
+  PastQuestions: placeholder,
+  Instructions: placeholder,
+  Onboarding: placeholder,
+  Home: placeholder,
+  ProblemFeedback: () =>
+    (require('@/screens/solve/ProblemFeedback') as typeof import('@/screens/solve/ProblemFeedback'))
+      .ProblemFeedback as ScreenComponent,
+  AppFeedback: placeholder,
+  Permissions: placeholder,
+  EmailPasswordAuth: placeholder,
+  ImageConfirm: () =>
+    (
+      require('@/screens/capture/confirm/ImageConfirm') as typeof import('@/screens/capture/confirm/ImageConfirm')
+    ).ImageConfirm as ScreenComponent,
+  Referral: placeholder,
+  Announcement: () =>
+    (
+      require('@/screens/account/AnnouncementContainer') as typeof import('@/screens/account/AnnouncementContainer')
+    ).AnnouncementContainer as ScreenComponent,
 };
 
-export const TAB_SCREENS: Record<TabRouteName, ScreenComponent> = {
-  CameraView: CameraView as ScreenComponent,
-  FeedList: PlaceholderScreen,
-  Account: PlaceholderScreen,
+/** The screen of each tab of the tab hosts. */
+export const TAB_SCREENS: Record<TabRouteName, ScreenLoader> = {
+  CameraView: () =>
+    (require('@/screens/capture/camera/CameraView') as typeof import('@/screens/capture/camera/CameraView'))
+      .CameraView as ScreenComponent,
+  FeedList: placeholder,
+  Account: placeholder,
 };
