@@ -12,7 +12,9 @@ import { orientationState } from '@/test/mocks/orientation';
 import { paramsProbe, probedParams } from '@/test/paramsProbe';
 import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 
-import { CameraView, CHECKER_SAVE_FAILED_TEXT, HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from './CameraView';
+import { CameraView } from './CameraView';
+import { CHECKER_SAVE_FAILED_TEXT } from './useCapture';
+import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '../HomeworkCheckerImages';
 import { NO_TEXT_FOUND_TEXT, USAGE_LIMIT_TEXT } from '../problemUpload';
 
 const HW_CHECKER = { feature_name: 'enable-hw-checker', feature_value: 1 };

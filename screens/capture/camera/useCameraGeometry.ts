@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import { listenForOrientation, readIsPortrait } from '@/services/orientation';
+
+import {
+  beginFrameResize,
+  cameraViewSize,
+  initialFrame,
+  resizeFrame,
+  type CropArea,
+  type ScreenMetrics,
+  type Size,
+} from './frameGeometry';
+import { logged } from './logged';
+
+export interface CameraGeometry {
+  metrics: ScreenMetrics;
+  cameraView: Size;
+}
+
+function readGeometry(isPortrait: boolean, tabBarHeight: number): CameraGeometry {
+  const { width, height } = Dimensions.get('window');
+  const metrics = { isPortrait, window: { width, height }, tabBarHeight };
+  return { metrics, cameraView: cameraViewSize(metrics) };
+}
+
+/**
+ * The preview's size and the framing rectangle: read once, then following the platform's
+ * orientation readings; each reading puts the frame back to its initial place.
+ */
+export function useCameraGeometry(tabBarHeight: number, frameFactor: number) {
+  const [geometry, setGeometry] = useState(() => readGeometry(true, tabBarHeight));
+  const [frame, setFrame] = useState<CropArea>(() => initialFrame(geometry.metrics));
+
+  // The resize keeps the flags and tab bar height of the first build.
+  const resizeSetup = useRef({ factor: frameFactor, tabBarHeight });
+
+  // Asynchronous steps read the values that hold when they finish.
+  const latest = useRef({ geometry, tabBarHeight });
+  useEffect(() => {
+    latest.current = { geometry, tabBarHeight };
+  });
+
+  useEffect(() => {
+    let alive = true;
+    const apply = (portrait: boolean) => {
+      if (!alive) return;
+      const next = readGeometry(portrait, latest.current.tabBarHeight);
+      setGeometry(next);
+      setFrame(initialFrame(next.metrics));
+    };
+    readIsPortrait().then(apply, logged('reading the orientation'));
+    const stop = listenForOrientation(apply);
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
+
+  const onResizeStart = useCallback(() => setFrame(beginFrameResize), []);
+  const onResize = useCallback((dx: number, dy: number) => {
+    const { width, height } = Dimensions.get('window');
+    const portrait = latest.current.geometry.metrics.isPortrait;
+    const { factor, tabBarHeight: firstTabBarHeight } = resizeSetup.current;
+    const metrics = { isPortrait: portrait, window: { width, height }, tabBarHeight: firstTabBarHeight };
+    setFrame((current) => resizeFrame(current, dx, dy, metrics, factor));
+  }, []);
+
+  const currentGeometry = useCallback(() => latest.current.geometry, []);
+
+  return { geometry, frame, onResizeStart, onResize, currentGeometry };
+}
