@@ -10,15 +10,15 @@ export interface RequestConfig {
   deviceID: string;
 }
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export type QueryScalar = string | number | boolean | null | undefined;
+type QueryScalar = string | number | boolean | null | undefined;
 
 export type QueryParam =
   | { name: string; value: QueryScalar; whenTruthy?: boolean }
   | { name: string; list: readonly QueryScalar[] | null | undefined };
 
-export type RequestBody =
+type RequestBody =
   | { kind: 'none' }
   | { kind: 'none-json' }
   | { kind: 'json'; data: Record<string, unknown> }
@@ -55,7 +55,7 @@ function asText(value: QueryScalar): string {
   return String(value);
 }
 
-export function queryPairs(query: readonly QueryParam[]): [string, string][] {
+function queryPairs(query: readonly QueryParam[]): [string, string][] {
   const pairs: [string, string][] = [];
   for (const param of query) {
     if ('list' in param) {

@@ -77,10 +77,3 @@ export const Endpoints = {
   APP_STORE_URL: buildSettings.appStoreUrl,
   PLAY_STORE_URL: buildSettings.playStoreUrl,
 } as const;
-
-export type EndpointKey = keyof typeof Endpoints;
-export type ApiPath = (typeof Endpoints)[Extract<EndpointKey, `API_${string}`>];
-
-export function joinUrl(base: string, path: string): string {
-  return `${base}/${path}`;
-}

@@ -16,7 +16,7 @@ import type {
 import { sendFor, type Identifier } from './reply';
 
 /** The two paths that take a single photo; each answers with its own record. */
-export type UploadImagePath = typeof Endpoints.API_UPLOAD_IMAGE | typeof Endpoints.API_OCR_IMAGE;
+type UploadImagePath = typeof Endpoints.API_UPLOAD_IMAGE | typeof Endpoints.API_OCR_IMAGE;
 
 interface UploadImageReplies {
   [Endpoints.API_UPLOAD_IMAGE]: ProblemUploadResult;

@@ -3,19 +3,19 @@
 // the watchdog of the listening streams.
 import { formEncodePairs } from './formEncode';
 
-export const CLOSE_NORMAL = 1000;
-export const CLOSE_FAILURE = 1011;
+const CLOSE_NORMAL = 1000;
+const CLOSE_FAILURE = 1011;
 export const FRAME_DEBOUNCE_MS = 100;
-export const WATCHDOG_INTERVAL_MS = 2000;
+const WATCHDOG_INTERVAL_MS = 2000;
 /** A handshake younger than this is left alone by the watchdog. */
-export const CONNECTING_GRACE_MS = 10000;
+const CONNECTING_GRACE_MS = 10000;
 
 /** Every stream's query carries this pair. */
 export const SENDING_TOKEN: readonly [string, string] = ['sending_token', 'true'];
 
 // The readyState values of the browser, React Native and `ws` sockets alike.
-export const SOCKET_CONNECTING = 0;
-export const SOCKET_OPEN = 1;
+const SOCKET_CONNECTING = 0;
+const SOCKET_OPEN = 1;
 
 /** What the app needs of a websocket: the browser's, React Native's and `ws`'s all fit. */
 export interface SocketLike {
@@ -74,7 +74,7 @@ export function createDebouncer<T>(wait: number, handle: (value: T) => void): De
   };
 }
 
-export interface StreamCallbacks {
+interface StreamCallbacks {
   onOpen?(): void;
   /** After the token frame went out (or was held back because the socket is gone). */
   onTokenSent?(): void;
@@ -89,7 +89,7 @@ export interface StreamCallbacks {
   onError?(): void;
 }
 
-export interface StreamSocketOptions extends StreamCallbacks {
+interface StreamSocketOptions extends StreamCallbacks {
   WebSocketImpl: WebSocketClass;
   url: string;
   /** Names the stream in console lines; the address itself is never logged. */
@@ -200,7 +200,7 @@ export interface ListeningStreamCallbacks {
   onClose?(code: number, connection: StreamConnection): void;
 }
 
-export interface ListeningStreamOptions {
+interface ListeningStreamOptions {
   label: string;
   getToken: TokenSource;
   callbacks: ListeningStreamCallbacks;

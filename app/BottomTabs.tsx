@@ -31,7 +31,7 @@ const TEST_IDS: Record<TabRouteName, string> = {
   Account: 'ACCOUNT_TAB',
 };
 
-export function tabBarCornerRadius(focusedTab: string | undefined): number {
+function tabBarCornerRadius(focusedTab: string | undefined): number {
   return focusedTab === 'CameraView' ? 16 : 0;
 }
 

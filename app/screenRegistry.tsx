@@ -8,7 +8,7 @@ import { Splash } from '@/screens/account/Splash';
 type ScreenComponent = ComponentType<object>;
 
 /** Hands the navigator a route's screen, loading its module on the first call. */
-export type ScreenLoader = () => ScreenComponent;
+type ScreenLoader = () => ScreenComponent;
 
 const placeholder: ScreenLoader = () =>
   (require('@/screens/PlaceholderScreen') as typeof import('@/screens/PlaceholderScreen')).PlaceholderScreen;

@@ -15,7 +15,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { digitRolls } from './rollingDigits';
 import { usePrevious } from './usePrevious';
 
-export type AnimatedNumberProps = {
+type AnimatedNumberProps = {
   animateToNumber: number;
   interpolatedFontColor?: Animated.AnimatedInterpolation<string | number> | Animated.Value | string;
   testID?: string;

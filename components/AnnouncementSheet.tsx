@@ -33,7 +33,7 @@ const TAG_COLORS: Record<AnnouncementCategory, string> = {
   event: '#EB97FF',
 };
 
-export type AnnouncementSheetProps = {
+type AnnouncementSheetProps = {
   ref?: Ref<BottomSheetModal>;
   id: string;
   title: string;

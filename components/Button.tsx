@@ -8,10 +8,10 @@ import { sizeScale } from '@/theme/sizeScale';
 import { buttonLook, type ButtonCustomColor, type ButtonType } from './buttonColors';
 
 export type { ButtonCustomColor, ButtonType } from './buttonColors';
-export type ButtonSize = 'small' | 'medium' | 'large';
+type ButtonSize = 'small' | 'medium' | 'large';
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-export type ButtonProps = {
+type ButtonProps = {
   text?: string;
   type?: ButtonType;
   size?: ButtonSize;

@@ -9,7 +9,7 @@ import {
 
 import { useTheme } from '@/context/ThemeContext';
 
-export type CloseButtonProps = {
+type CloseButtonProps = {
   size?: 'small' | 'default' | 'large';
   alignment?: 'left' | 'right';
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useTheme } from '@/context/ThemeContext';
 
-export type GradientBackgroundProps = {
+type GradientBackgroundProps = {
   width: number;
   height: number;
   borderRadius: number;

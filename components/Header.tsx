@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { useTheme } from '@/context/ThemeContext';
 
-export type HeaderProps = {
+type HeaderProps = {
   leftButton?: () => ReactNode;
   rightButton?: () => ReactNode;
   titleComponent?: () => ReactNode;

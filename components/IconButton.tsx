@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from '
 
 const SHARE_ICON = require('@/assets/share.png');
 
-export type IconButtonProps = {
+type IconButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;
   type?: string;
   disabled?: boolean;

@@ -10,7 +10,7 @@ export type TargetPosition = {
   group: number;
 };
 
-export type KatexPageStyle = {
+type KatexPageStyle = {
   fixedWidth?: string;
   fontSize?: string;
   backgroundColor?: string;
@@ -21,7 +21,7 @@ export type KatexPageStyle = {
   expressionPadding?: string;
 };
 
-export type KatexMessage = { width?: number; height?: number; dimensions?: TargetPosition[] };
+type KatexMessage = { width?: number; height?: number; dimensions?: TargetPosition[] };
 
 // A style value may not end the rule or the style block it is written into.
 function cssValue(value: string | number | undefined, fallback: string): string {

@@ -2,7 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 export type LoadingDotsAnimation = 'pulse' | 'elastic' | 'flashing' | 'typing' | 'ping';
 
-export type LoadingDotSettings = {
+type LoadingDotSettings = {
   animation: LoadingDotsAnimation;
   dots: number;
   color: string;

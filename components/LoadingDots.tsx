@@ -5,7 +5,7 @@ import { LoadingDotContextProvider, useLoadingContext, type LoadingDotsAnimation
 
 export type { LoadingDotsAnimation } from './LoadingDotContext';
 
-export type LoadingDotsProps = {
+type LoadingDotsProps = {
   animation?: LoadingDotsAnimation | string;
   dots?: number;
   color?: string;
@@ -46,7 +46,7 @@ function step(value: Animated.Value, toValue: number, duration: number, delay = 
 }
 
 /** One dot's cycle; the first step waits `delay` ms. */
-export function animationStyle(
+function animationStyle(
   kind: LoadingDotsAnimation,
   value: Animated.Value,
   delay: number,
@@ -70,7 +70,7 @@ const clampOpacity = (value: Animated.Value) =>
   value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
 
 /** The circle's look for a kind, driven by its value. */
-export function styles(
+function styles(
   kind: LoadingDotsAnimation,
   color: string,
   size: number,
@@ -97,7 +97,7 @@ export function styles(
   }
 }
 
-export function Dot({ value }: { value: Animated.Value }) {
+function Dot({ value }: { value: Animated.Value }) {
   const { animation, color, size, spacing } = useLoadingContext();
   return (
     <View testID="loading-dot" style={[sheet.box, { width: size, height: size, margin: spacing }]}>
@@ -106,7 +106,7 @@ export function Dot({ value }: { value: Animated.Value }) {
   );
 }
 
-export function Container({ testID }: { testID?: string }) {
+function Container({ testID }: { testID?: string }) {
   const { animation, dots, size, delay } = useLoadingContext();
   const [cycle, setCycle] = useState(0);
   const stagger = delay || DEFAULT_DELAY;

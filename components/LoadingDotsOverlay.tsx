@@ -4,7 +4,7 @@ import { useTheme } from '@/context/ThemeContext';
 
 import { LoadingDots } from './LoadingDots';
 
-export type LoadingDotsOverlayProps = {
+type LoadingDotsOverlayProps = {
   loadingText?: string;
 };
 

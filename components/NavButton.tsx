@@ -5,7 +5,7 @@ import { useTheme } from '@/context/ThemeContext';
 
 import type { MaterialIconName } from './Button';
 
-export type NavButtonProps = {
+type NavButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;
   type?: MaterialIconName;
   color?: string;

@@ -2,7 +2,7 @@
 // origin, so the app cannot reach its globals: scripts go in, and the page's messages come
 // out, as posted records tagged with the frame's channel.
 
-export type BridgeEvent = { kind: 'message'; data: string } | { kind: 'touch' };
+type BridgeEvent = { kind: 'message'; data: string } | { kind: 'touch' };
 
 type BridgeRecord = { plindoChannel: string; kind: string; data?: unknown; script?: unknown };
 

@@ -9,7 +9,7 @@ export type SegmentedControlChangeEvent = {
   nativeEvent: { value: string; selectedSegmentIndex: number };
 };
 
-export type SegmentedControlProps = {
+type SegmentedControlProps = {
   values: string[];
   selectedIndex?: number;
   onChange: (event: SegmentedControlChangeEvent) => void;

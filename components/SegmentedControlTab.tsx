@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
-export type SegmentedControlTabProps = {
+type SegmentedControlTabProps = {
   value: string;
   selected: boolean;
   onSelect: () => void;

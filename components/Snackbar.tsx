@@ -7,9 +7,9 @@ import type { Theme } from '@/theme/theme';
 
 import type { MaterialIconName } from './Button';
 
-export type SnackbarType = 'error' | 'success' | 'info' | 'warning';
+type SnackbarType = 'error' | 'success' | 'info' | 'warning';
 
-export type SnackbarProps = {
+type SnackbarProps = {
   message: string;
   type: SnackbarType;
   timer?: number;

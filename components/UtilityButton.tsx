@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import type { MaterialIconName } from './Button';
 
-export type UtilityButtonProps = {
+type UtilityButtonProps = {
   onPress?: () => void;
   icon?: MaterialIconName;
   testID?: string;

@@ -10,7 +10,7 @@ export type ButtonCustomColor = {
   borderColor?: string;
 };
 
-export type ButtonLook = {
+type ButtonLook = {
   backgroundColor: string;
   textColor: string;
   borderWidth: number;

@@ -1,7 +1,7 @@
-export type DigitRoll = { from: number; to: number };
+type DigitRoll = { from: number; to: number };
 
 /** Decimal digits of the absolute value, most significant first. */
-export function digitsOf(value: number): number[] {
+function digitsOf(value: number): number[] {
   return String(Math.abs(Math.round(value)))
     .split('')
     .map(Number);

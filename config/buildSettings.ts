@@ -10,7 +10,7 @@ export type EnvironmentName = 'prod' | 'dev' | 'local' | 'android-emulator';
 
 const ENVIRONMENT_NAMES: readonly EnvironmentName[] = ['prod', 'dev', 'local', 'android-emulator'];
 
-export function parseEnvironmentName(value: string | undefined): EnvironmentName {
+function parseEnvironmentName(value: string | undefined): EnvironmentName {
   return ENVIRONMENT_NAMES.find((name) => name === value) ?? 'prod';
 }
 

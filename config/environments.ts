@@ -1,12 +1,12 @@
 import { buildSettings, type EnvironmentName } from './buildSettings';
 
-export interface Environment {
+interface Environment {
   HTTP_URL: string;
   WEBSOCKET_URL: string;
   REGISTER_DEVICE_TOKEN: string;
 }
 
-export const ENVIRONMENTS: Record<EnvironmentName, Environment> = {
+const ENVIRONMENTS: Record<EnvironmentName, Environment> = {
   prod: {
     HTTP_URL: buildSettings.prodHttpUrl,
     WEBSOCKET_URL: buildSettings.prodWebsocketUrl,

@@ -13,7 +13,7 @@ export interface AuthContextValue {
 export const [AuthContext, useAuth] = createGuardedContext<AuthContextValue>('AuthContext');
 
 /** Restores the signed-in state from the session client's stored session. */
-export async function checkForSession(setIsLoggedIn: (value: boolean) => void): Promise<void> {
+async function checkForSession(setIsLoggedIn: (value: boolean) => void): Promise<void> {
   try {
     await refreshSession();
   } catch (error) {

@@ -10,7 +10,7 @@ export type ThemeContextValue = {
 };
 
 // Components drawn outside the provider (tests, portals) still get the full theme.
-export const ThemeContext = createContext<ThemeContextValue>({
+const ThemeContext = createContext<ThemeContextValue>({
   theme,
   toggleMode: () => {},
   isDarkMode: false,

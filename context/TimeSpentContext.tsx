@@ -31,7 +31,7 @@ export function useTimeSpent(): TimeSpentContextValue {
 }
 
 /** The feature-flag refresh that a screen change starts; it decides itself whether flags are stale. */
-export type StaleFlagRefresh = (
+type StaleFlagRefresh = (
   config: ConfigContextValue,
   flags: FeatureFlagContextValue,
 ) => Promise<unknown> | void;

@@ -35,7 +35,7 @@ const NAVIGABLE: Record<Exclude<MainRouteName, 'Splash' | 'Announcement'> | TabR
 
 export type NavigableRoute = keyof typeof NAVIGABLE;
 
-export type NotificationTarget =
+type NotificationTarget =
   | { kind: 'none' }
   | { kind: 'invalid' }
   | { kind: 'navigate'; route: NavigableRoute; params: Record<string, unknown> };

@@ -11,7 +11,7 @@ export type TabParamList = {
   Account: undefined;
 };
 
-export type TabHostParams = NavigatorScreenParams<TabParamList> | undefined;
+type TabHostParams = NavigatorScreenParams<TabParamList> | undefined;
 
 export type MainStackParamList = {
   Splash: undefined;

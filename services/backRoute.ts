@@ -6,7 +6,7 @@ import type { MainRouteName } from '@/navigation/routes';
 const BACK_ROUTE_KEY = '@BackRouteKey';
 
 /** Where an anonymous user was when sent to sign up. */
-export interface BackRoute {
+interface BackRoute {
   routeName: MainRouteName;
   params: object;
 }

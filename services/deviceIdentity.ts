@@ -7,10 +7,10 @@ import { setLinkIdentity } from './deepLinks';
 import { deleteSecureItem, readSecureItem } from './secureStore';
 import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
 
-export const DEVICE_ID_KEY = 'PLINDO_DEVICE_ID';
+const DEVICE_ID_KEY = 'PLINDO_DEVICE_ID';
 
 /** The stored id; a legacy secure-store copy is moved over the first time it is found. */
-export async function getStoredDeviceId(): Promise<string | undefined> {
+async function getStoredDeviceId(): Promise<string | undefined> {
   let stored: string | null = null;
   try {
     stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
@@ -38,10 +38,7 @@ export async function getStoredDeviceId(): Promise<string | undefined> {
 }
 
 /** Registers with the backend and stores the id it issues; nothing when that fails. */
-export async function registerAndStoreDeviceId(
-  httpBase: string,
-  registerKey: string,
-): Promise<string | undefined> {
+async function registerAndStoreDeviceId(httpBase: string, registerKey: string): Promise<string | undefined> {
   let deviceId: string | undefined;
   try {
     const reply = await registerDevice(httpBase, registerKey);
@@ -69,7 +66,7 @@ export async function registerAndStoreDeviceId(
 }
 
 /** Gives the id to analytics, crash reporting and attribution; never fails. */
-export async function setDeviceIdOnServices(deviceId: string): Promise<void> {
+async function setDeviceIdOnServices(deviceId: string): Promise<void> {
   try {
     await setRecordingUserId(deviceId);
     await setCrashUser(deviceId);
@@ -99,7 +96,7 @@ export function randomUuidV4(random: (count: number) => Uint8Array = randomBytes
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
-export interface DeviceIdBootstrap {
+interface DeviceIdBootstrap {
   httpBase: string;
   registerKey: string;
   setDeviceID(id: string): void;

@@ -10,7 +10,7 @@ import {
 import { captureException } from './crashReporting';
 
 /** Flags older than this are asked for again on the next screen change. */
-export const FEATURE_FLAG_MAX_AGE_MS = 300000;
+const FEATURE_FLAG_MAX_AGE_MS = 300000;
 
 /** What loading the flags reads and writes of the feature-flag context. */
 interface FlagStore {
@@ -62,7 +62,7 @@ export async function resetFeatureFlags(
   }
 }
 
-export function areFeatureFlagsStale(lastFetchDate: Date | null, nowMs: number): boolean {
+function areFeatureFlagsStale(lastFetchDate: Date | null, nowMs: number): boolean {
   return lastFetchDate === null || nowMs - lastFetchDate.getTime() > FEATURE_FLAG_MAX_AGE_MS;
 }
 

@@ -17,8 +17,6 @@ export const appFonts = {
   'Caveat-Bold': Caveat_700Bold,
 };
 
-export type AppFontFamily = keyof typeof appFonts;
-
 /**
  * Android builds embed the fonts (expo-font config plugin in app.json); the web build loads them
  * here. Never blocks rendering: text draws in the fallback face until the load finishes.

@@ -3,7 +3,7 @@ import * as Haptics from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
 
 /** Simulators report it in their model name; they get no taps. */
-export function isSimulator(): boolean {
+function isSimulator(): boolean {
   return (Device.modelName ?? '').includes('Simulator');
 }
 

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 /** The readings that count as portrait; anything else, or none, is landscape. */
-export function isPortraitReading(orientation: ScreenOrientation.Orientation | null | undefined): boolean {
+function isPortraitReading(orientation: ScreenOrientation.Orientation | null | undefined): boolean {
   return (
     orientation === ScreenOrientation.Orientation.PORTRAIT_UP ||
     orientation === ScreenOrientation.Orientation.PORTRAIT_DOWN

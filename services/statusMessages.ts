@@ -8,7 +8,7 @@ import { captureException } from './crashReporting';
 
 const DISMISSAL_KEY_PREFIX = 'status-message-dismissed-';
 
-export function dismissalKey(id: StatusMessage['id']): string {
+function dismissalKey(id: StatusMessage['id']): string {
   return DISMISSAL_KEY_PREFIX + String(id);
 }
 
@@ -19,7 +19,7 @@ export function parseCount(stored: string | null | undefined): number {
   return Number.isFinite(count) ? count : 0;
 }
 
-export async function readDismissalCount(id: StatusMessage['id']): Promise<number> {
+async function readDismissalCount(id: StatusMessage['id']): Promise<number> {
   return parseCount(await AsyncStorage.getItem(dismissalKey(id)));
 }
 
@@ -34,7 +34,7 @@ export async function recordDismissal(id: StatusMessage['id']): Promise<void> {
   await AsyncStorage.setItem(dismissalKey(id), String(count + 1));
 }
 
-export function isStillDue(message: StatusMessage, dismissals: number): boolean {
+function isStillDue(message: StatusMessage, dismissals: number): boolean {
   const required = message.required_dismissal_count;
   if (typeof required !== 'number' || !(required > 0)) return true;
   return dismissals < required;

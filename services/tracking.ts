@@ -1,6 +1,6 @@
 import { recordEvent } from './sessionRecording';
 
-export type TrackedValue = string | number | boolean | null | undefined | object;
+type TrackedValue = string | number | boolean | null | undefined | object;
 
 /** Fire-and-forget analytics; every property value travels as text. */
 export function trackEvent(name: string, properties: Record<string, TrackedValue> = {}): void {

@@ -64,5 +64,3 @@ export const palette = {
   coralRed: '#F34650',
   blackBackground: '#323232',
 } as const;
-
-export type PaletteName = keyof typeof palette;

@@ -23,7 +23,7 @@ const base = {
 } as const;
 
 // Names are case-sensitive: `snackbarBackground` and `snackBarBackground` are different colours.
-export const colors = {
+const colors = {
   // brand orange
   highlight: brand.plindoOrange,
   ctaBtnBackground: brand.plindoOrange,
@@ -216,7 +216,7 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
-export const spacing = {
+const spacing = {
   tiny: 8,
   small: 16,
   base: 24,
@@ -224,7 +224,7 @@ export const spacing = {
   xlarge: 64,
 } as const;
 
-export const cornerRadius = {
+const cornerRadius = {
   borderRadiusNone: 0,
   borderRadiusSmall: 2,
   borderRadiusMedium: 4,
@@ -234,7 +234,7 @@ export const cornerRadius = {
   borderRadiusRounded: 9000,
 } as const;
 
-export const sizes = {
+const sizes = {
   normalButtonRadius: 16,
   smallButtonRadius: 8,
   stepContainerRadius: 12,
@@ -258,7 +258,7 @@ function variant(fontSize: number, fontWeight: TextStyle['fontWeight'], lineHeig
   return { ...baseText, fontSize, fontWeight, lineHeight };
 }
 
-export type TextVariantName =
+type TextVariantName =
   | 'largeTitle'
   | 'largeTitleBold'
   | 'firstTitle'
@@ -290,7 +290,7 @@ export type TextVariantName =
   | 'basicOnboardingTextStyle';
 
 // The two onboarding sizes are scaled once, here, and kept for the life of the app.
-export const textVariants: Readonly<Record<TextVariantName, TextStyle>> = {
+const textVariants: Readonly<Record<TextVariantName, TextStyle>> = {
   largeTitle: variant(34, '400', 41),
   largeTitleBold: variant(34, '700', 41),
   firstTitle: variant(28, '400', 34),

@@ -11,7 +11,7 @@ import { registerForPushNotifications } from '@/services/push';
 import { parseCount } from '@/services/statusMessages';
 import { trackEvent } from '@/services/tracking';
 
-export interface AnnouncementEntry {
+interface AnnouncementEntry {
   id: string;
   /** Offered only when one of these is on; none means no condition. */
   featureFlags?: FeatureFlagName[];
@@ -23,9 +23,9 @@ export interface AnnouncementEntry {
   buttonCallback: (config: ConfigContextValue) => void | Promise<void>;
 }
 
-export const DISMISSAL_KEY_PREFIX = 'announcement-dismissed-';
+const DISMISSAL_KEY_PREFIX = 'announcement-dismissed-';
 
-export const NOTIFICATIONS_ANNOUNCEMENT_ID = 'notifications-permissions';
+const NOTIFICATIONS_ANNOUNCEMENT_ID = 'notifications-permissions';
 
 function announcementRows(navigation: NavigationLike): AnnouncementEntry[] {
   return [
@@ -81,7 +81,7 @@ function notificationsRow(navigation: NavigationLike): AnnouncementEntry {
   };
 }
 
-export async function readDismissalCount(id: string): Promise<number> {
+async function readDismissalCount(id: string): Promise<number> {
   try {
     return parseCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
   } catch {

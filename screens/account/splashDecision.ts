@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { parseCount } from '@/services/statusMessages';
 
-export const ONBOARDING_SCREEN_KEY = 'PLINDO_ONBOARDING_SCREEN_KEY';
+const ONBOARDING_SCREEN_KEY = 'PLINDO_ONBOARDING_SCREEN_KEY';
 
 /** True on the first start only (and counts it); false when the counter cannot be read. */
 export async function shouldConsiderShowingOnboarding(): Promise<boolean> {

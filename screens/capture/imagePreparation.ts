@@ -13,7 +13,7 @@ import {
 export { pickPhoto, takePhoto, PICKER_CANCELLED_MESSAGE, type PickedImage } from '@/services/imagePicker';
 
 /** The longest side, in pixels, that an uploaded photo may have. */
-export const MAX_EDGE_SIZE = 1500;
+const MAX_EDGE_SIZE = 1500;
 
 /** Every caller compresses toward this many base64 characters (times the factor). */
 export const COMPRESSION_TARGET = 100000;
@@ -81,7 +81,7 @@ export async function tryToRequestCameraPermissions(): Promise<boolean> {
   return false;
 }
 
-export interface HandleImageOptions {
+interface HandleImageOptions {
   /** Only the feed builder shows the cropper's rotate buttons. */
   rotateButtonsHidden?: boolean;
   /** Called once the student has chosen a crop, before scaling starts. */

@@ -8,7 +8,7 @@ import { identifierText } from './problemAnalysis';
 export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try again later.';
 export const NO_TEXT_FOUND_TEXT = "We couldn't find any text in your image.\nPlease try another image.";
 
-export type ProblemUploadOutcome =
+type ProblemUploadOutcome =
   { kind: 'recognised'; result: ProblemUploadResult } | { kind: 'limited' } | { kind: 'failed' };
 
 function readUploadResult(body: unknown): ProblemUploadResult | undefined {

@@ -6,7 +6,7 @@ import type { Identifier } from '@/api/reply';
 import { identifierText } from './problemAnalysis';
 
 /** What the solution screen is opened with; `feed_id` only when the backend named a feed. */
-export interface StartedSolution {
+interface StartedSolution {
   work_session_id: string;
   feed_id?: string;
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useTimedFlag } from './useTimedFlag';
 
-export const NOTICE_DURATION_MS = 5000;
+const NOTICE_DURATION_MS = 5000;
 
 /**
  * A short error text that hides itself. A newer notice restarts the clock, so an

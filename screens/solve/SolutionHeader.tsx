@@ -9,7 +9,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { solutionTitle } from './solutionTitle';
 import type { WorkSession } from './workSession';
 
-export type SolutionHeaderProps = {
+type SolutionHeaderProps = {
   session: WorkSession;
   activeStep: number;
   statusText: string;

@@ -4,7 +4,7 @@ import type { PointDistribution, WorkSession } from './workSession';
 export const UNKNOWN_TOTAL = ' ? ';
 export type TotalPoints = number | typeof UNKNOWN_TOTAL;
 
-export type PointAction = 'typed' | 'multipleChoice' | 'revealed';
+type PointAction = 'typed' | 'multipleChoice' | 'revealed';
 
 /** Points the snapshot's distribution gives for one action; none without a distribution. */
 export function pointsFor(

@@ -1,6 +1,6 @@
 import { STATUS_TRY_AGAIN, type WorkSession } from './workSession';
 
-export type SolutionTitle = { text: string; loading: boolean };
+type SolutionTitle = { text: string; loading: boolean };
 
 /** The header's title: the finish, the step count of a complete solution, or the stream's status. */
 export function solutionTitle(

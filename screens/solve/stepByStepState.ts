@@ -10,7 +10,7 @@ import {
 } from './workSession';
 
 /** The answer handed to one step card for submission; an empty `answer` means none. */
-export interface PendingAnswer {
+interface PendingAnswer {
   answer: string;
   submittedAt: number;
   stepNumber: number;

@@ -4,7 +4,7 @@ import type { StepCardHandlers, StepCardProps } from './step/stepCardProps';
 import type { StepByStepState } from './stepByStepState';
 
 /** The props that depend on the state; the handlers are added by the screen. */
-export interface StepCardData extends Omit<StepCardProps, keyof StepCardHandlers> {
+interface StepCardData extends Omit<StepCardProps, keyof StepCardHandlers> {
   /** Identity of the card's wrapper in the list. */
   wrapperKey: string;
   /** Identity of the card itself. */

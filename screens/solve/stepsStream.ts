@@ -13,14 +13,14 @@ import { trackEvent } from '@/services/tracking';
 import type { StepByStepAction } from './stepByStepState';
 import { readStepsFrame, STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
 
-export interface StepsStreamTarget {
+interface StepsStreamTarget {
   /** Read at every attempt, so a watchdog reconnection follows the route as it is then. */
   workSessionId(): string;
   websocketBase(): string;
   deviceId(): string;
 }
 
-export interface StepsStreamOptions {
+interface StepsStreamOptions {
   target: StepsStreamTarget;
   dispatch: (action: StepByStepAction) => void;
   webSocket: () => WebSocketClass;

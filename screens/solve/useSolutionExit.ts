@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
-export interface ExitFlags {
+interface ExitFlags {
   fromFeed: boolean;
   pastQuestion: boolean;
   fromQuestionText: boolean;

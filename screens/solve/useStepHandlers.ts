@@ -9,12 +9,12 @@ export interface PointsTrackerHandle {
   animatePointIncrease(points: number, done: () => void): void;
 }
 
-export interface StepHandlers extends StepCardHandlers {
+interface StepHandlers extends StepCardHandlers {
   handleReveal: (stepNumber: number) => void;
   handlePointIncrease: (points: number | undefined) => void;
 }
 
-export interface StepHandlerOptions {
+interface StepHandlerOptions {
   /** Asks the backend to regenerate from a step (or dispute its answer). */
   requestRegeneration?: (stepNumber: number, isDispute: boolean) => void;
 }

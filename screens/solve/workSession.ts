@@ -3,7 +3,7 @@
 export const SUBMITTED_ANSWER = 'SUBMITTED_ANSWER';
 export const REVEALED_ANSWER = 'REVEALED_ANSWER';
 
-export interface StepInteraction {
+interface StepInteraction {
   type: string;
   submitted_answer?: string;
   submitted_answer_is_correct?: boolean;
@@ -36,15 +36,8 @@ export interface WorkSession {
   error?: StreamError | null;
 }
 
-/** The one frame the app sends on a stream. */
-export interface TokenFrame {
-  token?: string;
-}
-
 export const STATUS_BUILDING = 'Building Your Steps';
 export const STATUS_CONNECTING = 'Connecting';
-export const STATUS_REGENERATING = 'Regenerating Steps';
-export const STATUS_DISPUTING = 'Disputing Answer';
 export const STATUS_TRY_AGAIN = 'Try Again?';
 
 export const BUILD_FAILURE_TEXT =
@@ -63,7 +56,7 @@ export const PLACEHOLDER_SESSION: WorkSession = Object.freeze({
   completed: false,
 }) as WorkSession;
 
-export type StepsFrame =
+type StepsFrame =
   | { kind: 'failure'; errorText: string; reported: boolean }
   | { kind: 'snapshot'; session: WorkSession }
   | { kind: 'drop' };
@@ -111,7 +104,7 @@ function readDistribution(value: unknown): PointDistribution | undefined {
 }
 
 /** The error view's text: the message and the model's output on the next line, when there is one. */
-export function failureText(error: Record<string, unknown>): string {
+function failureText(error: Record<string, unknown>): string {
   const message = text(error.message);
   const output = text(error.llm_output);
   if (message && output) return `${message}\n${output}`;

@@ -6,7 +6,7 @@ import type { SwitchItem } from './captureModes';
 import { indexChange } from './carouselIndex';
 import { CarouselPill, PILL_HEIGHT } from './CarouselPill';
 
-export interface ButtonCarouselProps {
+interface ButtonCarouselProps {
   items: readonly SwitchItem[];
   selectedIndex: number;
   onItemSwitch: (index: number) => void;

@@ -12,7 +12,7 @@ import type { CameraExit } from './useCapture';
 
 const NO_PERMISSION_BAR_COLOR = '#0B1015';
 
-export interface CameraControlsProps {
+interface CameraControlsProps {
   isPortrait: boolean;
   windowHeight: number;
   tabBarHeight: number;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { useTheme } from '@/context/ThemeContext';
 
-export interface CameraPermissionViewProps {
+interface CameraPermissionViewProps {
   mayAsk: boolean;
   onRequestPermission: () => void;
   onOpenSettings: () => void;

@@ -13,7 +13,7 @@ const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
 
 export const PILL_HEIGHT = 44;
 
-export interface CarouselPillProps {
+interface CarouselPillProps {
   item: SwitchItem;
   width: number;
   /** 0 while current, ±1 one step to either side. */

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle 
 
 import { useTheme } from '@/context/ThemeContext';
 
-export interface CircleButtonProps {
+interface CircleButtonProps {
   /** A picture, or any other content (an icon) as children. */
   image?: ImageSourcePropType;
   children?: ReactNode;

@@ -8,7 +8,7 @@ const SIDE_THICKNESS = 40;
 const MARK_LENGTH = 30;
 const MARK_STROKE = 3;
 
-export interface CropHandleViewProps {
+interface CropHandleViewProps {
   handle: CropHandle;
   rect: CropArea;
   color: string;

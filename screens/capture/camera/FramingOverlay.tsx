@@ -8,7 +8,7 @@ import type { CropArea, Size } from './frameGeometry';
 const MARK = 30;
 const STROKE = 2;
 
-export interface FramingOverlayProps {
+interface FramingOverlayProps {
   frame: CropArea;
   cameraView: Size;
   transparent: boolean;

@@ -32,7 +32,7 @@ import {
 
 export { RIGHT_BUTTON_CONTAINER_WIDTH } from './frameGeometry';
 
-export interface PDCropProps {
+interface PDCropProps {
   imageUri: string;
   style: StyleProp<ViewStyle>;
   imageStyle: StyleProp<ImageStyle>;

@@ -3,7 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useTheme } from '@/context/ThemeContext';
 
-export interface PromptCardProps {
+interface PromptCardProps {
   title: string;
   prompt: string;
   beta: boolean;

@@ -6,7 +6,7 @@ import { useTheme } from '@/context/ThemeContext';
 
 const DISABLED_COLOR = '#54514F80';
 
-export interface ShutterButtonProps {
+interface ShutterButtonProps {
   onPress: () => void;
   disabled: boolean;
   /** The current mode's switch icon, shown when the carousel layout is on. */

@@ -2,7 +2,7 @@ export const INPUT_MODE_SXS = 'STEP_BY_STEP';
 export const INPUT_MODE_FEEDBACK = 'STEP_BY_FEEDBACK';
 export type InputMode = typeof INPUT_MODE_SXS | typeof INPUT_MODE_FEEDBACK;
 
-export interface ModeTexts {
+interface ModeTexts {
   title: string;
   prompt: string;
   loading: string;

@@ -1,5 +1,5 @@
 /** The current item for a scroll position counted in items; a half rounds up. */
-export function progressIndex(progress: number): number {
+function progressIndex(progress: number): number {
   return Math.floor(progress + 0.5);
 }
 

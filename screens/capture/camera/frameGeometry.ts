@@ -6,12 +6,12 @@ import type { PixelRect } from '@/services/imageManipulator';
 /** Width of the crop tool's button column in landscape; rectangles stay left of it. */
 export const RIGHT_BUTTON_CONTAINER_WIDTH = 130;
 /** The crop tool's portrait button panel: title strip, button row and the space under it. */
-export const CROP_PANEL_HEIGHT = 40 + 88 + 50;
-export const MIN_CROP_SIDE = 50;
-export const MIN_FRAME_WIDTH = 34;
-export const MIN_FRAME_HEIGHT = 30;
-export const PORTRAIT_RATIO = 16 / 9;
-export const LANDSCAPE_RATIO = 0.5625;
+const CROP_PANEL_HEIGHT = 40 + 88 + 50;
+const MIN_CROP_SIDE = 50;
+const MIN_FRAME_WIDTH = 34;
+const MIN_FRAME_HEIGHT = 30;
+const PORTRAIT_RATIO = 16 / 9;
+const LANDSCAPE_RATIO = 0.5625;
 
 export interface Size {
   width: number;
@@ -114,7 +114,7 @@ export function resizeFrame(
   return { ...frame, x, width, height };
 }
 
-export interface CropBounds {
+interface CropBounds {
   left: number;
   right: number;
   top: number;

@@ -27,7 +27,7 @@ export const CHECKER_SAVE_FAILED_TEXT = "We couldn't add this page.\nPlease try 
 
 export type CameraExit = 'ImageConfirm' | 'QuestionTextInput' | 'PastQuestions';
 
-export interface CaptureOptions {
+interface CaptureOptions {
   navigation: NavigationLike;
   /** The mode when a step finishes, not when it started. */
   modeRef: RefObject<InputMode>;

@@ -1,6 +1,6 @@
 import { useTimedFlag } from '../useTimedFlag';
 
-export const PROMPT_CARD_DURATION_MS = 8000;
+const PROMPT_CARD_DURATION_MS = 8000;
 
 /** The mode prompt: shown for 8000 ms after the latest trigger. */
 export function usePromptCard() {

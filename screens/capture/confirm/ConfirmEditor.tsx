@@ -7,7 +7,7 @@ import { ProblemEditorBody } from '../editor/ProblemEditorBody';
 
 export const SAVE_FAILED_TEXT = "We couldn't save your changes. Please try again.";
 
-export type ConfirmEditorProps = {
+type ConfirmEditorProps = {
   expression: string;
   away: boolean;
   submitTrigger: number;

@@ -14,9 +14,9 @@ export function insertMarkdownScript(markdown: string): string {
   return `editor.replaceSelectionWithMarkdown(${JSON.stringify(String(markdown))});editor.focus();true;`;
 }
 
-export const MARKDOWN_PREFIX = 'MARKDOWN:';
+const MARKDOWN_PREFIX = 'MARKDOWN:';
 
-export type EditorMessage =
+type EditorMessage =
   | { type: 'empty' }
   | { type: 'notEmpty' }
   | { type: 'markdown'; markdown: string }

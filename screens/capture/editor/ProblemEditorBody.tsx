@@ -6,7 +6,7 @@ import type { ColorName } from '@/theme/theme';
 
 import { MathInput } from './MathInput';
 
-export type ProblemEditorBodyProps = {
+type ProblemEditorBodyProps = {
   expression: string;
   /** The editor page is dropped while the screen is away, and loaded again on return. */
   away: boolean;

@@ -6,11 +6,11 @@ import { useTheme } from '@/context/ThemeContext';
 
 import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
 
-export const ANSWER_PLACEHOLDER = 'Answer this step, or ask a question...';
-export const OCR_SNACKBAR_MS = 10000;
+const ANSWER_PLACEHOLDER = 'Answer this step, or ask a question...';
+const OCR_SNACKBAR_MS = 10000;
 const ICON_SIZE = 22;
 
-export interface AnswerEntryBarProps {
+interface AnswerEntryBarProps {
   text: string;
   onChangeText: (text: string) => void;
   /** The active step can take an answer now; until then the text waits in the field. */

@@ -9,7 +9,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { editorTitle } from './answerEntry';
 import { MathInput } from '../../capture/editor/MathInput';
 
-export interface MathEditorOverlayProps {
+interface MathEditorOverlayProps {
   currentStep: number;
   stepCount: number;
   stepInstructions: string;

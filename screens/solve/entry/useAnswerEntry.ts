@@ -17,7 +17,7 @@ import {
 } from '../../capture/imagePreparation';
 import type { StepByStepAction, StepByStepState } from '../stepByStepState';
 
-export interface AnswerEntry {
+interface AnswerEntry {
   /** The active step can take an answer now. */
   canSend: boolean;
   submitStepAnswer: () => void;

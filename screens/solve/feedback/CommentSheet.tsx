@@ -12,10 +12,10 @@ import { FeedbackRating } from './FeedbackRating';
 import { pagerText, type Pager } from './feedbackState';
 import type { FeedbackRating as Rating } from './feedbackTypes';
 
-export const NO_FEEDBACK_TEXT = 'Great job on this homework problem! We don’t have any feedback.';
+const NO_FEEDBACK_TEXT = 'Great job on this homework problem! We don’t have any feedback.';
 const SNAP_POINTS = ['50%'];
 
-export type CommentSheetProps = {
+type CommentSheetProps = {
   ref?: Ref<BottomSheet>;
   open: boolean;
   pager: Pager | null;

@@ -5,7 +5,7 @@ import { useTheme } from '@/context/ThemeContext';
 
 import type { FeedbackRating as Rating } from './feedbackTypes';
 
-export type FeedbackRatingProps = {
+type FeedbackRatingProps = {
   rating: Rating | null;
   onRate: (liked: boolean) => void;
 };

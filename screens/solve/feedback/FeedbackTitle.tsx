@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';
 
-export type FeedbackTitleProps = {
+type FeedbackTitleProps = {
   /** Null once the check is complete: the title then names the checker. */
   status: string | null;
   loading: boolean;

@@ -7,7 +7,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { isHighlighted } from './feedbackState';
 import type { FeedbackBlock, HomeworkFeedback } from './feedbackTypes';
 
-export type FeedbackWorkProps = {
+type FeedbackWorkProps = {
   result: HomeworkFeedback | null;
   errorText: string | null;
   selectedBlock: number | null;

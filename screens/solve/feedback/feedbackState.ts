@@ -32,7 +32,7 @@ export const initialFeedbackState: FeedbackState = {
 };
 
 /** What one stream frame means for the screen. */
-export type FrameOutcome =
+type FrameOutcome =
   | { kind: 'error'; message: string }
   | { kind: 'result'; feedback: HomeworkFeedback }
   /** Finished without any work to show: nothing more will come. */
@@ -72,11 +72,11 @@ export function readFeedbackFrame(data: unknown): FrameOutcome {
   return { kind: 'ignore' };
 }
 
-export const commentedBlocks = (result: HomeworkFeedback | null): FeedbackBlock[] =>
+const commentedBlocks = (result: HomeworkFeedback | null): FeedbackBlock[] =>
   result ? result.blocks.filter((block) => block.comment !== null) : [];
 
 /** Index of the selected comment among the commented blocks, or null. */
-export function selectedIndex(state: FeedbackState): number | null {
+function selectedIndex(state: FeedbackState): number | null {
   if (state.selectedBlock === null) return null;
   const index = commentedBlocks(state.result).findIndex(
     (block) => block.block_number === state.selectedBlock,

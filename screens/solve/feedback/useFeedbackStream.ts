@@ -15,7 +15,7 @@ import { getAccessToken } from '@/services/sessionClient';
 
 import { STATUS_BUILDING, STATUS_CONNECTING } from './feedbackState';
 
-export type FeedbackStreamOptions = {
+type FeedbackStreamOptions = {
   workSessionId: string;
   onStatus: (text: string) => void;
   /** A parsed frame, the last of its burst. */

@@ -5,7 +5,7 @@ import { ContextMenu } from '@/components/ContextMenu';
 
 import { STEP_MENU_TITLE, stepMenuItems } from './answerEvaluation';
 
-export interface StepActionsMenuProps {
+interface StepActionsMenuProps {
   current: boolean;
   disabled: boolean;
   onSelect: (title: string) => void;

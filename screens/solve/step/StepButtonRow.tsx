@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
-export interface StepButtonRowProps {
+interface StepButtonRowProps {
   choicesEnabled: boolean;
   onChoices: () => void;
   onReveal: () => void;

@@ -18,7 +18,7 @@ function FadeIn({ children }: { children: ReactNode }) {
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
 
-export interface StepChatProps {
+interface StepChatProps {
   entries: readonly AnswerChatEntry[];
   /** Shown in place of the last entry's reply while a stream is in progress. */
   liveText: string | null;

@@ -9,17 +9,17 @@ export const PENDING_MARKER = '...';
 
 export const SUBMIT_ERROR_TEXT = 'An error occurred while submitting your answer. Please try again.';
 export const REVEAL_ERROR_TEXT = 'An error occurred while revealing the answer. Please try again.';
-export const FORCED_CORRECT_TEXT = 'Correct.';
-export const FORCED_WRONG_TEXT = 'Try again.';
+const FORCED_CORRECT_TEXT = 'Correct.';
+const FORCED_WRONG_TEXT = 'Try again.';
 
-export const CLARIFY_STEP = 'Clarify Step';
-export const CLARIFY_ANSWER = 'Clarify Answer';
-export const DISPUTE_ANSWER = 'Dispute Answer';
-export const REGENERATE_STEP = 'Regenerate Step';
+const CLARIFY_STEP = 'Clarify Step';
+const CLARIFY_ANSWER = 'Clarify Answer';
+const DISPUTE_ANSWER = 'Dispute Answer';
+const REGENERATE_STEP = 'Regenerate Step';
 export const STEP_MENU_TITLE = 'Step Actions';
 
-export const CLARIFY_STEP_TEXT = 'Explain further';
-export const CLARIFY_ANSWER_TEXT = 'Can you clarify this answer?';
+const CLARIFY_STEP_TEXT = 'Explain further';
+const CLARIFY_ANSWER_TEXT = 'Can you clarify this answer?';
 
 /** One submission as the card makes it. */
 export interface AnswerSubmission {
@@ -30,7 +30,7 @@ export interface AnswerSubmission {
   explanationOnly?: boolean;
 }
 
-export interface SubmissionTarget {
+interface SubmissionTarget {
   stepNumber: number;
   workSessionID: string;
   deviceID: string;
@@ -56,7 +56,7 @@ export function answerStreamQuery(
   return query;
 }
 
-export type AnswerFrame =
+type AnswerFrame =
   | { kind: 'progress'; text: string }
   | { kind: 'completed'; text: string; correct: boolean; userAnswerText?: string }
   | { kind: 'invalid' };
@@ -113,7 +113,7 @@ export function stepMenuItems(current: boolean): string[] {
   return current ? [CLARIFY_STEP, REGENERATE_STEP] : [CLARIFY_ANSWER, DISPUTE_ANSWER, REGENERATE_STEP];
 }
 
-export type StepMenuEffect =
+type StepMenuEffect =
   { kind: 'clarify'; text: string } | { kind: 'regenerate'; isDispute: boolean } | { kind: 'none' };
 
 /** What a chosen item does; items the step does not offer do nothing. */

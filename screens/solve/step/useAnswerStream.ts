@@ -25,9 +25,9 @@ import {
   type AnswerSubmission,
 } from './answerEvaluation';
 
-export const STOPPED_STREAMING_DELAY_MS = 1000;
+const STOPPED_STREAMING_DELAY_MS = 1000;
 
-export interface AnswerStreamTarget {
+interface AnswerStreamTarget {
   stepNumber: number;
   workSessionID: string;
   completed: boolean;
@@ -45,7 +45,7 @@ export type StreamSubmitAnswer = (
   explanationOnly?: boolean,
 ) => void;
 
-export interface AnswerStream {
+interface AnswerStream {
   chat: AnswerChatEntry[];
   /** The evaluation text of the stream in progress, shown in place of the last reply. */
   liveText: string | null;

@@ -7,7 +7,7 @@ import { trackEvent } from '@/services/tracking';
 import type { AnswerChatEntry } from './answerChat';
 import { REVEAL_ERROR_TEXT } from './answerEvaluation';
 
-export interface StepRevealTarget {
+interface StepRevealTarget {
   stepNumber: number;
   workSessionID: string;
   completed: boolean;
@@ -15,7 +15,7 @@ export interface StepRevealTarget {
   appendEntry: (entry: AnswerChatEntry) => void;
 }
 
-export interface StepReveal {
+interface StepReveal {
   reveal: () => void;
   /** "Give Me Choices" is enabled; a reveal turns it off for good unless it fails. */
   choicesEnabled: boolean;
