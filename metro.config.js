@@ -19,4 +19,7 @@ const settingsKey = createHash('sha256').update(inlined).digest('hex').slice(0, 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Several checkouts may build at once on one machine.
+if (process.env.TEST_WORKERS) config.maxWorkers = Number(process.env.TEST_WORKERS);
+
 module.exports = config;

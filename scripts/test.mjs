@@ -5,12 +5,15 @@ import { ensureDeps } from './ensureDeps.mjs';
 
 ensureDeps();
 
+// TEST_WORKERS caps jest's and the bundler's workers when several checkouts test at once.
+const workers = process.env.TEST_WORKERS;
+
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['type check of the page sources', 'npx', ['tsc', '-p', 'pages', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
-  ['jest', 'npx', ['jest', '--ci']],
+  ['jest', 'npx', ['jest', '--ci', ...(workers ? [`--maxWorkers=${workers}`] : [])]],
   ['page scripts in Chromium', 'node', ['--test', '--test-concurrency=1', 'pages/test/']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
