@@ -1,18 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text, type AlertButton } from 'react-native';
 
 import type { StatusMessage } from '@/api/statusTypes';
-import type { RootStackParamList } from '@/navigation/routes';
+import { renderScreen } from '@/test/renderWithProviders';
 
 import { isOpenableStatusLink } from './statusLink';
 import { StatusModal } from './StatusModal';
 
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `plindo://${path.replace(/^\//, '')}` }));
-
-const Outer = createNativeStackNavigator<RootStackParamList>();
 
 function Below() {
   return <Text>Screen below</Text>;
@@ -21,19 +17,9 @@ function Below() {
 const base: StatusMessage = { id: 9, title: 'Heads up', message: 'Maintenance tonight' };
 
 async function showStatus(messages: StatusMessage[]) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Outer.Navigator screenOptions={{ headerShown: false }}>
-        <Outer.Screen name="Main" component={Below} />
-        <Outer.Screen
-          name="StatusModal"
-          component={StatusModal}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Outer.Navigator>
-    </NavigationContainer>,
-  );
+  const { navigation: ref } = renderScreen('Main', Below, undefined, {
+    otherRoutes: { StatusModal },
+  });
   await screen.findByText('Screen below');
   act(() => ref.navigate('StatusModal', { statusMessages: messages }));
   await waitFor(() => expect(Alert.alert).toHaveBeenCalled());

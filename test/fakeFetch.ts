@@ -5,8 +5,11 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-type Reply = { status?: number; body?: unknown } | Error;
+export type Reply = { status?: number; body?: unknown } | Error;
 type Responder = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+/** The path of a request, without its leading slash or query: "steps/upload_images". */
+export const pathOf = (request: RecordedRequest) => new URL(request.url).pathname.slice(1);
 
 /**
  * Replaces global fetch with one that records every request and answers from a
@@ -36,6 +39,8 @@ export function installFakeFetch(responder: Responder = () => ({ status: 200, bo
     fetch: fake,
     /** The path and query of each request, for compact assertions. */
     paths: () => requests.map((r) => r.url.replace(/^[a-z]+:\/\/[^/]+\//, '')),
+    /** The requests sent to one path. */
+    sent: (path: string) => requests.filter((r) => pathOf(r) === path),
     respondWith(next: Responder) {
       respond = next;
     },
@@ -45,3 +50,19 @@ export function installFakeFetch(responder: Responder = () => ({ status: 200, bo
   };
 }
 export type FakeFetch = ReturnType<typeof installFakeFetch>;
+
+/** A reply table entry: the reply itself, or a responder for replies that wait or vary. */
+export type PathReply = Reply | Responder;
+
+/**
+ * A fake fetch that answers each request from `replies` by its path (200 with an empty object for
+ * a path not in the table). The table is read at each request, so a test may change it later.
+ */
+installFakeFetch.byPath = function byPath(replies: Record<string, PathReply>) {
+  const fake = installFakeFetch((request) => {
+    const reply = replies[pathOf(request)];
+    if (typeof reply === 'function') return reply(request);
+    return reply ?? { status: 200, body: {} };
+  });
+  return Object.assign(fake, { replies });
+};

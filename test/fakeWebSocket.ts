@@ -1,5 +1,5 @@
 // A websocket the test drives by hand, for fake-timer tests of the streams.
-import type { SocketLike } from '@/api/streams';
+import type { SocketLike, WebSocketClass } from '@/api/streams';
 
 export class FakeWebSocket implements SocketLike {
   static instances: FakeWebSocket[] = [];
@@ -54,3 +54,19 @@ export class FakeWebSocket implements SocketLike {
     this.onerror?.({});
   }
 }
+
+/**
+ * Puts `Impl` (the hand-driven fake unless given, e.g. the `ws` client for a real server) in
+ * place of the global WebSocket class the streams open, with no fake sockets left from before.
+ */
+export function installFakeWebSocket(Impl: WebSocketClass = FakeWebSocket) {
+  const original = globalThis.WebSocket;
+  FakeWebSocket.reset();
+  globalThis.WebSocket = Impl as unknown as typeof WebSocket;
+  return {
+    restore() {
+      globalThis.WebSocket = original;
+    },
+  };
+}
+export type SocketSwap = ReturnType<typeof installFakeWebSocket>;

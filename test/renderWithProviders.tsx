@@ -1,4 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -11,6 +16,8 @@ import { ConfigContext, type ConfigContextValue } from '@/context/ConfigContext'
 import { FeatureFlagContext, type FeatureFlagContextValue } from '@/context/FeatureFlagContext';
 import { ThemeContextProvider } from '@/context/ThemeContext';
 import { TimeSpentContext, type TimeSpentContextValue } from '@/context/TimeSpentContext';
+
+import { paramsProbe } from './paramsProbe';
 
 export const TEST_HTTP_BASE = 'https://backend.test';
 export const TEST_WS_BASE = 'wss://backend.test';
@@ -95,26 +102,48 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
 
 const TestStack = createNativeStackNavigator();
 
+/** The navigation ref `renderScreen` returns, for reading the stack or steering it. */
+export type ScreenNavigation = NavigationContainerRefWithCurrent<ParamListBase>;
+
+export interface ScreenOptions extends ProviderOptions {
+  /** Routes the screen may open, each a probe showing its name and params (see paramsProbe). */
+  stubs?: readonly string[];
+  /** Routes with a component of their own, such as a tab host. */
+  otherRoutes?: Record<string, ComponentType<any>>;
+  /** Routes beneath the screen at the start, bottom first; each must be a stub or another route. */
+  below?: readonly string[];
+}
+
 /**
- * Renders a screen as the first route of a stack, with its params, plus any
- * other routes it navigates to (each a stub showing its name unless given).
+ * Renders a screen as the top route of a stack, with its params, beside the routes it opens.
+ * Returns the render result and the container's navigation ref.
  */
 export function renderScreen(
   name: string,
   component: ComponentType<any>,
   params: object | undefined,
-  options: ProviderOptions & { otherRoutes?: Record<string, ComponentType<any>> } = {},
+  options: ScreenOptions = {},
 ) {
-  const others = options.otherRoutes ?? {};
-  return renderWithProviders(
-    <NavigationContainer>
+  const navigation: ScreenNavigation = createNavigationContainerRef<ParamListBase>();
+  const below = options.below ?? [];
+  const initialState = below.length
+    ? { index: below.length, routes: [...below.map((route) => ({ name: route })), { name, params }] }
+    : undefined;
+  const routes: [string, ComponentType<any>][] = [
+    ...(options.stubs ?? []).map((stub) => [stub, paramsProbe(stub)] as [string, ComponentType<any>]),
+    ...Object.entries(options.otherRoutes ?? {}),
+  ];
+  const view = renderWithProviders(
+    <NavigationContainer ref={navigation} initialState={initialState}>
       <TestStack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
         <TestStack.Screen name={name} component={component} initialParams={params} />
-        {Object.entries(others).map(([other, Component]) => (
-          <TestStack.Screen key={other} name={other} component={Component} />
+        {routes.map(([route, Component]) => (
+          <TestStack.Screen key={route} name={route} component={Component} />
         ))}
       </TestStack.Navigator>
     </NavigationContainer>,
     options,
   );
+  // Assigned rather than spread: the render result's getters must stay live.
+  return Object.assign(view, { navigation });
 }

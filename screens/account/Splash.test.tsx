@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
 import { refreshSession } from '@/services/sessionClient';
@@ -11,10 +10,6 @@ import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 import { getPickedAnnouncement } from './announcements';
 import { Splash } from './Splash';
 
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID={`route-${route.name}`}>{route.name}</Text>;
-}
-
 const HW_ON = [{ feature_name: 'enable-hw-checker', feature_value: 1 }];
 
 async function start(options: ProviderOptions = {}) {
@@ -24,7 +19,7 @@ async function start(options: ProviderOptions = {}) {
     ...options,
     config: { deviceIDinitialized: true, setSplashDone, ...options.config },
     flagContext: { setFeatureFlags },
-    otherRoutes: { Onboarding: Stub, Camera: Stub, Announcement: Stub },
+    stubs: ['Onboarding', 'Camera', 'Announcement'],
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -108,10 +108,6 @@ describe('incrementDismissalCount', () => {
   });
 });
 
-function Stub({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 /** Splash-like first screen: picks the entry with its own navigation, then opens the route. */
 function Opener({ navigation }: { navigation: NavigationLike & { navigate(name: string): void } }) {
   return (
@@ -130,7 +126,8 @@ function Opener({ navigation }: { navigation: NavigationLike & { navigate(name: 
 
 async function showAnnouncement() {
   await renderScreen('Splash', Opener, undefined, {
-    otherRoutes: { Camera: Stub, Announcement: AnnouncementContainer },
+    stubs: ['Camera'],
+    otherRoutes: { Announcement: AnnouncementContainer },
   });
   await act(async () => fireEvent.press(screen.getByTestId('open')));
 }

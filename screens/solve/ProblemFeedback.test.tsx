@@ -1,13 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { getAccessToken } from '@/services/sessionClient';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { FakeWebSocket } from '@/test/fakeWebSocket';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
+import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
 import { FEEDBACK_FAILURE_TEXT } from './feedback/feedbackState';
 import { ProblemFeedback } from './ProblemFeedback';
@@ -101,37 +99,13 @@ async function advance(ms: number) {
   });
 }
 
-function Stub({ name }: { name: string }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID={`back-from-${name}`} onPress={() => navigation.goBack()}>
-      <Text>{`route ${name}`}</Text>
-    </Pressable>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-const navigationRef = createNavigationContainerRef();
-const otherRoutes = ['Camera', 'PastQuestions', 'Other'];
+let navigationRef: ScreenNavigation;
 
 // null renders the screen without any params, as a bare deep link does.
 async function renderFeedback(params: object | null = { work_session_id: 'ws 1' }) {
-  renderWithProviders(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="ProblemFeedback"
-          component={ProblemFeedback as never}
-          initialParams={params ?? undefined}
-        />
-        {otherRoutes.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Stub name={name} />}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation: navigationRef } = renderScreen('ProblemFeedback', ProblemFeedback, params ?? undefined, {
+    stubs: ['Camera', 'PastQuestions', 'Other'],
+  }));
   await flush();
 }
 
@@ -142,15 +116,14 @@ const ratingBodies = (fetch: FakeFetch) =>
     .map((r) => JSON.parse(String(r.body)));
 
 let fetch: FakeFetch;
-const realWebSocket = globalThis.WebSocket;
+let sockets: SocketSwap;
 const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  FakeWebSocket.reset();
+  sockets = installFakeWebSocket();
   mockSheet.snaps = 0;
   mockSheet.closes = 0;
-  globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
   fetch = installFakeFetch();
   scrollTo.mockClear();
   jest.mocked(recordEvent).mockClear();
@@ -159,7 +132,7 @@ beforeEach(() => {
 
 afterEach(() => {
   fetch.restore();
-  globalThis.WebSocket = realWebSocket;
+  sockets.restore();
   jest.useRealTimers();
   jest.mocked(console.log).mockRestore();
 });

@@ -1,70 +1,41 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { impactLight } from '@/services/haptics';
-import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
 import { katexRenders, resetKatexRenders } from '@/test/mocks/katex';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
 import { StepByStep } from './StepByStep';
 import { frame, step } from './testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 
-const realWebSocket = globalThis.WebSocket;
+let sockets: SocketSwap;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  FakeWebSocket.reset();
+  sockets = installFakeWebSocket();
   resetKatexRenders();
   (impactLight as jest.Mock).mockClear();
-  globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  globalThis.WebSocket = realWebSocket;
+  sockets.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-function Named({ name }: { name: string }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable onPress={() => navigation.goBack()}>
-      <Text>{`screen ${name}`}</Text>
-    </Pressable>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-const OTHER_ROUTES = ['Camera', 'QuestionTextInput', 'PastQuestions'];
-const navigation = createNavigationContainerRef();
+let navigation: ScreenNavigation;
 
 function open(params: object = {}) {
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="StepByStep"
-          component={StepByStep as never}
-          initialParams={{ work_session_id: 'ws-1', problem_text: 'Solve $x$', ...params }}
-        />
-        {OTHER_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name}>
-            {() => <Named name={name} />}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = renderScreen(
+    'StepByStep',
+    StepByStep,
+    { work_session_id: 'ws-1', problem_text: 'Solve $x$', ...params },
+    { stubs: ['Camera', 'QuestionTextInput', 'PastQuestions'] },
+  ));
   act(() => jest.advanceTimersByTime(0));
 }
 
@@ -133,7 +104,7 @@ describe('StepByStep', () => {
     expect(FakeWebSocket.instances).toHaveLength(1);
 
     fireEvent.press(screen.getByText('Try another problem'));
-    expect(screen.getByText(`screen ${target}`)).toBeTruthy();
+    expect(screen.getByText(`route ${target}`)).toBeTruthy();
   });
 
   it.each([
@@ -143,7 +114,7 @@ describe('StepByStep', () => {
   ])('"Exit" with %j leads to %s', (params, target) => {
     open(params);
     fireEvent.press(screen.getByText('Exit'));
-    expect(screen.getByText(`screen ${target}`)).toBeTruthy();
+    expect(screen.getByText(`route ${target}`)).toBeTruthy();
   });
 
   it('"Exit" from a feed goes back to the previous screen, before any other rule', () => {
@@ -170,7 +141,7 @@ describe('StepByStep', () => {
     act(() => jest.advanceTimersByTime(10000));
     expect(FakeWebSocket.instances).toHaveLength(1);
 
-    fireEvent.press(screen.getByText('screen Camera'));
+    fireEvent.press(screen.getByText('route Camera'));
     act(() => jest.advanceTimersByTime(1999));
     expect(FakeWebSocket.instances).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));

@@ -9,7 +9,7 @@ import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
 import { takePicture, cameraPermission, requestPermission } from '@/test/mocks/camera';
 import { orientationState } from '@/test/mocks/orientation';
-import { paramsProbe, probedParams } from '@/test/paramsProbe';
+import { probedParams } from '@/test/paramsProbe';
 import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 
 import { CameraView } from './CameraView';
@@ -25,13 +25,7 @@ const RECOGNISED = {
   problem_analysis: { has_diagrams: false, unsolvable: false },
 };
 
-// Each route the camera opens shows its name and params.
-const OTHER_ROUTES = Object.fromEntries(
-  ['Confirm', 'SignUp', 'ImageConfirm', 'QuestionTextInput', 'PastQuestions'].map((name) => [
-    name,
-    paramsProbe(name),
-  ]),
-);
+const OTHER_ROUTES = ['Confirm', 'SignUp', 'ImageConfirm', 'QuestionTextInput', 'PastQuestions'];
 
 type Reply = { status?: number; body?: unknown } | Error;
 let fake: FakeFetch;
@@ -47,7 +41,7 @@ function respond(request: RecordedRequest): Reply {
 }
 
 function renderCamera(params?: object, options: ProviderOptions = {}) {
-  return renderScreen('CameraView', CameraView, params, { otherRoutes: OTHER_ROUTES, ...options });
+  return renderScreen('CameraView', CameraView, params, { stubs: OTHER_ROUTES, ...options });
 }
 
 const uploads = () => fake.requests.filter((r) => r.url.includes('steps/upload_image'));

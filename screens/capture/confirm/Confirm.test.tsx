@@ -1,10 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
+import {
+  installFakeFetch,
+  type FakeFetch,
+  type PathReply,
+  type RecordedRequest,
+  type Reply,
+} from '@/test/fakeFetch';
 import { fakeEditor } from '@/test/mocks/mathComponents';
 import { recordEvent } from '@/test/mocks/sessionRecording';
-import { paramsProbe, probedParams } from '@/test/paramsProbe';
+import { probedParams } from '@/test/paramsProbe';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { Confirm, DIAGRAM_NOTE, NO_PROBLEM_TEXT, UNSOLVABLE_WARNING } from './Confirm';
@@ -12,8 +18,6 @@ import { SAVE_FAILED_TEXT } from './ConfirmEditor';
 
 jest.mock('@/components/Katex', () => ({ Katex: require('@/test/mocks/mathComponents').FakeKatex }));
 jest.mock('../editor/MathInput', () => ({ MathInput: require('@/test/mocks/mathComponents').FakeMathInput }));
-
-type Reply = { status?: number; body?: unknown } | Error;
 
 const PROBLEM = 'Solve $2x + 3 = 11$';
 
@@ -27,14 +31,10 @@ function params(overrides: Record<string, unknown> = {}) {
   };
 }
 
-const otherRoutes = {
-  StepByStep: paramsProbe('StepByStep'),
-  QuestionTextInput: paramsProbe('QuestionTextInput'),
-  Camera: paramsProbe('Camera'),
-};
-
 function renderConfirm(routeParams: object | null = params()) {
-  return renderScreen('Confirm', Confirm, routeParams ?? undefined, { otherRoutes });
+  return renderScreen('Confirm', Confirm, routeParams ?? undefined, {
+    stubs: ['StepByStep', 'QuestionTextInput', 'Camera'],
+  });
 }
 
 function query(request: RecordedRequest): [string, string][] {
@@ -42,18 +42,13 @@ function query(request: RecordedRequest): [string, string][] {
 }
 
 let fetcher: FakeFetch;
-let replies: Record<string, Reply | (() => Reply | Promise<Reply>)>;
+let replies: Record<string, PathReply>;
 
 beforeEach(() => {
   fakeEditor.reset();
   recordEvent.mockClear();
   replies = {};
-  fetcher = installFakeFetch((request) => {
-    const path = new URL(request.url).pathname.slice(1);
-    const reply = replies[path];
-    if (typeof reply === 'function') return reply();
-    return reply ?? { status: 200, body: {} };
-  });
+  fetcher = installFakeFetch.byPath(replies);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -63,7 +58,7 @@ afterEach(() => {
 });
 
 const logLines = () => (console.log as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
-const sent = (path: string) => fetcher.requests.filter((r) => new URL(r.url).pathname === `/${path}`);
+const sent = (path: string) => fetcher.sent(path);
 
 describe('Confirm view', () => {
   it.each([

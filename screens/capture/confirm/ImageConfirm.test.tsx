@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import type { UploadFile } from '@/api/client';
 import { fileExists } from '@/services/fileExists';
-import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
-import { paramsProbe, probedParams } from '@/test/paramsProbe';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
+import { probedParams, tabHostStub } from '@/test/paramsProbe';
+import { renderScreen } from '@/test/renderWithProviders';
 
 import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '../HomeworkCheckerImages';
 import {
@@ -21,38 +18,20 @@ import {
 
 jest.mock('@/services/fileExists', () => ({ fileExists: jest.fn(async () => true) }));
 
-type Reply = { status?: number; body?: unknown } | Error;
-
 const page = (n: number): UploadFile => ({
   uri: `file:///cache/page-${n}.jpg`,
   name: `page-${n}.jpg`,
   type: 'image/jpeg',
 });
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-function CameraHost() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="CameraView" component={paramsProbe('CameraView')} />
-    </Tabs.Navigator>
-  );
-}
-
 // The list is opened from the camera tab, so the tab host sits beneath it.
 function renderList(options: { isLoggedIn?: boolean } = {}) {
-  return renderWithProviders(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Camera' }, { name: 'ImageConfirm' }] }}>
-      <Stack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Camera" component={CameraHost} />
-        <Stack.Screen name="ImageConfirm" component={ImageConfirm as never} />
-        <Stack.Screen name="ProblemFeedback" component={paramsProbe('ProblemFeedback')} />
-        <Stack.Screen name="SignUp" component={paramsProbe('SignUp')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { auth: { isLoggedIn: options.isLoggedIn ?? true } },
-  );
+  return renderScreen('ImageConfirm', ImageConfirm, undefined, {
+    below: ['Camera'],
+    otherRoutes: { Camera: tabHostStub(['CameraView']) },
+    stubs: ['ProblemFeedback', 'SignUp'],
+    auth: { isLoggedIn: options.isLoggedIn ?? true },
+  });
 }
 
 const store = (list: unknown) =>
@@ -61,8 +40,7 @@ const stored = async () => AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_K
 
 let fetcher: FakeFetch;
 let replies: Record<string, Reply>;
-const pathOf = (request: RecordedRequest) => new URL(request.url).pathname.slice(1);
-const sent = (path: string) => fetcher.requests.filter((r) => pathOf(r) === path);
+const sent = (path: string) => fetcher.sent(path);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -71,7 +49,7 @@ beforeEach(async () => {
     'steps/upload_images': { body: { work_session_id: 'pages-1' } },
     'feedback/generate_feedback': { body: { work_session_id: 'check-1' } },
   };
-  fetcher = installFakeFetch((request) => replies[pathOf(request)] ?? { status: 200, body: {} });
+  fetcher = installFakeFetch.byPath(replies);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

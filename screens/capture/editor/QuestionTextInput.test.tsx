@@ -2,9 +2,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
+import {
+  installFakeFetch,
+  type FakeFetch,
+  type PathReply,
+  type RecordedRequest,
+  type Reply,
+} from '@/test/fakeFetch';
 import { fakeEditor } from '@/test/mocks/mathComponents';
-import { paramsProbe, probedParams } from '@/test/paramsProbe';
+import { probedParams } from '@/test/paramsProbe';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { QuestionTextInput, UPLOAD_FAILED_TEXT } from './QuestionTextInput';
@@ -12,26 +18,16 @@ import { QuestionTextInput, UPLOAD_FAILED_TEXT } from './QuestionTextInput';
 jest.mock('@/components/Katex', () => ({ Katex: require('@/test/mocks/mathComponents').FakeKatex }));
 jest.mock('./MathInput', () => ({ MathInput: require('@/test/mocks/mathComponents').FakeMathInput }));
 
-type Reply = { status?: number; body?: unknown } | Error;
-
-const otherRoutes = {
-  StepByStep: paramsProbe('StepByStep'),
-  Confirm: paramsProbe('Confirm'),
-  SignUp: paramsProbe('SignUp'),
-  Camera: paramsProbe('Camera'),
-};
-
 function renderEntry(params?: object, options: { isLoggedIn?: boolean } = {}) {
   return renderScreen('QuestionTextInput', QuestionTextInput, params, {
-    otherRoutes,
+    stubs: ['StepByStep', 'Confirm', 'SignUp', 'Camera'],
     auth: { isLoggedIn: options.isLoggedIn ?? true },
   });
 }
 
 let fetcher: FakeFetch;
-let replies: Record<string, Reply | (() => Reply | Promise<Reply>)>;
-const pathOf = (request: RecordedRequest) => new URL(request.url).pathname.slice(1);
-const sent = (path: string) => fetcher.requests.filter((r) => pathOf(r) === path);
+let replies: Record<string, PathReply>;
+const sent = (path: string) => fetcher.sent(path);
 const query = (request: RecordedRequest) => [...new URL(request.url).searchParams.entries()];
 const logLines = () => (console.log as jest.Mock).mock.calls.map((call: unknown[]) => call[0]);
 
@@ -44,11 +40,7 @@ beforeEach(async () => {
     },
     'steps/generate_steps': { body: { work_session_id: 'ws-5' } },
   };
-  fetcher = installFakeFetch((request) => {
-    const reply = replies[pathOf(request)];
-    if (typeof reply === 'function') return reply();
-    return reply ?? { status: 200, body: {} };
-  });
+  fetcher = installFakeFetch.byPath(replies);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,8 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import {
   cropPhoto,
@@ -12,9 +9,9 @@ import {
 } from '@/services/imagePicker';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
 import { fakeEditor } from '@/test/mocks/mathComponents';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
 import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
 import { StepByStep } from '../StepByStep';
@@ -30,42 +27,34 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <RNText>{`[${name}]`}</RNText> };
 });
 
-const realWebSocket = globalThis.WebSocket;
+let sockets: SocketSwap;
 let fakeFetch: FakeFetch;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  FakeWebSocket.reset();
+  sockets = installFakeWebSocket();
   fakeEditor.reset();
   (recordEvent as jest.Mock).mockClear();
-  globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
   fakeFetch = installFakeFetch(() => ({ status: 200, body: { ocr_text: '$x = 4$' } }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   fakeFetch.restore();
-  globalThis.WebSocket = realWebSocket;
+  sockets.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef();
+let navigation: ScreenNavigation;
 
 function open() {
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
-        <Stack.Screen
-          name="StepByStep"
-          component={StepByStep as never}
-          initialParams={{ work_session_id: 'ws-1', problem_text: 'Solve $x$' }}
-        />
-        <Stack.Screen name="Other">{() => <Text>other screen</Text>}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ({ navigation } = renderScreen(
+    'StepByStep',
+    StepByStep,
+    { work_session_id: 'ws-1', problem_text: 'Solve $x$' },
+    { stubs: ['Other'] },
+  ));
   act(() => jest.advanceTimersByTime(0));
   act(() => stepsSocket().open());
 }

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { getAccessToken } from '@/services/sessionClient';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { FakeWebSocket } from '@/test/fakeWebSocket';
+import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
 import { katexRenders, resetKatexRenders } from '@/test/mocks/katex';
 import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
 
@@ -27,23 +27,22 @@ jest.mock('./StepChoicesPanel', () => ({
 }));
 
 const mockedRecordEvent = recordEvent as jest.Mock;
-const realWebSocket = globalThis.WebSocket;
+let sockets: SocketSwap;
 let fakeFetch: FakeFetch;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  FakeWebSocket.reset();
+  sockets = installFakeWebSocket();
   resetKatexRenders();
   mockedRecordEvent.mockClear();
   mockPanel.props = undefined;
   (getAccessToken as jest.Mock).mockReset().mockImplementation(async () => undefined);
-  globalThis.WebSocket = FakeWebSocket as unknown as typeof WebSocket;
   fakeFetch = installFakeFetch(() => ({ status: 200, body: { answer: { answer: '$x = 4$' } } }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   fakeFetch.restore();
-  globalThis.WebSocket = realWebSocket;
+  sockets.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

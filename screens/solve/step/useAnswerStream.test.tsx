@@ -2,7 +2,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
+import type { WebSocketClass } from '@/api/streams';
 import { getAccessToken } from '@/services/sessionClient';
+import { installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startTestSocketServer, type TestSocketServer } from '@/test/wsServer';
 
@@ -13,12 +15,12 @@ import type { StepCardProps } from './stepCardProps';
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 
 // The card against a real websocket server on loopback, with real timers.
-const realWebSocket = globalThis.WebSocket;
+let sockets: SocketSwap;
 let server: TestSocketServer;
 
 beforeEach(async () => {
   server = await startTestSocketServer();
-  globalThis.WebSocket = WebSocket as unknown as typeof globalThis.WebSocket;
+  sockets = installFakeWebSocket(WebSocket as unknown as WebSocketClass);
   (getAccessToken as jest.Mock).mockReset().mockImplementation(async () => 'token-7');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // Socket events arrive outside act here by nature; every other error still shows.
@@ -28,7 +30,7 @@ beforeEach(async () => {
   });
 });
 afterEach(async () => {
-  globalThis.WebSocket = realWebSocket;
+  sockets.restore();
   jest.restoreAllMocks();
   await server.close();
 });
