@@ -55,14 +55,16 @@ export type FakeFetch = ReturnType<typeof installFakeFetch>;
 export type PathReply = Reply | Responder;
 
 /**
- * A fake fetch that answers each request from `replies` by its path (200 with an empty object for
- * a path not in the table). The table is read at each request, so a test may change it later.
+ * A fake fetch that answers each request from `replies` by its path, and a path not in the table
+ * with `otherwise`. The table is read at each request, so a test may change it later.
  */
-installFakeFetch.byPath = function byPath(replies: Record<string, PathReply>) {
+installFakeFetch.byPath = function byPath(
+  replies: Record<string, PathReply>,
+  otherwise: Reply = { status: 200, body: {} },
+) {
   const fake = installFakeFetch((request) => {
-    const reply = replies[pathOf(request)];
-    if (typeof reply === 'function') return reply(request);
-    return reply ?? { status: 200, body: {} };
+    const reply = replies[pathOf(request)] ?? otherwise;
+    return typeof reply === 'function' ? reply(request) : reply;
   });
   return Object.assign(fake, { replies });
 };

@@ -6,7 +6,7 @@ import { cropImage } from '@/services/imageManipulator';
 import { pickPhoto } from '@/services/imagePicker';
 import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import { recordEvent } from '@/services/sessionRecording';
-import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
+import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 import { takePicture, cameraPermission, requestPermission } from '@/test/mocks/camera';
 import { orientationState } from '@/test/mocks/orientation';
 import { probedParams } from '@/test/paramsProbe';
@@ -27,18 +27,16 @@ const RECOGNISED = {
 
 const OTHER_ROUTES = ['Confirm', 'SignUp', 'ImageConfirm', 'QuestionTextInput', 'PastQuestions'];
 
-type Reply = { status?: number; body?: unknown } | Error;
 let fake: FakeFetch;
 let limited: boolean;
 let uploadReply: Reply;
 
-function respond(request: RecordedRequest): Reply {
-  if (request.url.includes('status/is_limited')) {
-    return { body: { is_limit_exceeded: limited, remediation: limited ? 'LOG_IN' : null } };
-  }
-  if (request.url.includes('steps/upload_image')) return uploadReply;
-  return { status: 404, body: {} };
-}
+const replies = {
+  'status/is_limited': () => ({
+    body: { is_limit_exceeded: limited, remediation: limited ? 'LOG_IN' : null },
+  }),
+  'steps/upload_image': () => uploadReply,
+};
 
 function renderCamera(params?: object, options: ProviderOptions = {}) {
   return renderScreen('CameraView', CameraView, params, { stubs: OTHER_ROUTES, ...options });
@@ -55,7 +53,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   limited = false;
   uploadReply = { body: RECOGNISED };
-  fake = installFakeFetch(respond);
+  fake = installFakeFetch.byPath(replies, { status: 404, body: {} });
   global.FormData = NativeFormData;
   cameraPermission.value = { granted: true, canAskAgain: true };
   orientationState.isPortrait = true;
