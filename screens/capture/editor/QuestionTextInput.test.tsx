@@ -121,12 +121,13 @@ describe('QuestionTextInput', () => {
     let answer: (reply: Reply) => void = () => undefined;
     replies['steps/upload_problem_text'] = () => new Promise<Reply>((resolve) => (answer = resolve));
     renderEntry({ questionText: 'x+1=2' });
-    fireEvent.press(await screen.findByTestId('HEADER_RIGHT_BUTTON'));
-    expect(next()).toBeDisabled();
-    // The editor answers a second submit request that slipped through.
+    const button = await screen.findByTestId('HEADER_RIGHT_BUTTON');
+    // Both presses land before "Next" is drawn disabled, and the editor answers each.
     act(() => {
-      fakeEditor.props?.handleFinished?.('x+1=2');
+      fireEvent.press(button);
+      fireEvent.press(button);
     });
+    expect(next()).toBeDisabled();
     await waitFor(() => expect(sent('steps/upload_problem_text')).toHaveLength(1));
     await act(async () =>
       answer({ body: { work_session_id: 'ws-5', problem_text: 'x+1=2', problem_analysis: {} } }),
@@ -144,7 +145,9 @@ describe('QuestionTextInput', () => {
       await act(async () => undefined);
       fireEvent.press(next());
       expect(next()).toBeDisabled();
-      act(() => jest.advanceTimersByTime(3000));
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(next()).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(1));
       expect(next()).not.toBeDisabled();
       expect(fetcher.requests).toHaveLength(0);
     } finally {
@@ -155,9 +158,10 @@ describe('QuestionTextInput', () => {
   it('sends nothing for an empty text', async () => {
     renderEntry();
     await screen.findByText('Type your question');
-    act(() => {
-      fakeEditor.props?.handleFinished?.('');
-    });
+    // The page reported content, yet hands over no Markdown.
+    act(() => fakeEditor.props?.handleEditorEmptyChange?.(false));
+    expect(next()).not.toBeDisabled();
+    await act(async () => fireEvent.press(next()));
     expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
     expect(fetcher.requests).toHaveLength(0);
   });
