@@ -10,6 +10,7 @@ import type { MathInputProps } from '@/screens/capture/editor/MathInput';
 import { SUBMIT_ANSWER_WAIT_MS } from '@/screens/capture/editor/MathInputScripts';
 
 export const fakeEditor = {
+  /** The shown editor's props; none while no editor is mounted. */
   props: undefined as MathInputProps | undefined,
   answerOnSubmit: true,
   reset() {
@@ -32,7 +33,13 @@ export function FakeMathInput(props: MathInputProps) {
   useEffect(() => {
     fakeEditor.props = props;
   });
-  useEffect(() => () => answers.cancel(), [answers]);
+  useEffect(
+    () => () => {
+      answers.cancel();
+      fakeEditor.props = undefined;
+    },
+    [answers],
+  );
 
   useImperativeHandle(
     ref,
