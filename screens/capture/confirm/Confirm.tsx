@@ -62,12 +62,11 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
       dispatch({ type: 'focused', problemText: text, analysis: readAnalysis(params?.problem_analysis) });
       Keyboard.dismiss();
       trackEvent('opened_symbol_editor', { work_session_id: identifierText(params?.work_session_id) });
-      loadEditor(text);
       return () => {
         dispatch({ type: 'reset' });
         clearEditor();
       };
-    }, [params, loadEditor, clearEditor]),
+    }, [params, clearEditor]),
   );
 
   const openEditor = () => {
