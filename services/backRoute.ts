@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { navigateToName, type NavigationLike } from '@/navigation/navigate';
-import type { MainRouteName } from '@/navigation/routes';
+import { navigateTo, navigateToName, type NavigationLike } from '@/navigation/navigate';
+import type { MainRouteName, MainStackParamList } from '@/navigation/routes';
 
 const BACK_ROUTE_KEY = '@BackRouteKey';
 
@@ -29,6 +29,22 @@ export async function getBackRoute(): Promise<BackRoute | undefined> {
 
 export async function removeBackRoute(): Promise<void> {
   await AsyncStorage.removeItem(BACK_ROUTE_KEY);
+}
+
+/**
+ * Saves where the user was (not awaited: the sign-up opens at once) and opens "SignUp",
+ * whose sign-in screens later return there.
+ */
+export function sendToSignUp(
+  navigation: NavigationLike,
+  routeName: MainRouteName,
+  params: object,
+  signUpParams?: MainStackParamList['SignUp'],
+): void {
+  saveBackRoute(routeName, params).catch((error: unknown) =>
+    console.log('An error occurred while saving the back route: ', error),
+  );
+  navigateTo(navigation, 'SignUp', signUpParams);
 }
 
 /** After signing in or up: back to the saved route, else to the fallback. */

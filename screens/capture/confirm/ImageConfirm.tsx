@@ -9,13 +9,13 @@ import { Button } from '@/components/Button';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { NavButton } from '@/components/NavButton';
 import { UtilityButton } from '@/components/UtilityButton';
-import { useAuth } from '@/context/AuthContext';
 import { useConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useUsageGate } from '@/context/useUsageGate';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
-import { saveBackRoute } from '@/services/backRoute';
 import { fileExists } from '@/services/fileExists';
+import { isUsageLimited } from '@/services/usageLimit';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { confirmImageRemoval } from './confirmRemoval';
@@ -32,12 +32,11 @@ import { useNotice } from '../useNotice';
 export { USAGE_LIMIT_TEXT } from '../problemUpload';
 export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework feedback images';
 export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
-const TOO_MANY_REQUESTS = 429;
 
 /** The Check-mode pages waiting to be sent: thumbnails, removal, and the request for comments. */
 export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
   const config = useConfig();
-  const { isLoggedIn } = useAuth();
+  const gate = useUsageGate(navigation, 'ImageConfirm');
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -48,9 +47,9 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
   const focused = useRef(false);
   const sending = useRef(false);
 
-  const latest = useRef({ config, isLoggedIn, images });
+  const latest = useRef({ config, images });
   useEffect(() => {
-    latest.current = { config, isLoggedIn, images };
+    latest.current = { config, images };
   });
 
   const backToCamera = useCallback(
@@ -111,14 +110,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const limitReached = () => {
     sending.current = false;
-    if (latest.current.isLoggedIn) {
-      triggerOverlay(USAGE_LIMIT_TEXT);
-      return;
-    }
-    saveBackRoute('ImageConfirm', {}).catch((error: unknown) =>
-      console.log('An error occurred while saving the back route: ', error),
-    );
-    navigateTo(navigation, 'SignUp', {});
+    if (!gate.signUpIfAnonymous()) triggerOverlay(USAGE_LIMIT_TEXT);
   };
 
   const failWith = (text: string) => {
@@ -134,7 +126,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
     const { config: current } = latest.current;
     try {
       const upload = await uploadImages(current, [...latest.current.images]);
-      if (upload.status === TOO_MANY_REQUESTS) {
+      if (isUsageLimited(upload)) {
         limitReached();
         return;
       }
@@ -146,7 +138,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
       const pagesSession = identifierText((await upload.json())?.work_session_id);
       if (!pagesSession) throw new Error('The upload reply names no work session');
       const feedback = await generateFeedback(current, pagesSession);
-      if (feedback.status === TOO_MANY_REQUESTS) {
+      if (isUsageLimited(feedback)) {
         limitReached();
         return;
       }

@@ -7,13 +7,11 @@ import { uploadProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
-import { useAuth } from '@/context/AuthContext';
 import { useConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useUsageGate } from '@/context/useUsageGate';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
-import { saveBackRoute } from '@/services/backRoute';
-import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '@/services/usageLimit';
 
 import { ProblemEditorBody } from './ProblemEditorBody';
 import { useMathEditor } from './useMathEditor';
@@ -25,7 +23,7 @@ export const UPLOAD_FAILED_TEXT = "I'm sorry, we encountered an error. Please tr
 /** Typed problem entry: the editor, then straight to the solution (or to "Confirm" when in doubt). */
 export function QuestionTextInput({ route, navigation }: MainScreenProps<'QuestionTextInput'>) {
   const config = useConfig();
-  const { isLoggedIn } = useAuth();
+  const gate = useUsageGate(navigation, 'QuestionTextInput');
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const params = route.params;
@@ -38,27 +36,16 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   // One submission at a time, however fast "Next" is pressed.
   const submitting = useRef(false);
 
-  const latest = useRef({ config, isLoggedIn });
+  const latest = useRef({ config });
   useEffect(() => {
-    latest.current = { config, isLoggedIn };
+    latest.current = { config };
   });
 
   useFocusEffect(
     useCallback(() => {
       const initial = params?.questionText;
       if (typeof initial === 'string' && initial !== '') loadEditor(initial);
-      const { config: current, isLoggedIn: signedIn } = latest.current;
-      if (!signedIn) {
-        requiresLogin(PROBLEM_STEP_BY_STEP_PATTERN, current.backendHttpURL, current.deviceID).then(
-          (limited) => {
-            if (!limited) return;
-            saveBackRoute('QuestionTextInput', params ?? {}).catch((error: unknown) =>
-              console.log('An error occurred while saving the back route: ', error),
-            );
-            navigateTo(navigation, 'SignUp');
-          },
-        );
-      }
+      void gate.signUpIfOverLimit(params ?? {});
       return () => {
         clearEditor();
         setErrorText('');
@@ -66,7 +53,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
         setAwaitingEditor(false);
         submitting.current = false;
       };
-    }, [params, navigation, loadEditor, clearEditor]),
+    }, [params, gate, loadEditor, clearEditor]),
   );
 
   const fail = () => {

@@ -1,19 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { Endpoints } from '@/api/endpoints';
-import {
-  createListeningStream,
-  globalWebSocket,
-  SENDING_TOKEN,
-  streamAddress,
-  type ListeningStream,
-  type WebSocketClass,
-} from '@/api/streams';
+import { createListeningStream, SENDING_TOKEN, streamAddress } from '@/api/streams';
 import { useConfig } from '@/context/ConfigContext';
 import { getAccessToken } from '@/services/sessionClient';
 
 import { STATUS_BUILDING, STATUS_CONNECTING } from './feedbackState';
+import { useListeningStream } from '../useListeningStream';
 
 type FeedbackStreamOptions = {
   workSessionId: string;
@@ -22,8 +15,6 @@ type FeedbackStreamOptions = {
   onFrame: (data: unknown) => void;
   /** The stream closed with its failure code. */
   onFailure: () => void;
-  /** Tests pass a node websocket client here. */
-  WebSocketImpl?: WebSocketClass;
 };
 
 /**
@@ -35,55 +26,32 @@ export function useFeedbackStream({
   onStatus,
   onFrame,
   onFailure,
-  WebSocketImpl = globalWebSocket(),
 }: FeedbackStreamOptions): void {
   const config = useConfig();
-  const latest = useRef({ config, workSessionId, onStatus, onFrame, onFailure, WebSocketImpl });
+  // Each attempt reads the work session and configuration of its own moment, the watchdog's too.
+  const latest = useRef({ config, workSessionId, onStatus, onFrame, onFailure });
   useEffect(() => {
-    latest.current = { config, workSessionId, onStatus, onFrame, onFailure, WebSocketImpl };
+    latest.current = { config, workSessionId, onStatus, onFrame, onFailure };
   });
 
-  const stream = useRef<ListeningStream | null>(null);
-  useEffect(() => {
-    const created = createListeningStream({
-      label: 'feedback stream',
-      getToken: getAccessToken,
-      callbacks: {
-        onOpen: () => latest.current.onStatus(STATUS_BUILDING),
-        onFrame: (data) => latest.current.onFrame(data),
-        onFailure: () => latest.current.onFailure(),
-      },
-    });
-    stream.current = created;
-    return () => {
-      created.dispose();
-      stream.current = null;
-    };
-  }, []);
-
-  // Each attempt reads the work session and configuration of its own moment, the watchdog's too.
-  const connect = useCallback(() => {
-    const current = latest.current;
-    current.onStatus(STATUS_CONNECTING);
-    const url = streamAddress(current.config.backendWebsocketURL, Endpoints.API_LISTEN_FOR_FEEDBACK, [
-      ['work_session_id', current.workSessionId],
-      ['device_id', current.config.deviceID],
-      SENDING_TOKEN,
-    ]);
-    stream.current?.connect(current.WebSocketImpl, url);
-  }, []);
-
-  useEffect(() => {
-    connect();
-  }, [workSessionId, connect]);
-
-  useFocusEffect(
-    useCallback(() => {
-      stream.current?.startWatchdog(connect);
-      return () => {
-        stream.current?.stopWatchdog();
-        stream.current?.close();
-      };
-    }, [connect]),
-  );
+  useListeningStream({
+    create: () =>
+      createListeningStream({
+        label: 'feedback stream',
+        getToken: getAccessToken,
+        address: () =>
+          streamAddress(latest.current.config.backendWebsocketURL, Endpoints.API_LISTEN_FOR_FEEDBACK, [
+            ['work_session_id', latest.current.workSessionId],
+            ['device_id', latest.current.config.deviceID],
+            SENDING_TOKEN,
+          ]),
+        callbacks: {
+          onConnecting: () => latest.current.onStatus(STATUS_CONNECTING),
+          onOpen: () => latest.current.onStatus(STATUS_BUILDING),
+          onFrame: (data) => latest.current.onFrame(data),
+          onFailure: () => latest.current.onFailure(),
+        },
+      }),
+    session: workSessionId,
+  });
 }
