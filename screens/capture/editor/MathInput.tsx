@@ -1,10 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Endpoints } from '@/api/endpoints';
-import { uploadImage } from '@/api/problems';
-import type { OcrResult } from '@/api/problemTypes';
-import type { Reply } from '@/api/reply';
 import { Katex } from '@/components/Katex';
 import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
 import { useAssets } from '@/context/AssetContext';
@@ -13,31 +9,43 @@ import { useTheme } from '@/context/ThemeContext';
 import { captureException } from '@/services/crashReporting';
 import { trackEvent } from '@/services/tracking';
 
+import { createAnswerWait } from './answerWait';
 import {
-  handleImage,
+  FOCUS_SCRIPT,
+  SUBMIT_ANSWER_WAIT_MS,
+  SUBMIT_SCRIPT,
+  insertMarkdownScript,
+  loadContentScript,
+  parseEditorMessage,
+} from './MathInputScripts';
+import {
   PICKER_CANCELLED_MESSAGE,
   pickPhoto,
   takePhoto,
   tryToRequestCameraPermissions,
   type PickedImage,
 } from '../imagePreparation';
-import {
-  FOCUS_SCRIPT,
-  SUBMIT_SCRIPT,
-  insertMarkdownScript,
-  loadContentScript,
-  parseEditorMessage,
-} from './MathInputScripts';
+import { recognisePhoto } from '../recognisePhoto';
+
+/** What a screen asks of its editor. */
+export type MathInputHandle = {
+  /**
+   * The page's whole content as Markdown. Rejects when the page has not loaded yet, when it
+   * does not answer in time, or when the editor goes away first.
+   */
+  submit: () => Promise<string>;
+  /** Asks for the input focus and puts the caret into the editor. */
+  focus: () => void;
+};
 
 export type MathInputProps = {
   expression: string;
-  handleFinished?: (markdown: string) => void;
   stepNumber?: number;
   stepInstructions?: string;
   handleEditorEmptyChange?: (empty: boolean) => void;
   handleEditorLoadingChange?: (loading: boolean) => void;
-  submitTrigger: number;
   insertMathfield?: boolean;
+  ref?: Ref<MathInputHandle>;
 };
 
 const FOCUS_DELAY_MS = 500;
@@ -50,38 +58,25 @@ function errorMessage(error: unknown): string | undefined {
 /** The editor for prose with mathematics, with photo-to-text; the page does the editing. */
 function MathInputView({
   expression,
-  handleFinished,
   stepNumber,
   stepInstructions = '',
   handleEditorEmptyChange,
   handleEditorLoadingChange,
-  submitTrigger,
   insertMathfield = false,
+  ref,
 }: MathInputProps) {
   const { proseHtml } = useAssets();
   const config = useConfig();
   const { theme } = useTheme();
   const webView = useRef<PageWebViewHandle>(null);
+  const pageLoaded = useRef(false);
   const [loads, setLoads] = useState(0);
   const [ocrFailed, setOcrFailed] = useState(false);
+  const [answers] = useState(() => createAnswerWait(SUBMIT_ANSWER_WAIT_MS));
 
-  const latest = useRef({
-    config,
-    insertMathfield,
-    handleFinished,
-    handleEditorEmptyChange,
-    handleEditorLoadingChange,
-    loads,
-  });
+  const latest = useRef({ config, insertMathfield, handleEditorEmptyChange, handleEditorLoadingChange });
   useEffect(() => {
-    latest.current = {
-      config,
-      insertMathfield,
-      handleFinished,
-      handleEditorEmptyChange,
-      handleEditorLoadingChange,
-      loads,
-    };
+    latest.current = { config, insertMathfield, handleEditorEmptyChange, handleEditorLoadingChange };
   });
 
   const run = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
@@ -96,53 +91,42 @@ function MathInputView({
     run(loadContentScript(expression, latest.current.insertMathfield));
   }, [loads, expression, run]);
 
-  // A request made before the page has loaded is dropped.
-  useEffect(() => {
-    if (submitTrigger === 0 || latest.current.loads === 0) return;
-    run(SUBMIT_SCRIPT);
-  }, [submitTrigger, run]);
-
   useEffect(() => {
     if (loads === 0) return;
     const timer = setTimeout(() => webView.current?.requestFocus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loads]);
 
+  useEffect(() => () => answers.cancel(), [answers]);
+
+  // A request made before the page has loaded is dropped, not kept for later.
+  const submit = useCallback(() => {
+    if (!pageLoaded.current || !webView.current)
+      return Promise.reject(new Error('The editor page has not loaded'));
+    return answers.ask(() => run(SUBMIT_SCRIPT));
+  }, [answers, run]);
+
+  const focus = useCallback(() => {
+    webView.current?.requestFocus();
+    run(FOCUS_SCRIPT);
+  }, [run]);
+
+  useImperativeHandle(ref, () => ({ submit, focus }), [submit, focus]);
+
   const recognise = useCallback(
     async (photo: PickedImage) => {
-      const file = await handleImage(photo.path, photo.width, photo.height);
-      if (!file) {
-        setLoading(false);
-        return;
-      }
-      let reply: Reply<OcrResult>;
-      try {
-        reply = await uploadImage(latest.current.config, file, Endpoints.API_OCR_IMAGE);
-      } catch (error) {
-        console.log('An error occurred while uploading image: ', error);
-        setOcrFailed(true);
-        setLoading(false);
-        return;
-      }
+      const result = await recognisePhoto(latest.current.config, photo);
       setLoading(false);
-      if (!reply.ok) {
-        console.log('An error occured while uploading image.');
-        setOcrFailed(true);
+      if (result.kind === 'cancelled') return;
+      if (result.kind === 'text') {
+        // After an unmount the handle is gone and nothing runs.
+        run(insertMarkdownScript(result.text));
         return;
       }
-      let text: unknown;
-      try {
-        text = (await reply.json()).ocr_text;
-      } catch (error) {
-        text = undefined;
-        console.log('An error occurred while uploading image: ', error);
-      }
-      if (typeof text !== 'string') {
-        setOcrFailed(true);
-        return;
-      }
-      // After an unmount the handle is gone and nothing runs.
-      run(insertMarkdownScript(text));
+      if (result.cause === 'status') console.log('An error occured while uploading image.');
+      else if (result.error !== undefined)
+        console.log('An error occurred while uploading image: ', result.error);
+      setOcrFailed(true);
     },
     [run, setLoading],
   );
@@ -209,7 +193,7 @@ function MathInputView({
           latest.current.handleEditorEmptyChange?.(false);
           break;
         case 'markdown':
-          latest.current.handleFinished?.(message.markdown);
+          answers.answer(message.markdown);
           break;
         case 'addImage':
           photoAttempt(addImageFromCamera);
@@ -222,10 +206,13 @@ function MathInputView({
           break;
       }
     },
-    [addImageFromCamera, addImageFromLibrary, run, setLoading],
+    [addImageFromCamera, addImageFromLibrary, answers, run, setLoading],
   );
 
-  const handleLoad = useCallback(() => setLoads((count) => count + 1), []);
+  const handleLoad = useCallback(() => {
+    pageLoaded.current = true;
+    setLoads((count) => count + 1);
+  }, []);
 
   if (proseHtml === undefined) return null;
 
