@@ -1,8 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
 
 import {
   installFakeFetch,
@@ -150,24 +148,12 @@ describe('QuestionTextInput', () => {
   });
 
   it('drops the editor while away and starts a fresh one from the params on return', async () => {
-    function CameraStub() {
-      const navigation = useNavigation();
-      return <Pressable testID="BACK_FROM_CAMERA" onPress={() => navigation.goBack()} />;
-    }
-    renderScreen(
-      'QuestionTextInput',
-      QuestionTextInput,
-      { questionText: 'y = 3' },
-      {
-        otherRoutes: { ...otherRoutes, Camera: CameraStub },
-        auth: { isLoggedIn: true },
-      },
-    );
+    renderEntry({ questionText: 'y = 3' });
     fireEvent.changeText(await screen.findByTestId('math-input-field'), 'half typed');
     fireEvent.press(screen.getByTestId('HEADER_LEFT_BUTTON'));
-    await screen.findByTestId('BACK_FROM_CAMERA');
+    await screen.findByTestId('back-from-Camera');
     expect(fakeEditor.props).toBeUndefined();
-    fireEvent.press(screen.getByTestId('BACK_FROM_CAMERA'));
+    fireEvent.press(screen.getByTestId('back-from-Camera'));
     await waitFor(() => expect(screen.getByTestId('math-input-field').props.value).toBe('y = 3'));
     expect(next()).not.toBeDisabled();
   });
