@@ -61,12 +61,18 @@ module.exports = defineConfig([
       'plindo/layers': 'error',
       'plindo/import-paths': 'error',
       'plindo/web-twins': 'error',
+      'plindo/latest-ref': 'error',
       'no-restricted-imports': vendorRule(),
     },
   },
   {
     files: ['services/**', ...TESTS],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The ref helpers themselves.
+    files: ['hooks/**'],
+    rules: { 'plindo/latest-ref': 'off' },
   },
   // The few platform layers that are part of a component or a request rather than a service.
   {

@@ -8,12 +8,21 @@ import { setRecordingUserProperty } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 
-import { getPickedAnnouncement } from './announcements';
+import { usePickedAnnouncement } from './PickedAnnouncement';
 import { Splash } from './Splash';
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
+
+/** The announcement route as a stub showing the id of the entry the splash picked. */
+function PickedStub() {
+  const { picked } = usePickedAnnouncement();
+  return <Text testID="route-Announcement">{picked?.id ?? 'none'}</Text>;
+}
+
+const pickedId = () =>
+  screen.getByTestId('route-Announcement', { includeHiddenElements: true }).props.children;
 
 const HW_ON = [{ feature_name: 'enable-hw-checker', feature_value: 1 }];
 
@@ -24,7 +33,7 @@ async function start(options: ProviderOptions = {}) {
     ...options,
     config: { deviceIDinitialized: true, setSplashDone, ...options.config },
     flagContext: { setFeatureFlags },
-    otherRoutes: { Onboarding: Stub, Camera: Stub, Announcement: Stub },
+    otherRoutes: { Onboarding: Stub, Camera: Stub, Announcement: PickedStub },
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,7 +97,7 @@ describe('Splash', () => {
       await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', count);
       const { setSplashDone } = await start();
       expect(shown()).toEqual(['Camera', 'Announcement']);
-      expect(getPickedAnnouncement()?.id).toBe('checker-launch');
+      expect(pickedId()).toBe('checker-launch');
       expect(setSplashDone).toHaveBeenCalledWith(true);
     },
   );
@@ -124,7 +133,7 @@ describe('Splash', () => {
     expect(fake.requests).toHaveLength(0);
     expect(setRecordingUserProperty).not.toHaveBeenCalled();
     expect(shown()).toEqual(['Camera', 'Announcement']);
-    expect(getPickedAnnouncement()?.id).toBe('notifications-permissions');
+    expect(pickedId()).toBe('notifications-permissions');
     expect(setSplashDone).toHaveBeenCalledWith(true);
   });
 

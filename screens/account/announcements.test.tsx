@@ -12,6 +12,7 @@ import { renderScreen } from '@/test/renderWithProviders';
 
 import { AnnouncementContainer } from './AnnouncementContainer';
 import { incrementDismissalCount, shouldShowAnnouncement } from './announcements';
+import { usePickedAnnouncement } from './PickedAnnouncement';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
@@ -114,11 +115,12 @@ function Stub({ route }: { route: { name: string; params?: object } }) {
 
 /** Splash-like first screen: picks the entry with its own navigation, then opens the route. */
 function Opener({ navigation }: { navigation: NavigationLike & { navigate(name: string): void } }) {
+  const { setPicked } = usePickedAnnouncement();
   return (
     <Text
       testID="open"
       onPress={async () => {
-        await shouldShowAnnouncement(navigation, [on(FeatureFlagName.HW_FEEDBACK)]);
+        setPicked(await shouldShowAnnouncement(navigation, [on(FeatureFlagName.HW_FEEDBACK)]));
         navigation.navigate('Camera');
         navigation.navigate('Announcement');
       }}

@@ -4,14 +4,14 @@ import type { ImageSourcePropType } from 'react-native';
 import { setNotificationToken } from '@/api/account';
 import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '@/api/featureFlags';
 import type { AnnouncementCategory } from '@/components/AnnouncementSheet';
-import type { ConfigContextValue } from '@/context/ConfigContext';
+import type { RequestConfigValue } from '@/context/ConfigContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
 import { registerForPushNotifications } from '@/services/push';
 import { parseCount } from '@/services/statusMessages';
 import { trackEvent } from '@/services/tracking';
 
-interface AnnouncementEntry {
+export interface AnnouncementEntry {
   id: string;
   /** Offered only when one of these is on; none means no condition. */
   featureFlags?: FeatureFlagName[];
@@ -20,7 +20,7 @@ interface AnnouncementEntry {
   body: string;
   image?: ImageSourcePropType;
   buttonText: string;
-  buttonCallback: (config: ConfigContextValue) => void | Promise<void>;
+  buttonCallback: (config: RequestConfigValue) => void | Promise<void>;
 }
 
 const DISMISSAL_KEY_PREFIX = 'announcement-dismissed-';
@@ -105,13 +105,6 @@ function isOffered(entry: AnnouncementEntry, features: readonly FeatureFlag[]): 
   return flags.length === 0 || flags.some((flag) => isFeatureFlagEnabled(features, flag));
 }
 
-// The entry the splash picked for this run, shown by the "Announcement" route.
-let pickedAnnouncement: AnnouncementEntry | undefined;
-
-export function getPickedAnnouncement(): AnnouncementEntry | undefined {
-  return pickedAnnouncement;
-}
-
 /** The one announcement due on this start, if any; always answers. */
 export async function shouldShowAnnouncement(
   navigation: NavigationLike,
@@ -124,6 +117,5 @@ export async function shouldShowAnnouncement(
     console.log('An error occured while checking notification permissions: ', error);
   }
   const counts = await Promise.all(rows.map((row) => readDismissalCount(row.id)));
-  pickedAnnouncement = rows.find((row, index) => counts[index] < 1 && isOffered(row, features));
-  return pickedAnnouncement;
+  return rows.find((row, index) => counts[index] < 1 && isOffered(row, features));
 }

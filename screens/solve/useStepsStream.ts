@@ -2,7 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type Dispatch } from 'react';
 
 import { globalWebSocket } from '@/api/streams';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { getAccessToken } from '@/services/sessionClient';
 
 import type { StepByStepAction } from './stepByStepState';
@@ -18,19 +19,16 @@ export function useStepsStream(
   pastQuestion: boolean,
   dispatch: Dispatch<StepByStepAction>,
 ): (connectingText: string, openText: string) => void {
-  const { backendWebsocketURL, deviceID } = useConfig();
-  const latest = useRef({ workSessionId, backendWebsocketURL, deviceID, pastQuestion });
-  useEffect(() => {
-    latest.current = { workSessionId, backendWebsocketURL, deviceID, pastQuestion };
-  });
+  const { backendWebsocketURL, deviceID } = useRequestConfig();
+  const latestRef = useLatest({ workSessionId, backendWebsocketURL, deviceID, pastQuestion });
 
   const stream = useRef<StepsStream | null>(null);
   useEffect(() => {
     const created = createStepsStream({
       target: {
-        workSessionId: () => latest.current.workSessionId,
-        websocketBase: () => latest.current.backendWebsocketURL,
-        deviceId: () => latest.current.deviceID,
+        workSessionId: () => latestRef.current.workSessionId,
+        websocketBase: () => latestRef.current.backendWebsocketURL,
+        deviceId: () => latestRef.current.deviceID,
       },
       dispatch,
       webSocket: globalWebSocket,
@@ -41,7 +39,7 @@ export function useStepsStream(
       created.dispose();
       stream.current = null;
     };
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
 
   const connectToWebsocket = useCallback(
     (connectingText: string, openText: string) => stream.current?.connect(connectingText, openText),
@@ -49,9 +47,9 @@ export function useStepsStream(
   );
 
   useEffect(() => {
-    dispatch({ type: 'newSession', pastQuestion: latest.current.pastQuestion });
+    dispatch({ type: 'newSession', pastQuestion: latestRef.current.pastQuestion });
     connectToWebsocket(STATUS_CONNECTING, STATUS_BUILDING);
-  }, [workSessionId, dispatch, connectToWebsocket]);
+  }, [workSessionId, dispatch, connectToWebsocket, latestRef]);
 
   useFocusEffect(
     useCallback(() => {

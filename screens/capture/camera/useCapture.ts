@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { UploadFile } from '@/api/client';
 import type { ProblemUploadResult } from '@/api/problemTypes';
 import { useAuth } from '@/context/AuthContext';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { saveBackRoute } from '@/services/backRoute';
 import type { CameraHandle } from '@/services/camera';
@@ -51,7 +52,7 @@ export function useCapture({
   resetCamera,
   currentGeometry,
 }: CaptureOptions) {
-  const config = useConfig();
+  const config = useRequestConfig();
   const { isLoggedIn } = useAuth();
   const notice = useNotice();
   const [loading, setLoading] = useState(false);
@@ -60,10 +61,7 @@ export function useCapture({
   const capturing = useRef(false);
 
   // Asynchronous steps read the values that hold when they finish.
-  const latest = useRef({ isLoggedIn, config, cameraReady, heldPhoto });
-  useEffect(() => {
-    latest.current = { isLoggedIn, config, cameraReady, heldPhoto };
-  });
+  const latestRef = useLatest({ isLoggedIn, config, cameraReady, heldPhoto });
 
   const clearNotice = notice.clear;
   const resetState = useCallback(() => {
@@ -75,7 +73,7 @@ export function useCapture({
 
   /** True when an anonymous user over the limit was sent to sign up. */
   const checkLoginStatus = async (): Promise<boolean> => {
-    const { isLoggedIn: signedIn, config: current } = latest.current;
+    const { isLoggedIn: signedIn, config: current } = latestRef.current;
     if (signedIn) return false;
     const limited = await requiresLogin(
       PROBLEM_STEP_BY_STEP_PATTERN,
@@ -100,10 +98,10 @@ export function useCapture({
   };
 
   const uploadSXS = async (file: UploadFile) => {
-    const outcome = await uploadProblemPhoto(latest.current.config, file);
+    const outcome = await uploadProblemPhoto(latestRef.current.config, file);
     if (outcome.kind === 'recognised') {
       gotoConfirm(outcome.result);
-    } else if (outcome.kind === 'limited' && !latest.current.isLoggedIn) {
+    } else if (outcome.kind === 'limited' && !latestRef.current.isLoggedIn) {
       resetState();
       saveBackRoute('Camera', {}).catch(logged('saving the back route'));
       navigateTo(navigation, 'SignUp', {});
@@ -164,7 +162,7 @@ export function useCapture({
     if (capturing.current) return;
     if (await checkLoginStatus()) return;
     const handle = camera.current;
-    if (!handle || !latest.current.cameraReady) return;
+    if (!handle || !latestRef.current.cameraReady) return;
     capturing.current = true;
     let photo: HeldPhoto;
     try {
@@ -194,7 +192,7 @@ export function useCapture({
   };
 
   const submitCrop = async (rect: CropArea) => {
-    const photo = latest.current.heldPhoto;
+    const photo = latestRef.current.heldPhoto;
     if (!photo) return;
     setLoading(true);
     const file = await cropToUploadFile(rect, photo, currentGeometry().cameraView);

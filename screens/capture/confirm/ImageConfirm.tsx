@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,9 @@ import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { NavButton } from '@/components/NavButton';
 import { UtilityButton } from '@/components/UtilityButton';
 import { useAuth } from '@/context/AuthContext';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { saveBackRoute } from '@/services/backRoute';
@@ -36,7 +37,7 @@ const TOO_MANY_REQUESTS = 429;
 
 /** The Check-mode pages waiting to be sent: thumbnails, removal, and the request for comments. */
 export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
-  const config = useConfig();
+  const config = useRequestConfig();
   const { isLoggedIn } = useAuth();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -48,10 +49,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
   const focused = useRef(false);
   const sending = useRef(false);
 
-  const latest = useRef({ config, isLoggedIn, images });
-  useEffect(() => {
-    latest.current = { config, isLoggedIn, images };
-  });
+  const latestRef = useLatest({ config, isLoggedIn, images });
 
   const backToCamera = useCallback(
     () => navigateTo(navigation, 'CameraView', { fromImageConfirm: true }),
@@ -111,7 +109,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const limitReached = () => {
     sending.current = false;
-    if (latest.current.isLoggedIn) {
+    if (latestRef.current.isLoggedIn) {
       triggerOverlay(USAGE_LIMIT_TEXT);
       return;
     }
@@ -128,12 +126,12 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   // The pages are deleted only once the backend has answered with a checking session to follow.
   const goToFeedback = async () => {
-    if (sending.current || latest.current.images.length === 0) return;
+    if (sending.current || latestRef.current.images.length === 0) return;
     sending.current = true;
     setLoading(true);
-    const { config: current } = latest.current;
+    const { config: current } = latestRef.current;
     try {
-      const upload = await uploadImages(current, [...latest.current.images]);
+      const upload = await uploadImages(current, [...latestRef.current.images]);
       if (upload.status === TOO_MANY_REQUESTS) {
         limitReached();
         return;

@@ -8,8 +8,9 @@ import type { Reply } from '@/api/reply';
 import { Katex } from '@/components/Katex';
 import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
 import { useAssets } from '@/context/AssetContext';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
 import { trackEvent } from '@/services/tracking';
 
@@ -59,13 +60,13 @@ function MathInputView({
   insertMathfield = false,
 }: MathInputProps) {
   const { proseHtml } = useAssets();
-  const config = useConfig();
+  const config = useRequestConfig();
   const { theme } = useTheme();
   const webView = useRef<PageWebViewHandle>(null);
   const [loads, setLoads] = useState(0);
   const [ocrFailed, setOcrFailed] = useState(false);
 
-  const latest = useRef({
+  const latestRef = useLatest({
     config,
     insertMathfield,
     handleFinished,
@@ -73,34 +74,24 @@ function MathInputView({
     handleEditorLoadingChange,
     loads,
   });
-  useEffect(() => {
-    latest.current = {
-      config,
-      insertMathfield,
-      handleFinished,
-      handleEditorEmptyChange,
-      handleEditorLoadingChange,
-      loads,
-    };
-  });
 
   const run = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
   const setLoading = useCallback(
-    (loading: boolean) => latest.current.handleEditorLoadingChange?.(loading),
-    [],
+    (loading: boolean) => latestRef.current.handleEditorLoadingChange?.(loading),
+    [latestRef],
   );
 
   // Content follows `expression` once the page is there, and again after any reload of it.
   useEffect(() => {
     if (loads === 0) return;
-    run(loadContentScript(expression, latest.current.insertMathfield));
-  }, [loads, expression, run]);
+    run(loadContentScript(expression, latestRef.current.insertMathfield));
+  }, [loads, expression, run, latestRef]);
 
   // A request made before the page has loaded is dropped.
   useEffect(() => {
-    if (submitTrigger === 0 || latest.current.loads === 0) return;
+    if (submitTrigger === 0 || latestRef.current.loads === 0) return;
     run(SUBMIT_SCRIPT);
-  }, [submitTrigger, run]);
+  }, [submitTrigger, run, latestRef]);
 
   useEffect(() => {
     if (loads === 0) return;
@@ -117,7 +108,7 @@ function MathInputView({
       }
       let reply: Reply<OcrResult>;
       try {
-        reply = await uploadImage(latest.current.config, file, Endpoints.API_OCR_IMAGE);
+        reply = await uploadImage(latestRef.current.config, file, Endpoints.API_OCR_IMAGE);
       } catch (error) {
         console.log('An error occurred while uploading image: ', error);
         setOcrFailed(true);
@@ -144,7 +135,7 @@ function MathInputView({
       // After an unmount the handle is gone and nothing runs.
       run(insertMarkdownScript(text));
     },
-    [run, setLoading],
+    [latestRef, run, setLoading],
   );
 
   const addImageFromCamera = useCallback(async () => {
@@ -203,13 +194,13 @@ function MathInputView({
         });
       switch (message.type) {
         case 'empty':
-          latest.current.handleEditorEmptyChange?.(true);
+          latestRef.current.handleEditorEmptyChange?.(true);
           break;
         case 'notEmpty':
-          latest.current.handleEditorEmptyChange?.(false);
+          latestRef.current.handleEditorEmptyChange?.(false);
           break;
         case 'markdown':
-          latest.current.handleFinished?.(message.markdown);
+          latestRef.current.handleFinished?.(message.markdown);
           break;
         case 'addImage':
           photoAttempt(addImageFromCamera);
@@ -222,7 +213,7 @@ function MathInputView({
           break;
       }
     },
-    [addImageFromCamera, addImageFromLibrary, run, setLoading],
+    [addImageFromCamera, addImageFromLibrary, latestRef, run, setLoading],
   );
 
   const handleLoad = useCallback(() => setLoads((count) => count + 1), []);

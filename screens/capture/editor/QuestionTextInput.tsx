@@ -8,8 +8,9 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
 import { useAuth } from '@/context/AuthContext';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { saveBackRoute } from '@/services/backRoute';
@@ -26,7 +27,7 @@ const EDITOR_ANSWER_WAIT_MS = 3000;
 
 /** Typed problem entry: the editor, then straight to the solution (or to "Confirm" when in doubt). */
 export function QuestionTextInput({ route, navigation }: MainScreenProps<'QuestionTextInput'>) {
-  const config = useConfig();
+  const config = useRequestConfig();
   const { isLoggedIn } = useAuth();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -42,10 +43,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   // One submission at a time, however fast "Next" is pressed.
   const submitting = useRef(false);
 
-  const latest = useRef({ config, isLoggedIn });
-  useEffect(() => {
-    latest.current = { config, isLoggedIn };
-  });
+  const latestRef = useLatest({ config, isLoggedIn });
 
   useFocusEffect(
     useCallback(() => {
@@ -55,7 +53,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
         setExpression(initial);
         setNextDisabled(false);
       }
-      const { config: current, isLoggedIn: signedIn } = latest.current;
+      const { config: current, isLoggedIn: signedIn } = latestRef.current;
       if (!signedIn) {
         requiresLogin(PROBLEM_STEP_BY_STEP_PATTERN, current.backendHttpURL, current.deviceID).then(
           (limited) => {
@@ -77,7 +75,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
         setAwaitingEditor(false);
         submitting.current = false;
       };
-    }, [params, navigation]),
+    }, [params, latestRef, navigation]),
   );
 
   useEffect(() => {
@@ -97,7 +95,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   };
 
   const startGeneratingSteps = async (workSessionId: string, problemText: string) => {
-    const started = await startSolution(latest.current.config, workSessionId);
+    const started = await startSolution(latestRef.current.config, workSessionId);
     if (!started) {
       fail();
       return;
@@ -116,7 +114,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
     }
     let result: { workSessionId: string; problemText: string; analysis: unknown };
     try {
-      const reply = await uploadProblemText(latest.current.config, markdown);
+      const reply = await uploadProblemText(latestRef.current.config, markdown);
       if (!reply.ok) {
         console.log('An error occured while uploading problem text.');
         setErrorText(UPLOAD_FAILED_TEXT);

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useState, type Dispatch } from 'react';
 import { Keyboard } from 'react-native';
 
 import { Endpoints } from '@/api/endpoints';
 import { uploadImage } from '@/api/problems';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
 import { trackEvent } from '@/services/tracking';
 
@@ -51,11 +52,8 @@ export function useAnswerEntry(
   dispatch: Dispatch<StepByStepAction>,
   workSessionId: string,
 ): AnswerEntry {
-  const config = useConfig();
-  const latest = useRef({ state, config, workSessionId });
-  useEffect(() => {
-    latest.current = { state, config, workSessionId };
-  });
+  const config = useRequestConfig();
+  const latestRef = useLatest({ state, config, workSessionId });
 
   const [editorOpen, setEditorOpen] = useState(false);
   const [editorText, setEditorText] = useState('');
@@ -85,28 +83,28 @@ export function useAnswerEntry(
   /** Hands `text` to the step, or keeps it in the field while the step cannot take it. */
   const deliver = useCallback(
     (text: string, stepNumber: number, held: (field: string) => string) => {
-      const current = latest.current.state;
+      const current = latestRef.current.state;
       if (!canTakeAnswer(current, stepNumber)) {
         dispatch({ type: 'answerText', text: held(current.answerText) });
         return;
       }
       dispatch({ type: 'pendingAnswer', answer: { answer: text, submittedAt: Date.now(), stepNumber } });
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const setAnswerText = useCallback((text: string) => dispatch({ type: 'answerText', text }), [dispatch]);
 
   const submitStepAnswer = useCallback(() => {
-    const { answerText, activeStep } = latest.current.state;
-    if (answerText === '' || !canTakeAnswer(latest.current.state, activeStep)) return;
+    const { answerText, activeStep } = latestRef.current.state;
+    if (answerText === '' || !canTakeAnswer(latestRef.current.state, activeStep)) return;
     // Cleared first: clearing may set the interaction flag, which drops a pending answer.
     dispatch({ type: 'answerText', text: '' });
     dispatch({
       type: 'pendingAnswer',
       answer: { answer: answerText, submittedAt: Date.now(), stepNumber: activeStep },
     });
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
 
   const recognise = useCallback(
     async (path: string, width: number, height: number, stepNumber: number) => {
@@ -117,7 +115,7 @@ export function useAnswerEntry(
       }
       let reply: Awaited<ReturnType<typeof uploadImage<typeof Endpoints.API_OCR_IMAGE>>>;
       try {
-        reply = await uploadImage(latest.current.config, file, Endpoints.API_OCR_IMAGE);
+        reply = await uploadImage(latestRef.current.config, file, Endpoints.API_OCR_IMAGE);
       } catch (error) {
         console.error('An error occurred while uploading an image: ', error);
         setPhotoBusy(false);
@@ -139,18 +137,18 @@ export function useAnswerEntry(
       if (typeof text !== 'string' || text === '') return;
       deliver(text, stepNumber, (field) => withHeldText(field, text));
     },
-    [deliver],
+    [deliver, latestRef],
   );
 
   const handleImage = useCallback(
     (path: string, width: number, height: number) =>
-      recognise(path, width, height, latest.current.state.activeStep),
-    [recognise],
+      recognise(path, width, height, latestRef.current.state.activeStep),
+    [latestRef, recognise],
   );
 
   const handleCameraInputPress = useCallback(async () => {
     // The answer goes to the step that was active when the button was pressed.
-    const stepNumber = latest.current.state.activeStep;
+    const stepNumber = latestRef.current.state.activeStep;
     if (!(await tryToRequestCameraPermissions())) {
       console.log('user did not give us camera permissions, not opening the camera');
       return;
@@ -168,25 +166,25 @@ export function useAnswerEntry(
     }
     trackEvent('picked_image_from_library');
     await recognise(photo.path, photo.width, photo.height, stepNumber);
-  }, [recognise]);
+  }, [latestRef, recognise]);
 
   const openEditor = useCallback(() => {
-    const text = latest.current.state.answerText;
+    const text = latestRef.current.state.answerText;
     Keyboard.dismiss();
     setEditorText(text);
     setSubmitDisabled(text === '');
     setEditorOpen(true);
-    trackEvent('opened_symbol_editor', { work_session_id: latest.current.workSessionId });
-  }, []);
+    trackEvent('opened_symbol_editor', { work_session_id: latestRef.current.workSessionId });
+  }, [latestRef]);
 
   const closeEditor = useCallback(() => {
     Keyboard.dismiss();
     setEditorOpen(false);
     setEditorText('');
     setSubmitDisabled(true);
-    trackEvent('opened_symbol_editor', { work_session_id: latest.current.workSessionId });
+    trackEvent('opened_symbol_editor', { work_session_id: latestRef.current.workSessionId });
     setEditorBusy(false);
-  }, []);
+  }, [latestRef]);
 
   const clearPhotoFailed = useCallback(() => setPhotoFailed(false), []);
   const requestEditorSubmit = useCallback(() => setSubmitTrigger((count) => count + 1), []);
@@ -196,8 +194,8 @@ export function useAnswerEntry(
       setEditorOpen(false);
       setEditorText('');
       setSubmitDisabled(true);
-      const { activeStep } = latest.current.state;
-      if (markdown !== '' && canTakeAnswer(latest.current.state, activeStep)) {
+      const { activeStep } = latestRef.current.state;
+      if (markdown !== '' && canTakeAnswer(latestRef.current.state, activeStep)) {
         dispatch({ type: 'answerText', text: '' });
         deliver(markdown, activeStep, () => markdown);
       } else {
@@ -205,7 +203,7 @@ export function useAnswerEntry(
         dispatch({ type: 'answerText', text: markdown });
       }
     },
-    [deliver, dispatch],
+    [deliver, dispatch, latestRef],
   );
 
   return {

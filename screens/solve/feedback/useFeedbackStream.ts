@@ -10,7 +10,8 @@ import {
   type ListeningStream,
   type WebSocketClass,
 } from '@/api/streams';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { getAccessToken } from '@/services/sessionClient';
 
 import { STATUS_BUILDING, STATUS_CONNECTING } from './feedbackState';
@@ -37,11 +38,8 @@ export function useFeedbackStream({
   onFailure,
   WebSocketImpl = globalWebSocket(),
 }: FeedbackStreamOptions): void {
-  const config = useConfig();
-  const latest = useRef({ config, workSessionId, onStatus, onFrame, onFailure, WebSocketImpl });
-  useEffect(() => {
-    latest.current = { config, workSessionId, onStatus, onFrame, onFailure, WebSocketImpl };
-  });
+  const config = useRequestConfig();
+  const latestRef = useLatest({ config, workSessionId, onStatus, onFrame, onFailure, WebSocketImpl });
 
   const stream = useRef<ListeningStream | null>(null);
   useEffect(() => {
@@ -49,9 +47,9 @@ export function useFeedbackStream({
       label: 'feedback stream',
       getToken: getAccessToken,
       callbacks: {
-        onOpen: () => latest.current.onStatus(STATUS_BUILDING),
-        onFrame: (data) => latest.current.onFrame(data),
-        onFailure: () => latest.current.onFailure(),
+        onOpen: () => latestRef.current.onStatus(STATUS_BUILDING),
+        onFrame: (data) => latestRef.current.onFrame(data),
+        onFailure: () => latestRef.current.onFailure(),
       },
     });
     stream.current = created;
@@ -59,11 +57,11 @@ export function useFeedbackStream({
       created.dispose();
       stream.current = null;
     };
-  }, []);
+  }, [latestRef]);
 
   // Each attempt reads the work session and configuration of its own moment, the watchdog's too.
   const connect = useCallback(() => {
-    const current = latest.current;
+    const current = latestRef.current;
     current.onStatus(STATUS_CONNECTING);
     const url = streamAddress(current.config.backendWebsocketURL, Endpoints.API_LISTEN_FOR_FEEDBACK, [
       ['work_session_id', current.workSessionId],
@@ -71,7 +69,7 @@ export function useFeedbackStream({
       SENDING_TOKEN,
     ]);
     stream.current?.connect(current.WebSocketImpl, url);
-  }, []);
+  }, [latestRef]);
 
   useEffect(() => {
     connect();
