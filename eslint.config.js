@@ -23,6 +23,7 @@ const VENDOR_MODULES = [
   'react-native-image-crop-picker',
   'react-native-webview',
   'react-native-context-menu-view',
+  '@react-native-async-storage/*',
 ];
 const vendorRule = (...allowed) => [
   'error',
@@ -68,6 +69,25 @@ module.exports = defineConfig([
   {
     files: ['services/**', ...TESTS],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Stored values are read and written one way: storedCounter, storedJson or the text store itself.
+    files: ['services/**'],
+    ignores: ['services/keyValueStore.ts', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-native-async-storage/*'],
+              message:
+                'Reach the key-value store through services/keyValueStore, storedCounter or storedJson.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The ref helpers themselves.

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
 
 import { setNotificationToken } from '@/api/account';
@@ -8,7 +7,7 @@ import type { RequestConfigValue } from '@/context/ConfigContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
 import { registerForPushNotifications } from '@/services/push';
-import { parseCount } from '@/services/statusMessages';
+import { increment, readCount } from '@/services/storedCounter';
 import { trackEvent } from '@/services/tracking';
 
 export interface AnnouncementEntry {
@@ -81,23 +80,14 @@ function notificationsRow(navigation: NavigationLike): AnnouncementEntry {
   };
 }
 
-async function readDismissalCount(id: string): Promise<number> {
-  try {
-    return parseCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
-  } catch {
-    // An unreadable counter counts as never dismissed.
-    return 0;
-  }
+function readDismissalCount(id: string): Promise<number> {
+  // A counter the store cannot read counts as never dismissed.
+  return readCount(DISMISSAL_KEY_PREFIX + id).catch(() => 0);
 }
 
 /** Counts one dismissal; failures are dropped, so the announcement may come back later. */
-export async function incrementDismissalCount(id: string): Promise<void> {
-  try {
-    const count = parseCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
-    await AsyncStorage.setItem(DISMISSAL_KEY_PREFIX + id, String(count + 1));
-  } catch {
-    // Nothing to report: the counter keeps its old value.
-  }
+export function incrementDismissalCount(id: string): Promise<void> {
+  return increment(DISMISSAL_KEY_PREFIX + id).catch(() => {});
 }
 
 function isOffered(entry: AnnouncementEntry, features: readonly FeatureFlag[]): boolean {
