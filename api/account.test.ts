@@ -10,13 +10,13 @@ import {
   getUserInfo,
   getUserStats,
   googleSignInUp,
-  isLimited,
   resetPassword,
   setNotificationToken,
   shouldWePromptForReferral,
   timeSpent,
 } from './account';
 import { requestFeatureFlags } from './featureFlags';
+import { getStatusMessages, isLimited } from './status';
 
 jest.mock('expo-linking', () => ({
   createURL: (path: string) => `plindo:///${path}`,
@@ -139,6 +139,14 @@ const rows: Row[] = [
     undefined,
   ],
   [
+    'getStatusMessages',
+    () => getStatusMessages(config, 'StepByStep'),
+    'GET',
+    'status/messages?device_id=dev+1&current_screen=StepByStep',
+    null,
+    undefined,
+  ],
+  [
     'requestFeatureFlags',
     () => requestFeatureFlags(config),
     'GET',
@@ -167,7 +175,7 @@ afterEach(() => {
   logs.mockRestore();
 });
 
-describe('account requests', () => {
+describe('account, status and flag requests', () => {
   it.each(rows)('%s', async (_name, call, method, url, headers, body) => {
     await call();
     expect(fake.requests).toHaveLength(1);
@@ -180,6 +188,15 @@ describe('account requests', () => {
     if (!headers || !('rid' in headers)) expect(request.headers.rid).toBeUndefined();
     // Member order matters to the backend's readers, so compare the text.
     expect(request.body).toBe(body === undefined ? undefined : JSON.stringify(body));
+  });
+
+  it('asks the usage limit bare when told to: no headers at all', async () => {
+    await isLimited(config, 'problem_step_by_step', { deviceHeaders: false });
+    const [request] = fake.requests;
+    expect(request.url).toBe(
+      'https://backend.test/status/is_limited?device_id=dev+1&pattern=problem_step_by_step',
+    );
+    expect(request.headers).toEqual({});
   });
 
   it('hands back error statuses and rejects only when the backend is unreachable', async () => {

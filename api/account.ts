@@ -1,12 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type {
-  AuthResponse,
-  IsLimitedResponse,
-  ReferralPromptResponse,
-  UserInfo,
-  UserStats,
-} from './accountTypes';
+import type { AuthResponse, ReferralPromptResponse, UserInfo, UserStats } from './accountTypes';
 import { q, type RequestConfig, type RequestPlan } from './client';
 import { Endpoints } from './endpoints';
 import { sendFor } from './reply';
@@ -135,13 +129,5 @@ export function addReferralSent(config: RequestConfig, platformSharedOn: string)
     method: 'POST',
     path: Endpoints.API_ADD_REFERRAL_SENT,
     body: { kind: 'json', data: { device_id: config.deviceID, platform_shared_on: platformSharedOn } },
-  });
-}
-
-export function isLimited(config: RequestConfig, pattern: string) {
-  return sendFor<IsLimitedResponse>(config, {
-    method: 'GET',
-    path: Endpoints.API_IS_LIMITED,
-    query: [q('device_id', config.deviceID), q('pattern', pattern)],
   });
 }

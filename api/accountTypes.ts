@@ -34,8 +34,3 @@ export interface ReferralPromptResponse {
   target_referrals_count: number;
   share_token: string;
 }
-
-export interface IsLimitedResponse {
-  is_limit_exceeded: boolean;
-  remediation: string | null;
-}

@@ -32,6 +32,8 @@ export interface RequestPlan {
   body?: RequestBody;
   /** Requests whose address is built without a query skip the "/?" rule. */
   keepSlashBeforeQuery?: boolean;
+  /** False sends the request bare: no device or application headers. */
+  deviceHeaders?: boolean;
 }
 
 export function q(name: string, value: QueryScalar): QueryParam {
@@ -99,7 +101,7 @@ async function bodyOf(body: RequestBody): Promise<{ headers: HeaderRecord; body?
 
 /** Sends one request against an explicit base; the reply comes back untouched. */
 export async function sendTo(base: string, plan: RequestPlan): Promise<Response> {
-  const headers = await defaultHeaders();
+  const headers = plan.deviceHeaders === false ? {} : await defaultHeaders();
   const encoded = await bodyOf(plan.body ?? { kind: 'none' });
   return fetch(buildUrl(base, plan), {
     method: plan.method,

@@ -7,3 +7,9 @@ export interface StatusMessage {
   link_url?: string;
   required_dismissal_count?: number;
 }
+
+/** The usage-limit reply for one pattern; "LOG_IN" as the remedy means signing in lifts it. */
+export interface IsLimitedResponse {
+  is_limit_exceeded: boolean;
+  remediation: string | null;
+}

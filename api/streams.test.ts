@@ -66,16 +66,42 @@ describe('createDebouncer', () => {
     jest.advanceTimersByTime(1);
     expect(handled).toEqual([4]);
   });
+
+  it('runs what waits for the pending value right after it, or at once when nothing is pending', () => {
+    jest.useFakeTimers();
+    const order: string[] = [];
+    const debounce = createDebouncer<string>(100, (value) => order.push(value));
+    debounce.afterWaiting(() => order.push('idle'));
+    debounce.push('a');
+    debounce.afterWaiting(() => order.push('after a'));
+    jest.advanceTimersByTime(50);
+    // A newer value restarts the wait, and what waited now follows it.
+    debounce.push('b');
+    jest.advanceTimersByTime(99);
+    expect(order).toEqual(['idle']);
+    jest.advanceTimersByTime(1);
+    expect(order).toEqual(['idle', 'b', 'after a']);
+
+    debounce.push('c');
+    debounce.afterWaiting(() => order.push('after c'));
+    debounce.cancel();
+    jest.advanceTimersByTime(200);
+    expect(order).toEqual(['idle', 'b', 'after a']);
+  });
 });
 
 function listening(callbacks: Partial<ListeningStreamCallbacks> = {}) {
   const frames: unknown[] = [];
   const events: string[] = [];
+  let attempt = 0;
   const stream = createListeningStream({
     label: 'test stream',
     getToken: mockedToken,
+    address: () => `wss://b.test/a?attempt=${++attempt}`,
+    WebSocketImpl: Fake,
     callbacks: {
       onFrame: (data) => frames.push(data),
+      onConnecting: () => events.push('connecting'),
       onOpen: () => events.push('open'),
       onComplete: () => events.push('complete'),
       onFailure: () => events.push('failure'),
@@ -93,12 +119,12 @@ describe('createListeningStream', () => {
   it('sends the token once on open, and "{}" without one', async () => {
     mockedToken.mockResolvedValueOnce('secret-token');
     const { stream } = listening();
-    stream.connect(Fake, 'wss://b.test/a');
+    stream.connect();
     FakeWebSocket.latest().open();
     await flush();
     expect(FakeWebSocket.latest().sent).toEqual(['{"token":"secret-token"}']);
 
-    stream.connect(Fake, 'wss://b.test/a');
+    stream.connect();
     FakeWebSocket.latest().open();
     await flush();
     expect(FakeWebSocket.latest().sent).toEqual(['{}']);
@@ -111,10 +137,10 @@ describe('createListeningStream', () => {
     let release: (token: string) => void = () => {};
     mockedToken.mockImplementation(() => new Promise((resolve) => (release = resolve)));
     const { stream } = listening();
-    stream.connect(Fake, 'wss://b.test/a');
+    stream.connect();
     const first = FakeWebSocket.latest();
     first.open();
-    stream.connect(Fake, 'wss://b.test/a');
+    stream.connect();
     release('t');
     await flush();
     expect(first.sent).toEqual([]);
@@ -124,17 +150,17 @@ describe('createListeningStream', () => {
   it('drops frames and closes of a replaced socket, also a frame still in the debounce', () => {
     jest.useFakeTimers();
     const { stream, frames, events } = listening();
-    stream.connect(Fake, 'wss://b.test/a');
+    stream.connect();
     const first = FakeWebSocket.latest();
     first.open();
     first.message({ n: 1 });
-    stream.connect(Fake, 'wss://b.test/a');
+    stream.connect();
     jest.advanceTimersByTime(100);
     first.message({ n: 2 });
     first.serverClose(1011);
     jest.advanceTimersByTime(100);
     expect(frames).toEqual([]);
-    expect(events).toEqual(['open']);
+    expect(events).toEqual(['connecting', 'open', 'connecting']);
 
     FakeWebSocket.latest().message({ n: 3 });
     jest.advanceTimersByTime(100);
@@ -144,7 +170,7 @@ describe('createListeningStream', () => {
   it('logs and ignores a frame that is not JSON', () => {
     jest.useFakeTimers();
     const { stream, frames } = listening();
-    stream.connect(Fake, 'wss://b.test/a');
+    stream.connect();
     FakeWebSocket.latest().message({ n: 1 });
     FakeWebSocket.latest().message('<html>oops');
     jest.advanceTimersByTime(100);
@@ -155,10 +181,16 @@ describe('createListeningStream', () => {
   it('classifies close codes', () => {
     const { stream, events } = listening();
     for (const code of [1000, 1011, 1006]) {
-      stream.connect(Fake, 'wss://b.test/a');
+      stream.connect();
       FakeWebSocket.latest().serverClose(code);
     }
-    expect(events).toEqual(['complete', 'failure', 'close 1006']);
+    expect(events).toEqual(['connecting', 'complete', 'connecting', 'failure', 'connecting', 'close 1006']);
+    // The address is read afresh for every attempt.
+    expect(FakeWebSocket.instances.map((socket) => socket.url)).toEqual([
+      'wss://b.test/a?attempt=1',
+      'wss://b.test/a?attempt=2',
+      'wss://b.test/a?attempt=3',
+    ]);
   });
 
   describe('watchdog', () => {
@@ -167,9 +199,9 @@ describe('createListeningStream', () => {
     function watched() {
       const made = listening();
       const reconnect = jest.fn(() => {
-        made.stream.connect(Fake, 'wss://b.test/a');
+        made.stream.connect();
       });
-      made.stream.connect(Fake, 'wss://b.test/a');
+      made.stream.connect();
       made.stream.startWatchdog(reconnect);
       return { ...made, reconnect };
     }
@@ -186,6 +218,18 @@ describe('createListeningStream', () => {
       jest.advanceTimersByTime(1);
       expect(reconnect).toHaveBeenCalledTimes(1);
       expect(FakeWebSocket.instances).toHaveLength(2);
+    });
+
+    it('makes the next connection itself when given no reconnection', () => {
+      const { stream } = listening();
+      stream.connect();
+      stream.startWatchdog();
+      FakeWebSocket.latest().serverClose(1006);
+      jest.advanceTimersByTime(2000);
+      expect(FakeWebSocket.instances.map((socket) => socket.url)).toEqual([
+        'wss://b.test/a?attempt=1',
+        'wss://b.test/a?attempt=2',
+      ]);
     });
 
     it('gives a slow handshake 10 seconds before replacing it', () => {
@@ -210,8 +254,7 @@ describe('createListeningStream', () => {
       const { stream, reconnect } = watched();
       stream.startWatchdog(reconnect);
       FakeWebSocket.latest().open();
-      stream.stopWatchdog();
-      stream.close();
+      stream.stop();
       jest.advanceTimersByTime(10000);
       expect(reconnect).not.toHaveBeenCalled();
       stream.startWatchdog(reconnect);

@@ -5,7 +5,7 @@ import { formEncodePairs } from './formEncode';
 
 const CLOSE_NORMAL = 1000;
 const CLOSE_FAILURE = 1011;
-export const FRAME_DEBOUNCE_MS = 100;
+const FRAME_DEBOUNCE_MS = 100;
 const WATCHDOG_INTERVAL_MS = 2000;
 /** A handshake younger than this is left alone by the watchdog. */
 const CONNECTING_GRACE_MS = 10000;
@@ -31,7 +31,7 @@ export interface SocketLike {
 export type WebSocketClass = new (url: string) => SocketLike;
 
 // Looked up at each connection, so tests can put a fake in its place.
-export const globalWebSocket = (): WebSocketClass => globalThis.WebSocket as unknown as WebSocketClass;
+const globalWebSocket = (): WebSocketClass => globalThis.WebSocket as unknown as WebSocketClass;
 
 export type TokenSource = () => Promise<string | undefined>;
 
@@ -53,23 +53,38 @@ export function tokenFrame(token: string | undefined): string {
 export interface Debouncer<T> {
   /** Restarts the wait; only the last value of a burst is handed on. */
   push(value: T): void;
+  /** Runs `run` right after the value waiting now is handed on, or at once when none waits. */
+  afterWaiting(run: () => void): void;
+  /** Drops the waiting value and what was to run after it. */
   cancel(): void;
 }
 
 /** Trailing debounce with no longest wait. */
 export function createDebouncer<T>(wait: number, handle: (value: T) => void): Debouncer<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let after: (() => void)[] = [];
   return {
     push(value) {
       if (timer !== undefined) clearTimeout(timer);
       timer = setTimeout(() => {
         timer = undefined;
-        handle(value);
+        const waiting = after;
+        after = [];
+        try {
+          handle(value);
+        } finally {
+          waiting.forEach((run) => run());
+        }
       }, wait);
+    },
+    afterWaiting(run) {
+      if (timer !== undefined) after.push(run);
+      else run();
     },
     cancel() {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
+      after = [];
     },
   };
 }
@@ -90,7 +105,8 @@ interface StreamCallbacks {
 }
 
 interface StreamSocketOptions extends StreamCallbacks {
-  WebSocketImpl: WebSocketClass;
+  /** The platform's WebSocket unless given (tests pass a `ws` client or a fake). */
+  WebSocketImpl?: WebSocketClass;
   url: string;
   /** Names the stream in console lines; the address itself is never logged. */
   label: string;
@@ -106,6 +122,8 @@ export interface StreamSocket {
   readonly socket: SocketLike;
   /** Date.now() when the socket was made. */
   readonly createdAt: number;
+  /** Runs `run` once a frame still waiting in the debounce has been handed on (at once if none). */
+  afterWaitingFrame(run: () => void): void;
   /** Closes the socket and drops whatever it reports later. */
   close(): void;
 }
@@ -126,7 +144,8 @@ export function openStreamSocket(options: StreamSocketOptions): StreamSocket {
   let detached = false;
 
   console.log('Connecting to websocket...', label);
-  const socket = new options.WebSocketImpl(options.url);
+  const WebSocketImpl = options.WebSocketImpl ?? globalWebSocket();
+  const socket = new WebSocketImpl(options.url);
 
   socket.onopen = () => {
     if (detached) return;
@@ -176,6 +195,7 @@ export function openStreamSocket(options: StreamSocketOptions): StreamSocket {
   return {
     socket,
     createdAt: Date.now(),
+    afterWaitingFrame: (run) => debounce.afterWaiting(run),
     close() {
       detached = true;
       try {
@@ -193,6 +213,8 @@ export interface StreamConnection {
 }
 
 export interface ListeningStreamCallbacks {
+  /** Before each connection, the watchdog's too. */
+  onConnecting?(): void;
   onOpen?(connection: StreamConnection): void;
   onFrame(data: unknown, connection: StreamConnection): void;
   onComplete?(connection: StreamConnection): void;
@@ -203,17 +225,19 @@ export interface ListeningStreamCallbacks {
 interface ListeningStreamOptions {
   label: string;
   getToken: TokenSource;
+  /** Read at each connection, so the watchdog's follows the screen as it is then. */
+  address: () => string;
+  WebSocketImpl?: WebSocketClass;
   callbacks: ListeningStreamCallbacks;
 }
 
 export interface ListeningStream {
   /** Closes the socket held, if any, and opens the next; it becomes the stream's socket. */
-  connect(WebSocketImpl: WebSocketClass, url: string): StreamConnection;
-  /** Closes the socket held (on blur); a frame already waiting in the debounce still comes. */
-  close(): void;
-  /** Starts the 2000 ms watchdog unless one runs; `reconnect` makes the next connection. */
-  startWatchdog(reconnect: () => void): void;
-  stopWatchdog(): void;
+  connect(): StreamConnection;
+  /** On focus: starts the 2000 ms watchdog unless one runs; it reconnects with `reconnect`. */
+  startWatchdog(reconnect?: () => void): void;
+  /** On blur: stops the watchdog and closes the socket; a frame already waiting still comes. */
+  stop(): void;
   readonly watchdogRunning: boolean;
   dispose(): void;
 }
@@ -225,6 +249,8 @@ export interface ListeningStream {
 export function createListeningStream({
   label,
   getToken,
+  address,
+  WebSocketImpl,
   callbacks,
 }: ListeningStreamOptions): ListeningStream {
   let current: { connection: StreamConnection; socket: StreamSocket } | null = null;
@@ -247,51 +273,54 @@ export function createListeningStream({
     return true;
   }
 
+  function connect(): StreamConnection {
+    callbacks.onConnecting?.();
+    current?.socket.close();
+    nextId += 1;
+    const connection: StreamConnection = { id: nextId };
+    const live = (run: () => void) => () => {
+      if (isCurrent(connection)) run();
+    };
+    const socket = openStreamSocket({
+      WebSocketImpl,
+      url: address(),
+      label,
+      getToken,
+      debounce,
+      mayToken: () => isCurrent(connection),
+      onOpen: live(() => callbacks.onOpen?.(connection)),
+      // Checked again when the debounce runs out: the socket may have been replaced meanwhile.
+      onFrame: (data) => {
+        if (isCurrent(connection)) callbacks.onFrame(data, connection);
+      },
+      onComplete: live(() => {
+        stopWatchdog();
+        callbacks.onComplete?.(connection);
+      }),
+      onFailure: live(() => {
+        stopWatchdog();
+        callbacks.onFailure?.(connection);
+      }),
+      onClose: (code) => {
+        if (isCurrent(connection)) callbacks.onClose?.(code, connection);
+      },
+    });
+    current = { connection, socket };
+    return connection;
+  }
+
   return {
-    connect(WebSocketImpl, url) {
-      current?.socket.close();
-      nextId += 1;
-      const connection: StreamConnection = { id: nextId };
-      const live = (run: () => void) => () => {
-        if (isCurrent(connection)) run();
-      };
-      const socket = openStreamSocket({
-        WebSocketImpl,
-        url,
-        label,
-        getToken,
-        debounce,
-        mayToken: () => isCurrent(connection),
-        onOpen: live(() => callbacks.onOpen?.(connection)),
-        // Checked again when the debounce runs out: the socket may have been replaced meanwhile.
-        onFrame: (data) => {
-          if (isCurrent(connection)) callbacks.onFrame(data, connection);
-        },
-        onComplete: live(() => {
-          stopWatchdog();
-          callbacks.onComplete?.(connection);
-        }),
-        onFailure: live(() => {
-          stopWatchdog();
-          callbacks.onFailure?.(connection);
-        }),
-        onClose: (code) => {
-          if (isCurrent(connection)) callbacks.onClose?.(code, connection);
-        },
-      });
-      current = { connection, socket };
-      return connection;
-    },
-    close() {
-      current?.socket.close();
-    },
-    startWatchdog(reconnect) {
+    connect,
+    startWatchdog(reconnect = connect) {
       if (watchdog !== undefined) return;
       watchdog = setInterval(() => {
         if (needsReplacing()) reconnect();
       }, WATCHDOG_INTERVAL_MS);
     },
-    stopWatchdog,
+    stop() {
+      stopWatchdog();
+      current?.socket.close();
+    },
     get watchdogRunning() {
       return watchdog !== undefined;
     },

@@ -32,7 +32,10 @@ describe('inner stack focus', () => {
     expect(d.recordNavigationEvent).toHaveBeenCalledWith(route);
     expect(d.onScreenNameChanged).toHaveBeenCalledTimes(reportsTime ? 1 : 0);
     if (fetchesStatus) {
-      expect(d.fetchStatusMessages).toHaveBeenCalledWith('https://api.test', 'dev-1', route);
+      expect(d.fetchStatusMessages).toHaveBeenCalledWith(
+        { backendHttpURL: 'https://api.test', deviceID: 'dev-1' },
+        route,
+      );
       expect(d.openStatusModal).toHaveBeenCalledWith([message]);
     } else {
       expect(d.fetchStatusMessages).not.toHaveBeenCalled();

@@ -1,10 +1,11 @@
+import type { RequestConfig } from '@/api/client';
 import type { StatusMessage } from '@/api/statusTypes';
 
 export interface NavigationListenerDeps {
   recordNavigationEvent(name: string): void;
   onScreenNameChanged(name: string): void;
-  fetchStatusMessages(httpBase: string, deviceID: string, screenName: string): Promise<StatusMessage[]>;
-  getConfig(): { backendHttpURL: string; deviceID: string };
+  fetchStatusMessages(config: RequestConfig, screenName: string): Promise<StatusMessage[]>;
+  getConfig(): RequestConfig;
   getOuterRouteName(): string | undefined;
   openStatusModal(messages: StatusMessage[]): void;
 }
@@ -20,8 +21,7 @@ export function onInnerStackFocus(name: string, deps: NavigationListenerDeps): v
   deps.recordNavigationEvent(name);
   if (!TAB_HOST_NAMES.has(name)) deps.onScreenNameChanged(name);
   if (name === 'Splash' || deps.getOuterRouteName() === 'StatusModal') return;
-  const { backendHttpURL, deviceID } = deps.getConfig();
-  void deps.fetchStatusMessages(backendHttpURL, deviceID, name).then((messages) => {
+  void deps.fetchStatusMessages(deps.getConfig(), name).then((messages) => {
     // An earlier check may have opened the modal meanwhile: one at a time.
     if (messages.length > 0 && deps.getOuterRouteName() !== 'StatusModal') deps.openStatusModal(messages);
   });

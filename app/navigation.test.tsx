@@ -147,12 +147,12 @@ describe('listeners in the running navigators', () => {
     await startOnCamera();
     const events = (recording.recordNavigationEvent as jest.Mock).mock.calls.map(([name]) => name);
     expect(events).toEqual(expect.arrayContaining(['Main', 'Splash', 'Camera', 'CameraView']));
-    const screensAsked = fetchStatusMessages.mock.calls.map((call) => call[2]);
+    const screensAsked = fetchStatusMessages.mock.calls.map((call) => call[1]);
     expect(screensAsked).toEqual(['Camera']);
   });
 
   it('opens the status modal over the screen and asks nothing on the focus that returns', async () => {
-    fetchStatusMessages.mockImplementation(async (_base: string, _id: string, name: string) =>
+    fetchStatusMessages.mockImplementation(async (_config: unknown, name: string) =>
       name === 'Camera' ? [{ id: 1, title: 'Note', message: 'Hello' }] : [],
     );
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});

@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 
 import type { NavigationLike } from '@/navigation/navigate';
 
-import { getBackRoute, removeBackRoute, returnToBackRoute, saveBackRoute } from './backRoute';
+import { getBackRoute, removeBackRoute, returnToBackRoute, saveBackRoute, sendToSignUp } from './backRoute';
 
 /** A screen's navigation inside the inner stack, holding the given routes. */
 function innerStackNavigation(routeNames: string[]) {
@@ -80,5 +80,36 @@ describe('returnToBackRoute', () => {
     const { navigation, dispatch } = innerStackNavigation(['Splash', 'Camera', 'SignUp']);
     await returnToBackRoute(navigation, 'Camera');
     expect(dispatch).toHaveBeenCalledWith(StackActions.popTo('Camera', undefined));
+  });
+});
+
+describe('sendToSignUp', () => {
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['without params', undefined],
+    ['with an empty record', {}],
+  ])('stores the way back and opens "SignUp" %s', async (_name, signUpParams) => {
+    const { navigation, dispatch } = innerStackNavigation(['Splash', 'QuestionTextInput']);
+    sendToSignUp(navigation, 'QuestionTextInput', { questionText: 'x = 1' }, signUpParams);
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('SignUp', signUpParams));
+    await expect(getBackRoute()).resolves.toEqual({
+      routeName: 'QuestionTextInput',
+      params: { questionText: 'x = 1' },
+    });
+  });
+
+  it('opens "SignUp" even when the way back cannot be stored, and logs it', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { navigation, dispatch } = innerStackNavigation(['Splash', 'Camera']);
+    sendToSignUp(navigation, 'Camera', {});
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('SignUp', undefined));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toHaveBeenCalledWith(
+      'An error occurred while saving the back route: ',
+      expect.objectContaining({ message: 'disk full' }),
+    );
   });
 });

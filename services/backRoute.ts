@@ -1,5 +1,5 @@
-import { navigateToName, type NavigationLike } from '@/navigation/navigate';
-import type { MainRouteName } from '@/navigation/routes';
+import { navigateTo, navigateToName, type NavigationLike } from '@/navigation/navigate';
+import type { MainRouteName, MainStackParamList } from '@/navigation/routes';
 
 import { storedJson } from './storedJson';
 
@@ -18,21 +18,37 @@ function isStoredBackRoute(value: unknown): value is { routeName: MainRouteName;
   );
 }
 
-const backRoute = storedJson('@BackRouteKey', isStoredBackRoute);
+const storedBackRoute = storedJson('@BackRouteKey', isStoredBackRoute);
 
 export function saveBackRoute(routeName: MainRouteName, params: object): Promise<void> {
-  return backRoute.write({ routeName, params });
+  return storedBackRoute.write({ routeName, params });
 }
 
 /** The saved route; an unreadable one counts as none. */
 export async function getBackRoute(): Promise<BackRoute | undefined> {
-  const stored = await backRoute.read();
+  const stored = await storedBackRoute.read();
   if (stored.kind !== 'stored') return undefined;
   return { routeName: stored.value.routeName, params: stored.value.params ?? {} };
 }
 
 export function removeBackRoute(): Promise<void> {
-  return backRoute.remove();
+  return storedBackRoute.remove();
+}
+
+/**
+ * Saves where the user was (not awaited: the sign-up opens at once) and opens "SignUp",
+ * whose sign-in screens later return there.
+ */
+export function sendToSignUp(
+  navigation: NavigationLike,
+  routeName: MainRouteName,
+  params: object,
+  signUpParams?: MainStackParamList['SignUp'],
+): void {
+  saveBackRoute(routeName, params).catch((error: unknown) =>
+    console.log('An error occurred while saving the back route: ', error),
+  );
+  navigateTo(navigation, 'SignUp', signUpParams);
 }
 
 /** After signing in or up: back to the saved route, else to the fallback. */

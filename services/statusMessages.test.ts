@@ -5,7 +5,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { captureException } from './crashReporting';
 import { fetchStatusMessages, recordDismissal } from './statusMessages';
 
-const base = 'https://api.test';
+const config = { backendHttpURL: 'https://api.test', deviceID: 'd' };
 const retired = { id: 1, title: 'Retired', message: 'a', required_dismissal_count: 2 };
 const once = { id: 'maint', title: 'Once more', message: 'b', required_dismissal_count: 2 };
 const forever = { id: 3, title: 'Forever', message: 'c' };
@@ -25,7 +25,7 @@ describe('fetchStatusMessages', () => {
   });
 
   it('asks for the screen with the device headers', async () => {
-    await fetchStatusMessages(base, 'dev 1', 'Camera');
+    await fetchStatusMessages({ ...config, deviceID: 'dev 1' }, 'Camera');
     const request = fake.requests[0];
     expect(request.method).toBe('GET');
     expect(request.url).toBe('https://api.test/status/messages?device_id=dev+1&current_screen=Camera');
@@ -40,7 +40,7 @@ describe('fetchStatusMessages', () => {
       ['status-message-dismissed-4', '9'],
     ]);
     fake.respondWith(() => ({ body: [retired, once, forever, zero] }));
-    await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([once, forever, zero]);
+    await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([once, forever, zero]);
   });
 
   it.each([
@@ -50,12 +50,12 @@ describe('fetchStatusMessages', () => {
   ])('a counter that is %s counts as 0', async (_name, stored) => {
     if (stored !== null) await AsyncStorage.setItem('status-message-dismissed-1', stored);
     fake.respondWith(() => ({ body: [retired] }));
-    await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([retired]);
+    await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([retired]);
   });
 
   it('logs a failed reply and yields nothing', async () => {
     fake.respondWith(() => ({ status: 500, body: { detail: 'x' } }));
-    await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([]);
+    await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([]);
     expect(console.log).toHaveBeenCalledWith('An error occured while retrieving status messages.');
   });
 
@@ -65,7 +65,7 @@ describe('fetchStatusMessages', () => {
     ['the body is not a list', () => ({ body: { messages: [] } })],
   ])('yields nothing and reports it when %s', async (_name, reply) => {
     fake.respondWith(reply);
-    await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([]);
+    await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([]);
     expect(console.log).toHaveBeenCalledWith(
       'An error occurred while retrieving status messages: ',
       expect.anything(),
@@ -76,12 +76,12 @@ describe('fetchStatusMessages', () => {
   it('yields nothing when a counter cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     fake.respondWith(() => ({ body: [retired] }));
-    await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([]);
+    await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([]);
   });
 
   it('skips entries without an identifier', async () => {
     fake.respondWith(() => ({ body: [{ title: 'No id', message: 'x' }, null, forever] }));
-    await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([forever]);
+    await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([forever]);
   });
 });
 
@@ -102,11 +102,11 @@ describe('recordDismissal', () => {
   it('retires a message after its required count of dismissals', async () => {
     const fake = installFakeFetch(() => ({ body: [retired] }));
     try {
-      await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([retired]);
+      await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([retired]);
       await recordDismissal(retired.id);
-      await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([retired]);
+      await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([retired]);
       await recordDismissal(retired.id);
-      await expect(fetchStatusMessages(base, 'd', 'Feed')).resolves.toEqual([]);
+      await expect(fetchStatusMessages(config, 'Feed')).resolves.toEqual([]);
     } finally {
       fake.restore();
     }

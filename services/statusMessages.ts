@@ -1,5 +1,5 @@
-import { q, sendTo } from '@/api/client';
-import { Endpoints } from '@/api/endpoints';
+import type { RequestConfig } from '@/api/client';
+import { getStatusMessages } from '@/api/status';
 import type { StatusMessage } from '@/api/statusTypes';
 
 import { captureException } from './crashReporting';
@@ -30,16 +30,11 @@ function isStatusMessage(value: unknown): value is StatusMessage {
 
 /** Status messages due for a screen; never fails outward. */
 export async function fetchStatusMessages(
-  httpBase: string,
-  deviceID: string,
+  config: RequestConfig,
   screenName: string,
 ): Promise<StatusMessage[]> {
   try {
-    const reply = await sendTo(httpBase, {
-      method: 'GET',
-      path: Endpoints.API_STATUS_MESSAGES,
-      query: [q('device_id', deviceID), q('current_screen', screenName)],
-    });
+    const reply = await getStatusMessages(config, screenName);
     if (!reply.ok) {
       console.log('An error occured while retrieving status messages.');
       return [];

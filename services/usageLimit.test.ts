@@ -1,6 +1,8 @@
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
-import { requiresLogin } from './usageLimit';
+import { isUsageLimited, requiresLogin } from './usageLimit';
+
+const config = { backendHttpURL: 'https://api.test', deviceID: 'dev 1' };
 
 describe('requiresLogin', () => {
   let fake: FakeFetch;
@@ -14,7 +16,7 @@ describe('requiresLogin', () => {
   });
 
   it('asks "status/is_limited" bare: no device or application headers', async () => {
-    await requiresLogin('problem_step_by_step', 'https://api.test', 'dev 1');
+    await requiresLogin(config, 'problem_step_by_step');
     expect(fake.requests).toHaveLength(1);
     expect(fake.requests[0].method).toBe('GET');
     expect(fake.requests[0].url).toBe(
@@ -48,15 +50,24 @@ describe('requiresLogin', () => {
     ['network down', new TypeError('Network request failed'), false],
   ])('%s → %p', async (_name, reply, expected) => {
     fake.respondWith(() => reply);
-    await expect(requiresLogin('problem_step_by_step', 'https://api.test', 'd')).resolves.toBe(expected);
+    await expect(requiresLogin(config, 'problem_step_by_step')).resolves.toBe(expected);
   });
 
   it('logs the failure it swallows', async () => {
     fake.respondWith(() => ({ status: 500, body: '<html>oops</html>' }));
-    await requiresLogin('problem_step_by_step', 'https://api.test', 'd');
+    await requiresLogin(config, 'problem_step_by_step');
     expect(console.log).toHaveBeenCalledWith(
       'An error occurred while checking for requires login: ',
       expect.objectContaining({ name: 'SyntaxError' }),
     );
   });
+});
+
+describe('isUsageLimited', () => {
+  it.each([
+    [429, true],
+    [200, false],
+    [403, false],
+    [500, false],
+  ])('status %p → %p', (status, expected) => expect(isUsageLimited({ status })).toBe(expected));
 });

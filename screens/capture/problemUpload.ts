@@ -2,6 +2,7 @@ import type { RequestConfig, UploadFile } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
 import { uploadImage } from '@/api/problems';
 import type { ProblemAnalysis, ProblemUploadResult } from '@/api/problemTypes';
+import { isUsageLimited } from '@/services/usageLimit';
 
 import { identifierText } from './problemAnalysis';
 
@@ -31,7 +32,7 @@ export async function uploadProblemPhoto(
     console.log('An error occured while uploading an image: ', error);
     return { kind: 'failed' };
   }
-  if (reply.status === 429) return { kind: 'limited' };
+  if (isUsageLimited(reply)) return { kind: 'limited' };
   if (reply.ok) {
     try {
       const result = readUploadResult(await reply.json());

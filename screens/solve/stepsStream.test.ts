@@ -25,7 +25,7 @@ function harness(workSessionId = 'ws-1') {
         statuses.push(state.statusText);
       }
     },
-    webSocket: () => FakeWebSocket as unknown as WebSocketClass,
+    WebSocketImpl: FakeWebSocket as unknown as WebSocketClass,
     getToken: async () => undefined,
   });
   return { stream, statuses, route, state: () => state };

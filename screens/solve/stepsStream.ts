@@ -23,12 +23,13 @@ interface StepsStreamTarget {
 interface StepsStreamOptions {
   target: StepsStreamTarget;
   dispatch: (action: StepByStepAction) => void;
-  webSocket: () => WebSocketClass;
   getToken: TokenSource;
+  WebSocketImpl?: WebSocketClass;
 }
 
 export interface StepsStream {
-  connect(connectingText: string, openText: string): void;
+  /** The two texts show while the socket connects and once it is open. */
+  connect(connectingText?: string, openText?: string): void;
   /** On focus: the watchdog reconnects with "Connecting" and "Building Your Steps". */
   startWatchdog(): void;
   /** On blur: stops the watchdog and closes the socket. */
@@ -39,18 +40,26 @@ export interface StepsStream {
 export function createStepsStream({
   target,
   dispatch,
-  webSocket,
   getToken,
+  WebSocketImpl,
 }: StepsStreamOptions): StepsStream {
   // A connection's mark: whether one of its frames has been applied yet.
   const applied = new WeakSet<StreamConnection>();
-  let openText = STATUS_BUILDING;
+  let texts = { connecting: STATUS_CONNECTING, open: STATUS_BUILDING };
 
   const stream = createListeningStream({
     label: 'steps stream',
     getToken,
+    WebSocketImpl,
+    address: () =>
+      streamAddress(target.websocketBase(), Endpoints.API_LISTEN_FOR_STEPS, [
+        ['work_session_id', target.workSessionId()],
+        ['device_id', target.deviceId()],
+        SENDING_TOKEN,
+      ]),
     callbacks: {
-      onOpen: () => dispatch({ type: 'status', text: openText }),
+      onConnecting: () => dispatch({ type: 'status', text: texts.connecting }),
+      onOpen: () => dispatch({ type: 'status', text: texts.open }),
       onFrame: (data, connection) => {
         const frame = readStepsFrame(data);
         if (frame.kind === 'failure') {
@@ -67,26 +76,15 @@ export function createStepsStream({
     },
   });
 
-  function connect(connecting: string, open: string) {
-    openText = open;
-    dispatch({ type: 'status', text: connecting });
-    const url = streamAddress(target.websocketBase(), Endpoints.API_LISTEN_FOR_STEPS, [
-      ['work_session_id', target.workSessionId()],
-      ['device_id', target.deviceId()],
-      SENDING_TOKEN,
-    ]);
-    stream.connect(webSocket(), url);
+  function connect(connecting = STATUS_CONNECTING, open = STATUS_BUILDING) {
+    texts = { connecting, open };
+    stream.connect();
   }
 
   return {
     connect,
-    startWatchdog() {
-      stream.startWatchdog(() => connect(STATUS_CONNECTING, STATUS_BUILDING));
-    },
-    stop() {
-      stream.stopWatchdog();
-      stream.close();
-    },
+    startWatchdog: () => stream.startWatchdog(() => connect()),
+    stop: stream.stop,
     dispose: stream.dispose,
   };
 }

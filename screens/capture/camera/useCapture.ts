@@ -2,17 +2,15 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { UploadFile } from '@/api/client';
 import type { ProblemUploadResult } from '@/api/problemTypes';
-import { useAuth } from '@/context/AuthContext';
 import { useRequestConfig } from '@/context/ConfigContext';
+import { useUsageGate } from '@/context/useUsageGate';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
-import { saveBackRoute } from '@/services/backRoute';
 import type { CameraHandle } from '@/services/camera';
 import { captureException } from '@/services/crashReporting';
 import { rewriteImage } from '@/services/imageManipulator';
 import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import { trackEvent } from '@/services/tracking';
-import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '@/services/usageLimit';
 
 import { appendHomeworkCheckerImage } from '../HomeworkCheckerImages';
 import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from '../imagePreparation';
@@ -53,7 +51,7 @@ export function useCapture({
   currentGeometry,
 }: CaptureOptions) {
   const config = useRequestConfig();
-  const { isLoggedIn } = useAuth();
+  const gate = useUsageGate(navigation, 'Camera');
   const notice = useNotice();
   const [loading, setLoading] = useState(false);
   const [heldPhoto, setHeldPhoto] = useState<HeldPhoto | null>(null);
@@ -61,7 +59,7 @@ export function useCapture({
   const capturing = useRef(false);
 
   // Asynchronous steps read the values that hold when they finish.
-  const latestRef = useLatest({ isLoggedIn, config, cameraReady, heldPhoto });
+  const latestRef = useLatest({ config, cameraReady, heldPhoto });
 
   const clearNotice = notice.clear;
   const resetState = useCallback(() => {
@@ -73,17 +71,8 @@ export function useCapture({
 
   /** True when an anonymous user over the limit was sent to sign up. */
   const checkLoginStatus = async (): Promise<boolean> => {
-    const { isLoggedIn: signedIn, config: current } = latestRef.current;
-    if (signedIn) return false;
-    const limited = await requiresLogin(
-      PROBLEM_STEP_BY_STEP_PATTERN,
-      current.backendHttpURL,
-      current.deviceID,
-    );
-    if (!limited) return false;
+    if (!(await gate.signUpIfOverLimit())) return false;
     resetState();
-    saveBackRoute('Camera', {}).catch(logged('saving the back route'));
-    navigateTo(navigation, 'SignUp');
     return true;
   };
 
@@ -101,10 +90,8 @@ export function useCapture({
     const outcome = await uploadProblemPhoto(latestRef.current.config, file);
     if (outcome.kind === 'recognised') {
       gotoConfirm(outcome.result);
-    } else if (outcome.kind === 'limited' && !latestRef.current.isLoggedIn) {
+    } else if (outcome.kind === 'limited' && gate.signUpIfAnonymous()) {
       resetState();
-      saveBackRoute('Camera', {}).catch(logged('saving the back route'));
-      navigateTo(navigation, 'SignUp', {});
     } else {
       setLoading(false);
       notice.show(outcome.kind === 'limited' ? USAGE_LIMIT_TEXT : NO_TEXT_FOUND_TEXT);

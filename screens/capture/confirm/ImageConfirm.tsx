@@ -9,14 +9,14 @@ import { Button } from '@/components/Button';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { NavButton } from '@/components/NavButton';
 import { UtilityButton } from '@/components/UtilityButton';
-import { useAuth } from '@/context/AuthContext';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useUsageGate } from '@/context/useUsageGate';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
-import { saveBackRoute } from '@/services/backRoute';
 import { fileExists } from '@/services/fileExists';
+import { isUsageLimited } from '@/services/usageLimit';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { confirmImageRemoval } from './confirmRemoval';
@@ -33,12 +33,11 @@ import { useNotice } from '../useNotice';
 export { USAGE_LIMIT_TEXT } from '../problemUpload';
 export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework feedback images';
 export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
-const TOO_MANY_REQUESTS = 429;
 
 /** The Check-mode pages waiting to be sent: thumbnails, removal, and the request for comments. */
 export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
   const config = useRequestConfig();
-  const { isLoggedIn } = useAuth();
+  const gate = useUsageGate(navigation, 'ImageConfirm');
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -49,7 +48,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
   const focused = useRef(false);
   const sending = useRef(false);
 
-  const latestRef = useLatest({ config, isLoggedIn, images });
+  const latestRef = useLatest({ config, images });
 
   const backToCamera = useCallback(
     () => navigateTo(navigation, 'CameraView', { fromImageConfirm: true }),
@@ -109,14 +108,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const limitReached = () => {
     sending.current = false;
-    if (latestRef.current.isLoggedIn) {
-      triggerOverlay(USAGE_LIMIT_TEXT);
-      return;
-    }
-    saveBackRoute('ImageConfirm', {}).catch((error: unknown) =>
-      console.log('An error occurred while saving the back route: ', error),
-    );
-    navigateTo(navigation, 'SignUp', {});
+    if (!gate.signUpIfAnonymous()) triggerOverlay(USAGE_LIMIT_TEXT);
   };
 
   const failWith = (text: string) => {
@@ -132,7 +124,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
     const { config: current } = latestRef.current;
     try {
       const upload = await uploadImages(current, [...latestRef.current.images]);
-      if (upload.status === TOO_MANY_REQUESTS) {
+      if (isUsageLimited(upload)) {
         limitReached();
         return;
       }
@@ -144,7 +136,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
       const pagesSession = identifierText((await upload.json())?.work_session_id);
       if (!pagesSession) throw new Error('The upload reply names no work session');
       const feedback = await generateFeedback(current, pagesSession);
-      if (feedback.status === TOO_MANY_REQUESTS) {
+      if (isUsageLimited(feedback)) {
         limitReached();
         return;
       }

@@ -7,14 +7,12 @@ import { uploadProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
-import { useAuth } from '@/context/AuthContext';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useUsageGate } from '@/context/useUsageGate';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
-import { saveBackRoute } from '@/services/backRoute';
-import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '@/services/usageLimit';
 
 import { ProblemEditorBody } from './ProblemEditorBody';
 import { identifierText, readAnalysis } from '../problemAnalysis';
@@ -28,7 +26,7 @@ const EDITOR_ANSWER_WAIT_MS = 3000;
 /** Typed problem entry: the editor, then straight to the solution (or to "Confirm" when in doubt). */
 export function QuestionTextInput({ route, navigation }: MainScreenProps<'QuestionTextInput'>) {
   const config = useRequestConfig();
-  const { isLoggedIn } = useAuth();
+  const gate = useUsageGate(navigation, 'QuestionTextInput');
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const params = route.params;
@@ -43,7 +41,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   // One submission at a time, however fast "Next" is pressed.
   const submitting = useRef(false);
 
-  const latestRef = useLatest({ config, isLoggedIn });
+  const latestRef = useLatest({ config });
 
   useFocusEffect(
     useCallback(() => {
@@ -53,18 +51,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
         setExpression(initial);
         setNextDisabled(false);
       }
-      const { config: current, isLoggedIn: signedIn } = latestRef.current;
-      if (!signedIn) {
-        requiresLogin(PROBLEM_STEP_BY_STEP_PATTERN, current.backendHttpURL, current.deviceID).then(
-          (limited) => {
-            if (!limited) return;
-            saveBackRoute('QuestionTextInput', params ?? {}).catch((error: unknown) =>
-              console.log('An error occurred while saving the back route: ', error),
-            );
-            navigateTo(navigation, 'SignUp');
-          },
-        );
-      }
+      void gate.signUpIfOverLimit(params ?? {});
       return () => {
         setAway(true);
         setExpression('');
@@ -75,7 +62,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
         setAwaitingEditor(false);
         submitting.current = false;
       };
-    }, [params, latestRef, navigation]),
+    }, [params, gate]),
   );
 
   useEffect(() => {

@@ -1,15 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { Endpoints } from '@/api/endpoints';
-import {
-  createDebouncer,
-  FRAME_DEBOUNCE_MS,
-  globalWebSocket,
-  openStreamSocket,
-  streamAddress,
-  type Debouncer,
-  type StreamSocket,
-} from '@/api/streams';
+import { openStreamSocket, streamAddress, type StreamSocket } from '@/api/streams';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { getAccessToken } from '@/services/sessionClient';
@@ -56,31 +48,6 @@ interface AnswerStream {
   appendEntry: (entry: AnswerChatEntry) => void;
   /** Seeds an empty chat (a reopened past work session). */
   seedChat: (entries: readonly AnswerChatEntry[]) => void;
-}
-
-/** A debounce that can tell whether a frame is still waiting in it. */
-function frameQueue(): Debouncer<() => void> & { afterWaitingFrame(run: () => void): void } {
-  let waiting = false;
-  const after: (() => void)[] = [];
-  const inner = createDebouncer<() => void>(FRAME_DEBOUNCE_MS, (handle) => {
-    waiting = false;
-    handle();
-    after.splice(0).forEach((run) => run());
-  });
-  return {
-    push(handle) {
-      waiting = true;
-      inner.push(handle);
-    },
-    cancel() {
-      waiting = false;
-      inner.cancel();
-    },
-    afterWaitingFrame(run) {
-      if (waiting) after.push(run);
-      else run();
-    },
-  };
 }
 
 /**
@@ -142,11 +109,10 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
         if (!settled) finish(submitErrorEntry(answer));
       };
 
-      const queue = frameQueue();
       // Every way the socket ends; a completed frame may still be waiting in the debounce.
       const ended = () => {
         notifyStoppedStreaming();
-        queue.afterWaitingFrame(failUnlessSettled);
+        handle.afterWaitingFrame(failUnlessSettled);
       };
       const url = streamAddress(
         currentConfig.backendWebsocketURL,
@@ -156,11 +122,9 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
       // Marked before the socket opens, so the entry bar holds a second answer back at once.
       if (!forced) card.setStreamingStep(stepNumber);
       const handle: StreamSocket = openStreamSocket({
-        WebSocketImpl: globalWebSocket(),
         url,
         label: 'answer stream',
         getToken: getAccessToken,
-        debounce: queue,
         onOpen: () => latestRef.current.target.setStreamingStep(stepNumber),
         onTokenSent: () => {
           if (!forced) return;
