@@ -144,9 +144,10 @@ describe('handleImage', () => {
     expect(file).toEqual({ uri: 'file:///cache/encoded.jpg', name: 'encoded.jpg', type: 'image/jpeg' });
   });
 
-  it('passes the rotate-button choice through', async () => {
-    await handleImage('p', 1, 1, { rotateButtonsHidden: false });
+  it("takes the feed builder's choices: rotate buttons shown, the picked photo's name", async () => {
+    const file = await handleImage('p', 1, 1, { rotateButtonsHidden: false, name: 'IMG_0042.HEIC' });
     expect(jest.mocked(cropPhoto).mock.calls[0][1]).toEqual({ rotateButtonsHidden: false });
+    expect(file).toEqual({ uri: 'file:///cache/encoded.jpg', name: 'IMG_0042.HEIC', type: 'image/jpeg' });
   });
 
   it.each([

@@ -58,10 +58,10 @@ export async function compressImage(
   return result;
 }
 
-export function createFileFromImageResult(image: { uri: string }): UploadFile {
+export function createFileFromImageResult(image: { uri: string }, name?: string): UploadFile {
   return {
     uri: image.uri,
-    name: image.uri.slice(image.uri.lastIndexOf('/') + 1),
+    name: name ?? image.uri.slice(image.uri.lastIndexOf('/') + 1),
     type: 'image/jpeg',
   };
 }
@@ -86,6 +86,8 @@ interface HandleImageOptions {
   rotateButtonsHidden?: boolean;
   /** Called once the student has chosen a crop, before scaling starts. */
   onCropped?: () => void;
+  /** The upload's file name (the feed builder keeps the picked photo's); else the prepared file's. */
+  name?: string;
 }
 
 /**
@@ -125,5 +127,5 @@ export async function handleImage(
     captureException(error);
     return undefined;
   }
-  return createFileFromImageResult(compressed);
+  return createFileFromImageResult(compressed, options.name);
 }

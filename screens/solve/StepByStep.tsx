@@ -145,22 +145,15 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
       ) : null}
       {entry.editorOpen ? (
         <MathEditorOverlay
+          editor={entry.editor}
           currentStep={state.currentStep}
           stepCount={state.session.steps.length}
           stepInstructions={
             state.session.steps.find((s) => s.step_number === state.currentStep)?.instructions.instructions ??
             ''
           }
-          expression={entry.editorText}
-          submitDisabled={entry.submitDisabled}
-          busy={entry.editorBusy}
-          suspended={entry.editorSuspended}
-          submitTrigger={entry.submitTrigger}
           onExit={entry.closeEditor}
-          onSubmit={entry.requestEditorSubmit}
-          handleFinished={entry.handleFinished}
-          handleEditorEmptyChange={entry.handleEditorEmptyChange}
-          handleEditorLoadingChange={entry.handleEditorLoadingChange}
+          onSubmit={entry.submitEditor}
         />
       ) : null}
       {entry.photoBusy ? <LoadingDotsOverlay /> : null}

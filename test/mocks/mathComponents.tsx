@@ -1,47 +1,57 @@
 // Stand-ins for the two web-view components, for screen tests: `FakeKatex` shows its
-// text, `FakeMathInput` is a plain text field that answers each submit request the way
-// the editor page does (its whole content as Markdown), unless a test holds it back.
-import { useEffect, useRef, useState } from 'react';
+// text, `FakeMathInput` is a plain text field whose handle answers each submit the way the
+// editor page does (its whole content as Markdown), unless a test holds it back: then the
+// submit fails once the editor's wait is over, as with a page that never answers.
+import { useEffect, useImperativeHandle, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
+import { createAnswerWait } from '@/screens/capture/editor/answerWait';
 import type { MathInputProps } from '@/screens/capture/editor/MathInput';
+import { SUBMIT_ANSWER_WAIT_MS } from '@/screens/capture/editor/MathInputScripts';
 
 export const fakeEditor = {
+  /** The shown editor's props; none while no editor is mounted. */
   props: undefined as MathInputProps | undefined,
   answerOnSubmit: true,
-  submitRequests: 0,
   reset() {
     this.props = undefined;
     this.answerOnSubmit = true;
-    this.submitRequests = 0;
   },
 };
 
 export function FakeMathInput(props: MathInputProps) {
-  const { expression, submitTrigger, handleFinished, handleEditorEmptyChange } = props;
+  const { ref, expression, handleEditorEmptyChange } = props;
   const [text, setText] = useState(expression);
   const [loaded, setLoaded] = useState(expression);
+  const [answers] = useState(() => createAnswerWait(SUBMIT_ANSWER_WAIT_MS));
   // A new expression replaces the whole content, as the page does.
   if (loaded !== expression) {
     setLoaded(expression);
     setText(expression);
   }
-  const seen = useRef(0);
 
   useEffect(() => {
     fakeEditor.props = props;
   });
+  useEffect(
+    () => () => {
+      answers.cancel();
+      fakeEditor.props = undefined;
+    },
+    [answers],
+  );
 
-  useEffect(() => {
-    if (submitTrigger === 0) {
-      seen.current = 0;
-      return;
-    }
-    if (submitTrigger === seen.current) return;
-    seen.current = submitTrigger;
-    fakeEditor.submitRequests += 1;
-    if (fakeEditor.answerOnSubmit) handleFinished?.(text);
-  }, [submitTrigger, text, handleFinished]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      submit: () =>
+        answers.ask(() => {
+          if (fakeEditor.answerOnSubmit) answers.answer(text);
+        }),
+      focus: () => undefined,
+    }),
+    [answers, text],
+  );
 
   return (
     <View testID="math-input">

@@ -253,8 +253,12 @@ describe('Editing', () => {
     replies['steps/update_problem_text'] = () => new Promise<Reply>((resolve) => (answer = resolve));
     renderConfirm();
     await openEditorAndType('edited');
-    fireEvent.press(screen.getByTestId('EDIT_SAVE'));
-    fakeEditor.props?.handleFinished?.('edited');
+    const save = screen.getByTestId('EDIT_SAVE');
+    // Both presses land before "Save" is drawn disabled.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
     await waitFor(() => expect(sent('steps/update_problem_text')).toHaveLength(1));
     await act(async () => answer({ body: { problem_analysis: {} } }));
     await screen.findByText('Does this look right?');

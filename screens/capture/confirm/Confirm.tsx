@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -25,6 +25,8 @@ import type { MainScreenProps } from '@/navigation/routes';
 import { trackEvent } from '@/services/tracking';
 
 import { ConfirmEditor } from './ConfirmEditor';
+import { confirmReducer, initialConfirmState } from './confirmState';
+import { useMathEditor } from '../editor/useMathEditor';
 import { identifierText, readAnalysis, type AnalysisFlags } from '../problemAnalysis';
 import { startSolution } from '../startSolution';
 
@@ -42,18 +44,10 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   const workSessionId = identifierText(params?.work_session_id);
   const fromQuestionText = params?.from_question_text === true;
 
-  const [problemText, setProblemText] = useState('');
-  const [analysis, setAnalysis] = useState<AnalysisFlags | undefined>();
-  const [hasDiagrams, setHasDiagrams] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [editorExpression, setEditorExpression] = useState('');
-  const [editorEmpty, setEditorEmpty] = useState(true);
-  const [submitCounter, setSubmitCounter] = useState(0);
-  const [editorLoading, setEditorLoading] = useState(false);
-  const [away, setAway] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const [saveFailed, setSaveFailed] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  const [state, dispatch] = useReducer(confirmReducer, initialConfirmState);
+  const { problemText, analysis, hasDiagrams, editing, saving, saveFailed, confirming } = state;
+  const editor = useMathEditor();
+  const { load: loadEditor, clear: clearEditor } = editor;
   // Presses arrive faster than renders: these keep one request of each kind in flight.
   const savingNow = useRef(false);
   const confirmingNow = useRef(false);
@@ -63,36 +57,21 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   useFocusEffect(
     useCallback(() => {
       const text = typeof params?.problem_text === 'string' ? params.problem_text : '';
-      const flags = readAnalysis(params?.problem_analysis);
-      setAway(false);
-      setProblemText(text);
-      setEditorEmpty(text === '');
-      setAnalysis(flags);
-      setHasDiagrams(flags?.hasDiagrams ?? false);
+      dispatch({ type: 'focused', problemText: text, analysis: readAnalysis(params?.problem_analysis) });
       Keyboard.dismiss();
       trackEvent('opened_symbol_editor', { work_session_id: identifierText(params?.work_session_id) });
-      setEditorExpression(text);
       return () => {
-        setAway(true);
-        setEditing(false);
-        setSubmitCounter(0);
-        setEditorLoading(false);
-        setEditorExpression('');
-        setProblemText('');
-        setAnalysis(undefined);
-        setEditorEmpty(true);
-        setHasDiagrams(false);
-        setSaveFailed(false);
+        dispatch({ type: 'reset' });
+        clearEditor();
       };
-    }, [params]),
+    }, [params, clearEditor]),
   );
 
   const openEditor = () => {
-    setEditing(true);
-    setSaveFailed(false);
+    dispatch({ type: 'editOpened' });
     Keyboard.dismiss();
     trackEvent('opened_symbol_editor', { work_session_id: workSessionId });
-    setEditorExpression(problemText);
+    loadEditor(problemText);
   };
 
   // Only a text the backend has stored replaces the shown one, so "Confirm" never solves anything else.
@@ -101,43 +80,47 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
       const sessionId = latestRef.current.workSessionId;
       if (savingNow.current || sessionId === undefined) return;
       savingNow.current = true;
-      setSaving(true);
-      setSaveFailed(false);
+      dispatch({ type: 'saveStarted' });
       trackEvent('edited_problem_text', { work_session_id: sessionId });
       try {
         const reply = await updateProblemText(config, sessionId, markdown);
         if (!reply.ok) {
           console.log('An error occured while updating problem text.');
-          setSaveFailed(true);
+          dispatch({ type: 'saveFailed' });
           return;
         }
-        setProblemText(markdown);
-        setEditorExpression(markdown);
+        let read: { analysis: AnalysisFlags | undefined } | undefined;
         try {
-          setAnalysis(readAnalysis((await reply.json())?.problem_analysis));
+          read = { analysis: readAnalysis((await reply.json())?.problem_analysis) };
         } catch (error) {
           console.log('An error occurred while updating problem text: ', error);
         }
-        setEditing(false);
+        dispatch({ type: 'saved', problemText: markdown });
+        if (read) dispatch({ type: 'analysisRead', analysis: read.analysis });
       } catch (error) {
         console.log('An error occurred while updating problem text: ', error);
-        setSaveFailed(true);
+        dispatch({ type: 'saveFailed' });
       } finally {
         savingNow.current = false;
-        setSaving(false);
+        dispatch({ type: 'saveEnded' });
       }
     },
     [config, latestRef],
   );
 
+  // An editor that cannot hand its text over leaves nothing to save.
+  const save = () => {
+    editor.submit().then(confirmEdit, () => undefined);
+  };
+
   const goToSteps = async () => {
     const { workSessionId: sessionId, hasDiagrams: includeImage } = latestRef.current;
     if (confirmingNow.current || sessionId === undefined) return;
     confirmingNow.current = true;
-    setConfirming(true);
+    dispatch({ type: 'confirmStarted' });
     const started = await startSolution(config, sessionId, includeImage);
     confirmingNow.current = false;
-    setConfirming(false);
+    dispatch({ type: 'confirmEnded' });
     if (!started) return;
     navigateTo(navigation, 'StepByStep', { ...started, problem_text: latestRef.current.problemText });
   };
@@ -159,18 +142,11 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
     >
       {editing ? (
         <ConfirmEditor
-          expression={editorExpression}
-          away={away}
-          submitTrigger={submitCounter}
-          editorEmpty={editorEmpty}
-          editorLoading={editorLoading}
+          editor={editor}
           saving={saving}
           saveFailed={saveFailed}
-          onCancel={() => setEditing(false)}
-          onSave={() => setSubmitCounter((count) => count + 1)}
-          onFinished={confirmEdit}
-          onEmptyChange={setEditorEmpty}
-          onLoadingChange={setEditorLoading}
+          onCancel={() => dispatch({ type: 'editCancelled' })}
+          onSave={save}
         />
       ) : (
         <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -4,39 +4,20 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 
 import { ProblemEditorBody } from '../editor/ProblemEditorBody';
+import type { MathEditor } from '../editor/useMathEditor';
 
 export const SAVE_FAILED_TEXT = "We couldn't save your changes. Please try again.";
 
 type ConfirmEditorProps = {
-  expression: string;
-  away: boolean;
-  submitTrigger: number;
-  editorEmpty: boolean;
-  editorLoading: boolean;
+  editor: MathEditor;
   saving: boolean;
   saveFailed: boolean;
   onCancel: () => void;
   onSave: () => void;
-  onFinished: (markdown: string) => void;
-  onEmptyChange: (empty: boolean) => void;
-  onLoadingChange: (loading: boolean) => void;
 };
 
 /** "Edit Problem": the editor in place of the confirmation view. */
-export function ConfirmEditor({
-  expression,
-  away,
-  submitTrigger,
-  editorEmpty,
-  editorLoading,
-  saving,
-  saveFailed,
-  onCancel,
-  onSave,
-  onFinished,
-  onEmptyChange,
-  onLoadingChange,
-}: ConfirmEditorProps) {
+export function ConfirmEditor({ editor, saving, saveFailed, onCancel, onSave }: ConfirmEditorProps) {
   return (
     <View style={styles.container}>
       <Header
@@ -57,23 +38,17 @@ export function ConfirmEditor({
             type="text"
             size="large"
             mode="auto"
-            disabled={editorEmpty || saving}
+            disabled={editor.empty || saving}
             onPress={onSave}
             testID="EDIT_SAVE"
           />
         )}
       />
       <ProblemEditorBody
-        expression={expression}
-        away={away}
-        submitTrigger={submitTrigger}
-        loading={editorLoading}
+        editor={editor}
         errorText={saveFailed ? SAVE_FAILED_TEXT : ''}
         errorColor="destructiveText"
         errorTestID="EDIT_ERROR"
-        onFinished={onFinished}
-        onEmptyChange={onEmptyChange}
-        onLoadingChange={onLoadingChange}
       />
     </View>
   );

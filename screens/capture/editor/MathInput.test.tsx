@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
 
 import { captureException } from '@/services/crashReporting';
 import { recordEvent } from '@/services/sessionRecording';
@@ -7,7 +8,7 @@ import { fakePage, loadPage, postFromPage, resetFakePages } from '@/test/mocks/p
 import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
 
 import { handleImage, pickPhoto, takePhoto, tryToRequestCameraPermissions } from '../imagePreparation';
-import { MathInput, OCR_FAILED_TEXT, type MathInputProps } from './MathInput';
+import { MathInput, OCR_FAILED_TEXT, type MathInputHandle, type MathInputProps } from './MathInput';
 import { FOCUS_SCRIPT, SUBMIT_SCRIPT } from './MathInputScripts';
 
 jest.mock('../imagePreparation', () => ({
@@ -44,15 +45,20 @@ afterEach(() => {
 });
 
 async function draw(props: Partial<MathInputProps> = {}, proseHtml: string | undefined = '<html></html>') {
-  const base: MathInputProps = { expression: 'Solve \\(x\\)', submitTrigger: 0, stepNumber: -1, ...props };
+  const editor = createRef<MathInputHandle>();
+  const base: MathInputProps = { expression: 'Solve \\(x\\)', stepNumber: -1, ...props };
   const options = { assets: { proseHtml } };
   const ui = (next: Partial<MathInputProps>) => (
     <TestProviders options={options}>
-      <MathInput {...base} {...next} />
+      <MathInput ref={editor} {...base} {...next} />
     </TestProviders>
   );
   const result = await render(ui({}));
-  return { redraw: async (next: Partial<MathInputProps>) => result.rerender(ui(next)) };
+  return {
+    editor: () => editor.current!,
+    redraw: async (next: Partial<MathInputProps>) => result.rerender(ui(next)),
+    unmount: () => result.unmount(),
+  };
 }
 
 const injected = () => fakePage(EDITOR).injected;
@@ -60,7 +66,7 @@ const logged = (spy: jest.SpyInstance) => spy.mock.calls.map((call) => call.join
 
 describe('MathInput page', () => {
   it('shows nothing until the editor page has been read', async () => {
-    await renderWithProviders(<MathInput expression="" submitTrigger={0} />, {
+    await renderWithProviders(<MathInput expression="" />, {
       assets: { proseHtml: undefined },
     });
     expect(screen.queryByTestId(EDITOR)).toBeNull();
@@ -104,17 +110,6 @@ describe('MathInput page', () => {
     ]);
   });
 
-  it('asks for the content on each non-zero submit trigger, dropping one made before the page loaded', async () => {
-    const { redraw } = await draw({ submitTrigger: 0 });
-    await redraw({ submitTrigger: 1 });
-    await loadPage(EDITOR);
-    expect(injected()).not.toContain(SUBMIT_SCRIPT);
-    await redraw({ submitTrigger: 2 });
-    await redraw({ submitTrigger: 0 });
-    await redraw({ submitTrigger: 1 });
-    expect(injected().filter((script) => script === SUBMIT_SCRIPT)).toHaveLength(2);
-  });
-
   it('shows the step instructions only for a step', async () => {
     const { redraw } = await draw({ stepNumber: -1, stepInstructions: 'Add \\(2\\)' });
     expect(screen.queryByTestId('katex-web-view')).toBeNull();
@@ -123,18 +118,79 @@ describe('MathInput page', () => {
   });
 });
 
+describe('MathInput submit', () => {
+  it.each([
+    ['MARKDOWN:', ''],
+    ['MARKDOWN:Find \\(x\\)\n\nMARKDOWN:', 'Find \\(x\\)\n\nMARKDOWN:'],
+  ])('asks the page once, however often it is called, and gives %p as %p', async (message, markdown) => {
+    const { editor } = await draw();
+    await loadPage(EDITOR);
+    const first = editor().submit();
+    const second = editor().submit();
+    expect(injected().filter((script) => script === SUBMIT_SCRIPT)).toHaveLength(1);
+    await postFromPage(EDITOR, message);
+    await expect(first).resolves.toBe(markdown);
+    await expect(second).resolves.toBe(markdown);
+    expect(logged(log)).toContain(`handling web view message: ${message}`);
+  });
+
+  it('fails at once before the page has loaded, and asks nothing of it later', async () => {
+    const { editor } = await draw();
+    await expect(editor().submit()).rejects.toThrow();
+    await loadPage(EDITOR);
+    expect(injected()).not.toContain(SUBMIT_SCRIPT);
+  });
+
+  it('fails when the page says nothing for 3 s, drops the late answer and asks anew next time', async () => {
+    jest.useFakeTimers();
+    try {
+      const { editor } = await draw();
+      await loadPage(EDITOR);
+      const unanswered = editor().submit();
+      const settled = jest.fn();
+      unanswered.catch(settled);
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(settled).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(settled).toHaveBeenCalledTimes(1);
+
+      await postFromPage(EDITOR, 'MARKDOWN:late');
+      const next = editor().submit();
+      expect(injected().filter((script) => script === SUBMIT_SCRIPT)).toHaveLength(2);
+      await postFromPage(EDITOR, 'MARKDOWN:now');
+      await expect(next).resolves.toBe('now');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fails a waiting submit when the editor goes away', async () => {
+    const { editor, unmount } = await draw();
+    await loadPage(EDITOR);
+    const failed = expect(editor().submit()).rejects.toThrow();
+    await act(async () => unmount());
+    await failed;
+  });
+
+  it('focus() asks for the input focus and puts the caret into the editor', async () => {
+    const { editor } = await draw();
+    await loadPage(EDITOR);
+    act(() => editor().focus());
+    expect(fakePage(EDITOR).focusRequests).toBe(1);
+    expect(injected().at(-1)).toBe(FOCUS_SCRIPT);
+  });
+});
+
 describe('MathInput messages', () => {
   it.each([
-    ['EDITOREMPTY', 'handleEditorEmptyChange', true],
-    ['EDITORNOTEMPTY', 'handleEditorEmptyChange', false],
-    ['MARKDOWN:', 'handleFinished', ''],
-    ['MARKDOWN:Find \\(x\\)\n\nMARKDOWN:', 'handleFinished', 'Find \\(x\\)\n\nMARKDOWN:'],
-  ] as const)('%p calls %s with %p', async (message, callback, value) => {
-    const handlers = { handleEditorEmptyChange: jest.fn(), handleFinished: jest.fn() };
-    await draw(handlers);
+    ['EDITOREMPTY', true],
+    ['EDITORNOTEMPTY', false],
+  ] as const)('%p reports emptiness %p', async (message, empty) => {
+    const handleEditorEmptyChange = jest.fn();
+    await draw({ handleEditorEmptyChange });
     await loadPage(EDITOR);
     await postFromPage(EDITOR, message);
-    expect(handlers[callback]).toHaveBeenCalledWith(value);
+    expect(handleEditorEmptyChange).toHaveBeenCalledWith(empty);
     expect(logged(log)).toContain(`handling web view message: ${message}`);
   });
 
@@ -146,11 +202,7 @@ describe('MathInput messages', () => {
   });
 
   it('logs and ignores any other message', async () => {
-    const handlers = {
-      handleEditorEmptyChange: jest.fn(),
-      handleFinished: jest.fn(),
-      handleEditorLoadingChange: jest.fn(),
-    };
+    const handlers = { handleEditorEmptyChange: jest.fn(), handleEditorLoadingChange: jest.fn() };
     await draw(handlers);
     await loadPage(EDITOR);
     const before = injected().length;

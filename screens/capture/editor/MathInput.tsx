@@ -1,10 +1,6 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Endpoints } from '@/api/endpoints';
-import { uploadImage } from '@/api/problems';
-import type { OcrResult } from '@/api/problemTypes';
-import type { Reply } from '@/api/reply';
 import { Katex } from '@/components/Katex';
 import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
 import { useAssets } from '@/context/AssetContext';
@@ -14,31 +10,43 @@ import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
 import { trackEvent } from '@/services/tracking';
 
+import { createAnswerWait } from './answerWait';
 import {
-  handleImage,
+  FOCUS_SCRIPT,
+  SUBMIT_ANSWER_WAIT_MS,
+  SUBMIT_SCRIPT,
+  insertMarkdownScript,
+  loadContentScript,
+  parseEditorMessage,
+} from './MathInputScripts';
+import {
   PICKER_CANCELLED_MESSAGE,
   pickPhoto,
   takePhoto,
   tryToRequestCameraPermissions,
   type PickedImage,
 } from '../imagePreparation';
-import {
-  FOCUS_SCRIPT,
-  SUBMIT_SCRIPT,
-  insertMarkdownScript,
-  loadContentScript,
-  parseEditorMessage,
-} from './MathInputScripts';
+import { recognisePhoto } from '../recognisePhoto';
+
+/** What a screen asks of its editor. */
+export type MathInputHandle = {
+  /**
+   * The page's whole content as Markdown. Rejects when the page has not loaded yet, when it
+   * does not answer in time, or when the editor goes away first.
+   */
+  submit: () => Promise<string>;
+  /** Asks for the input focus and puts the caret into the editor. */
+  focus: () => void;
+};
 
 export type MathInputProps = {
   expression: string;
-  handleFinished?: (markdown: string) => void;
   stepNumber?: number;
   stepInstructions?: string;
   handleEditorEmptyChange?: (empty: boolean) => void;
   handleEditorLoadingChange?: (loading: boolean) => void;
-  submitTrigger: number;
   insertMathfield?: boolean;
+  ref?: Ref<MathInputHandle>;
 };
 
 const FOCUS_DELAY_MS = 500;
@@ -51,28 +59,27 @@ function errorMessage(error: unknown): string | undefined {
 /** The editor for prose with mathematics, with photo-to-text; the page does the editing. */
 function MathInputView({
   expression,
-  handleFinished,
   stepNumber,
   stepInstructions = '',
   handleEditorEmptyChange,
   handleEditorLoadingChange,
-  submitTrigger,
   insertMathfield = false,
+  ref,
 }: MathInputProps) {
   const { proseHtml } = useAssets();
   const config = useRequestConfig();
   const { theme } = useTheme();
   const webView = useRef<PageWebViewHandle>(null);
+  const pageLoaded = useRef(false);
   const [loads, setLoads] = useState(0);
   const [ocrFailed, setOcrFailed] = useState(false);
+  const [answers] = useState(() => createAnswerWait(SUBMIT_ANSWER_WAIT_MS));
 
   const latestRef = useLatest({
     config,
     insertMathfield,
-    handleFinished,
     handleEditorEmptyChange,
     handleEditorLoadingChange,
-    loads,
   });
 
   const run = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
@@ -87,53 +94,42 @@ function MathInputView({
     run(loadContentScript(expression, latestRef.current.insertMathfield));
   }, [loads, expression, run, latestRef]);
 
-  // A request made before the page has loaded is dropped.
-  useEffect(() => {
-    if (submitTrigger === 0 || latestRef.current.loads === 0) return;
-    run(SUBMIT_SCRIPT);
-  }, [submitTrigger, run, latestRef]);
-
   useEffect(() => {
     if (loads === 0) return;
     const timer = setTimeout(() => webView.current?.requestFocus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [loads]);
 
+  useEffect(() => () => answers.cancel(), [answers]);
+
+  // A request made before the page has loaded is dropped, not kept for later.
+  const submit = useCallback(() => {
+    if (!pageLoaded.current || !webView.current)
+      return Promise.reject(new Error('The editor page has not loaded'));
+    return answers.ask(() => run(SUBMIT_SCRIPT));
+  }, [answers, run]);
+
+  const focus = useCallback(() => {
+    webView.current?.requestFocus();
+    run(FOCUS_SCRIPT);
+  }, [run]);
+
+  useImperativeHandle(ref, () => ({ submit, focus }), [submit, focus]);
+
   const recognise = useCallback(
     async (photo: PickedImage) => {
-      const file = await handleImage(photo.path, photo.width, photo.height);
-      if (!file) {
-        setLoading(false);
-        return;
-      }
-      let reply: Reply<OcrResult>;
-      try {
-        reply = await uploadImage(latestRef.current.config, file, Endpoints.API_OCR_IMAGE);
-      } catch (error) {
-        console.log('An error occurred while uploading image: ', error);
-        setOcrFailed(true);
-        setLoading(false);
-        return;
-      }
+      const result = await recognisePhoto(latestRef.current.config, photo);
       setLoading(false);
-      if (!reply.ok) {
-        console.log('An error occured while uploading image.');
-        setOcrFailed(true);
+      if (result.kind === 'cancelled') return;
+      if (result.kind === 'text') {
+        // After an unmount the handle is gone and nothing runs.
+        run(insertMarkdownScript(result.text));
         return;
       }
-      let text: unknown;
-      try {
-        text = (await reply.json()).ocr_text;
-      } catch (error) {
-        text = undefined;
-        console.log('An error occurred while uploading image: ', error);
-      }
-      if (typeof text !== 'string') {
-        setOcrFailed(true);
-        return;
-      }
-      // After an unmount the handle is gone and nothing runs.
-      run(insertMarkdownScript(text));
+      if (result.cause === 'status') console.log('An error occured while uploading image.');
+      else if (result.error !== undefined)
+        console.log('An error occurred while uploading image: ', result.error);
+      setOcrFailed(true);
     },
     [latestRef, run, setLoading],
   );
@@ -200,7 +196,7 @@ function MathInputView({
           latestRef.current.handleEditorEmptyChange?.(false);
           break;
         case 'markdown':
-          latestRef.current.handleFinished?.(message.markdown);
+          answers.answer(message.markdown);
           break;
         case 'addImage':
           photoAttempt(addImageFromCamera);
@@ -213,10 +209,13 @@ function MathInputView({
           break;
       }
     },
-    [addImageFromCamera, addImageFromLibrary, latestRef, run, setLoading],
+    [addImageFromCamera, addImageFromLibrary, answers, latestRef, run, setLoading],
   );
 
-  const handleLoad = useCallback(() => setLoads((count) => count + 1), []);
+  const handleLoad = useCallback(() => {
+    pageLoaded.current = true;
+    setLoads((count) => count + 1);
+  }, []);
 
   if (proseHtml === undefined) return null;
 

@@ -8,6 +8,9 @@ export function loadContentScript(markdown: string, insertMathfield: boolean): s
 
 export const SUBMIT_SCRIPT = 'handleSubmit();true;';
 
+/** The page answers a submit at once; a page that says nothing this long never will. */
+export const SUBMIT_ANSWER_WAIT_MS = 3000;
+
 export const FOCUS_SCRIPT = 'editor.focus();true;';
 
 export function insertMarkdownScript(markdown: string): string {

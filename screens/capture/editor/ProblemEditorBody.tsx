@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
@@ -5,35 +6,28 @@ import { useTheme } from '@/context/ThemeContext';
 import type { ColorName } from '@/theme/theme';
 
 import { MathInput } from './MathInput';
+import type { MathEditor } from './useMathEditor';
 
 type ProblemEditorBodyProps = {
-  expression: string;
-  /** The editor page is dropped while the screen is away, and loaded again on return. */
-  away: boolean;
-  submitTrigger: number;
-  loading: boolean;
+  editor: MathEditor;
+  /** The screen's own work also covers the editor with the loading overlay. */
+  working?: boolean;
   errorText: string;
   errorColor: ColorName;
   errorTestID?: string;
-  onFinished: (markdown: string) => void;
-  onEmptyChange: (empty: boolean) => void;
-  onLoadingChange: (loading: boolean) => void;
 };
 
 /** The problem editor under a screen's header: an error line, the editor and its loading overlay. */
 export function ProblemEditorBody({
-  expression,
-  away,
-  submitTrigger,
-  loading,
+  editor,
+  working = false,
   errorText,
   errorColor,
   errorTestID,
-  onFinished,
-  onEmptyChange,
-  onLoadingChange,
 }: ProblemEditorBodyProps) {
   const { theme } = useTheme();
+  // The editor page is dropped while the screen is away, and loaded again on return.
+  const focused = useIsFocused();
   return (
     <>
       {errorText !== '' && (
@@ -44,18 +38,8 @@ export function ProblemEditorBody({
           {errorText}
         </Text>
       )}
-      {!away && (
-        <MathInput
-          expression={expression}
-          stepNumber={-1}
-          stepInstructions=""
-          submitTrigger={submitTrigger}
-          handleFinished={onFinished}
-          handleEditorEmptyChange={onEmptyChange}
-          handleEditorLoadingChange={onLoadingChange}
-        />
-      )}
-      {loading && <LoadingDotsOverlay />}
+      {focused && <MathInput {...editor.input} stepNumber={-1} stepInstructions="" />}
+      {(working || editor.busy) && <LoadingDotsOverlay />}
     </>
   );
 }

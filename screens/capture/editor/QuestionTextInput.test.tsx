@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 
 import { installFakeFetch, type FakeFetch, type RecordedRequest } from '@/test/fakeFetch';
 import { fakeEditor } from '@/test/mocks/mathComponents';
@@ -121,12 +123,13 @@ describe('QuestionTextInput', () => {
     let answer: (reply: Reply) => void = () => undefined;
     replies['steps/upload_problem_text'] = () => new Promise<Reply>((resolve) => (answer = resolve));
     renderEntry({ questionText: 'x+1=2' });
-    fireEvent.press(await screen.findByTestId('HEADER_RIGHT_BUTTON'));
-    expect(next()).toBeDisabled();
-    // The editor answers a second submit request that slipped through.
+    const button = await screen.findByTestId('HEADER_RIGHT_BUTTON');
+    // Both presses land before "Next" is drawn disabled, and the editor answers each.
     act(() => {
-      fakeEditor.props?.handleFinished?.('x+1=2');
+      fireEvent.press(button);
+      fireEvent.press(button);
     });
+    expect(next()).toBeDisabled();
     await waitFor(() => expect(sent('steps/upload_problem_text')).toHaveLength(1));
     await act(async () =>
       answer({ body: { work_session_id: 'ws-5', problem_text: 'x+1=2', problem_analysis: {} } }),
@@ -144,7 +147,9 @@ describe('QuestionTextInput', () => {
       await act(async () => undefined);
       fireEvent.press(next());
       expect(next()).toBeDisabled();
-      act(() => jest.advanceTimersByTime(3000));
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(next()).toBeDisabled();
+      await act(async () => jest.advanceTimersByTime(1));
       expect(next()).not.toBeDisabled();
       expect(fetcher.requests).toHaveLength(0);
     } finally {
@@ -152,12 +157,36 @@ describe('QuestionTextInput', () => {
     }
   });
 
+  it('drops the editor while away and starts a fresh one from the params on return', async () => {
+    function CameraStub() {
+      const navigation = useNavigation();
+      return <Pressable testID="BACK_FROM_CAMERA" onPress={() => navigation.goBack()} />;
+    }
+    renderScreen(
+      'QuestionTextInput',
+      QuestionTextInput,
+      { questionText: 'y = 3' },
+      {
+        otherRoutes: { ...otherRoutes, Camera: CameraStub },
+        auth: { isLoggedIn: true },
+      },
+    );
+    fireEvent.changeText(await screen.findByTestId('math-input-field'), 'half typed');
+    fireEvent.press(screen.getByTestId('HEADER_LEFT_BUTTON'));
+    await screen.findByTestId('BACK_FROM_CAMERA');
+    expect(fakeEditor.props).toBeUndefined();
+    fireEvent.press(screen.getByTestId('BACK_FROM_CAMERA'));
+    await waitFor(() => expect(screen.getByTestId('math-input-field').props.value).toBe('y = 3'));
+    expect(next()).not.toBeDisabled();
+  });
+
   it('sends nothing for an empty text', async () => {
     renderEntry();
     await screen.findByText('Type your question');
-    act(() => {
-      fakeEditor.props?.handleFinished?.('');
-    });
+    // The page reported content, yet hands over no Markdown.
+    act(() => fakeEditor.props?.handleEditorEmptyChange?.(false));
+    expect(next()).not.toBeDisabled();
+    await act(async () => fireEvent.press(next()));
     expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
     expect(fetcher.requests).toHaveLength(0);
   });

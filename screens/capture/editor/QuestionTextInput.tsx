@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,13 +15,11 @@ import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
 import { ProblemEditorBody } from './ProblemEditorBody';
+import { useMathEditor } from './useMathEditor';
 import { identifierText, readAnalysis } from '../problemAnalysis';
 import { startSolution } from '../startSolution';
 
 export const UPLOAD_FAILED_TEXT = "I'm sorry, we encountered an error. Please try again.";
-
-// A press whose Markdown never comes back (the page had not loaded yet) frees "Next" again.
-const EDITOR_ANSWER_WAIT_MS = 3000;
 
 /** Typed problem entry: the editor, then straight to the solution (or to "Confirm" when in doubt). */
 export function QuestionTextInput({ route, navigation }: MainScreenProps<'QuestionTextInput'>) {
@@ -31,13 +29,11 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   const insets = useSafeAreaInsets();
   const params = route.params;
 
-  const [expression, setExpression] = useState('');
+  const editor = useMathEditor();
+  const { load: loadEditor, clear: clearEditor } = editor;
   const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState('');
-  const [submitCounter, setSubmitCounter] = useState(0);
-  const [nextDisabled, setNextDisabled] = useState(true);
   const [awaitingEditor, setAwaitingEditor] = useState(false);
-  const [away, setAway] = useState(true);
   // One submission at a time, however fast "Next" is pressed.
   const submitting = useRef(false);
 
@@ -45,36 +41,18 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
 
   useFocusEffect(
     useCallback(() => {
-      setAway(false);
       const initial = params?.questionText;
-      if (typeof initial === 'string' && initial !== '') {
-        setExpression(initial);
-        setNextDisabled(false);
-      }
+      if (typeof initial === 'string' && initial !== '') loadEditor(initial);
       void gate.signUpIfOverLimit(params ?? {});
       return () => {
-        setAway(true);
-        setExpression('');
+        clearEditor();
         setErrorText('');
         setLoading(false);
-        setSubmitCounter(0);
-        setNextDisabled(true);
         setAwaitingEditor(false);
         submitting.current = false;
       };
-    }, [params, gate]),
+    }, [params, gate, loadEditor, clearEditor]),
   );
-
-  useEffect(() => {
-    if (!awaitingEditor) return;
-    const timer = setTimeout(() => setAwaitingEditor(false), EDITOR_ANSWER_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [awaitingEditor]);
-
-  const pressNext = () => {
-    setAwaitingEditor(true);
-    setSubmitCounter((count) => count + 1);
-  };
 
   const fail = () => {
     submitting.current = false;
@@ -91,7 +69,6 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   };
 
   const submitQuestion = async (markdown: string) => {
-    setAwaitingEditor(false);
     if (submitting.current) return;
     submitting.current = true;
     setLoading(true);
@@ -136,6 +113,18 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
     await startGeneratingSteps(result.workSessionId, result.problemText);
   };
 
+  // "Next" stays off from the press until the editor's text is handled, or its page gave none.
+  const pressNext = () => {
+    setAwaitingEditor(true);
+    editor.submit().then(
+      (markdown) => {
+        setAwaitingEditor(false);
+        return submitQuestion(markdown);
+      },
+      () => setAwaitingEditor(false),
+    );
+  };
+
   return (
     <View
       testID="QUESTION_TEXT_INPUT"
@@ -158,23 +147,13 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
             text="Next"
             type="text"
             size="large"
-            disabled={nextDisabled || awaitingEditor || loading}
+            disabled={editor.empty || editor.busy || awaitingEditor || loading}
             onPress={pressNext}
             testID="HEADER_RIGHT_BUTTON"
           />
         )}
       />
-      <ProblemEditorBody
-        expression={expression}
-        away={away}
-        submitTrigger={submitCounter}
-        loading={loading}
-        errorText={errorText}
-        errorColor="foreground"
-        onFinished={submitQuestion}
-        onEmptyChange={setNextDisabled}
-        onLoadingChange={setLoading}
-      />
+      <ProblemEditorBody editor={editor} working={loading} errorText={errorText} errorColor="foreground" />
     </View>
   );
 }

@@ -246,6 +246,30 @@ describe('the math editor', () => {
     expect(field().props.value).toBe('');
   });
 
+  it("puts its result into the field while the step can't take an answer yet", async () => {
+    open();
+    sendSteps(false);
+    type('2x');
+    fireEvent.press(screen.getByTestId('ANSWER_MATH'));
+    fireEvent.changeText(screen.getByTestId('math-input-field'), '$2x = 8$');
+    await press('MATH_EDITOR_SUBMIT');
+    expect(screen.queryByTestId('MATH_EDITOR_OVERLAY')).toBeNull();
+    expect(answerSockets()).toHaveLength(0);
+    expect(field().props.value).toBe('$2x = 8$');
+  });
+
+  it('stays open with its text when the editor page gives none', async () => {
+    fakeEditor.answerOnSubmit = false;
+    open();
+    sendSteps(true);
+    fireEvent.press(screen.getByTestId('ANSWER_MATH'));
+    fireEvent.changeText(screen.getByTestId('math-input-field'), '$2x = 8$');
+    await press('MATH_EDITOR_SUBMIT');
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('math-input-field').props.value).toBe('$2x = 8$');
+    expect(answerSockets()).toHaveLength(0);
+  });
+
   it('"Exit" drops the editor content and keeps the field', () => {
     open();
     sendSteps(true);

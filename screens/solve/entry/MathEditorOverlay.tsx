@@ -8,38 +8,25 @@ import { useTheme } from '@/context/ThemeContext';
 
 import { editorTitle } from './answerEntry';
 import { MathInput } from '../../capture/editor/MathInput';
+import type { MathEditor } from '../../capture/editor/useMathEditor';
 
 interface MathEditorOverlayProps {
+  editor: MathEditor;
   currentStep: number;
   stepCount: number;
   stepInstructions: string;
-  expression: string;
-  submitDisabled: boolean;
-  busy: boolean;
-  suspended: boolean;
-  submitTrigger: number;
   onExit: () => void;
   onSubmit: () => void;
-  handleFinished: (markdown: string) => void;
-  handleEditorEmptyChange: (empty: boolean) => void;
-  handleEditorLoadingChange: (busy: boolean) => void;
 }
 
 /** The full-screen math editor over the solution, answering the current step. */
 export function MathEditorOverlay({
+  editor,
   currentStep,
   stepCount,
   stepInstructions,
-  expression,
-  submitDisabled,
-  busy,
-  suspended,
-  submitTrigger,
   onExit,
   onSubmit,
-  handleFinished,
-  handleEditorEmptyChange,
-  handleEditorLoadingChange,
 }: MathEditorOverlayProps) {
   const { theme } = useTheme();
   return (
@@ -55,7 +42,7 @@ export function MathEditorOverlay({
               type="text"
               size="large"
               testID="MATH_EDITOR_SUBMIT"
-              disabled={submitDisabled}
+              disabled={editor.empty}
               onPress={onSubmit}
             />
           )}
@@ -65,19 +52,13 @@ export function MathEditorOverlay({
             </Text>
           )}
         />
-        {suspended ? null : (
-          <MathInput
-            expression={expression}
-            stepNumber={currentStep}
-            stepInstructions={stepInstructions}
-            submitTrigger={submitTrigger}
-            insertMathfield
-            handleFinished={handleFinished}
-            handleEditorEmptyChange={handleEditorEmptyChange}
-            handleEditorLoadingChange={handleEditorLoadingChange}
-          />
-        )}
-        {busy ? <LoadingDotsOverlay /> : null}
+        <MathInput
+          {...editor.input}
+          stepNumber={currentStep}
+          stepInstructions={stepInstructions}
+          insertMathfield
+        />
+        {editor.busy ? <LoadingDotsOverlay /> : null}
       </SafeAreaView>
     </View>
   );

@@ -2,20 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type Dispatch } from 'react';
 import { Keyboard } from 'react-native';
 
-import { Endpoints } from '@/api/endpoints';
-import { uploadImage } from '@/api/problems';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
 import { trackEvent } from '@/services/tracking';
 
 import { canTakeAnswer, withHeldText } from './answerEntry';
-import {
-  handleImage as prepareImage,
-  takePhoto,
-  tryToRequestCameraPermissions,
-  type PickedImage,
-} from '../../capture/imagePreparation';
+import { useMathEditor, type MathEditor } from '../../capture/editor/useMathEditor';
+import { takePhoto, tryToRequestCameraPermissions, type PickedImage } from '../../capture/imagePreparation';
+import { recognisePhoto } from '../../capture/recognisePhoto';
 import type { StepByStepAction, StepByStepState } from '../stepByStepState';
 
 interface AnswerEntry {
@@ -28,15 +23,9 @@ interface AnswerEntry {
   openEditor: () => void;
   closeEditor: () => void;
   editorOpen: boolean;
-  editorText: string;
-  submitDisabled: boolean;
-  editorBusy: boolean;
-  submitTrigger: number;
-  editorSuspended: boolean;
-  requestEditorSubmit: () => void;
-  handleFinished: (markdown: string) => void;
-  handleEditorEmptyChange: (empty: boolean) => void;
-  handleEditorLoadingChange: (busy: boolean) => void;
+  editor: MathEditor;
+  /** The editor's "Submit": its text becomes the answer. */
+  submitEditor: () => void;
   photoBusy: boolean;
   photoFailed: boolean;
   clearPhotoFailed: () => void;
@@ -55,29 +44,22 @@ export function useAnswerEntry(
   const config = useRequestConfig();
   const latestRef = useLatest({ state, config, workSessionId });
 
+  const editor = useMathEditor();
+  const { load: loadEditor, clear: clearEditor, submit: submitEditorText } = editor;
   const [editorOpen, setEditorOpen] = useState(false);
-  const [editorText, setEditorText] = useState('');
-  const [submitDisabled, setSubmitDisabled] = useState(true);
-  const [editorBusy, setEditorBusy] = useState(false);
-  const [submitTrigger, setSubmitTrigger] = useState(0);
-  const [editorSuspended, setEditorSuspended] = useState(false);
   const [photoBusy, setPhotoBusy] = useState(false);
   const [photoFailed, setPhotoFailed] = useState(false);
 
   useFocusEffect(
-    useCallback(() => {
-      setEditorSuspended(false);
-      return () => {
+    useCallback(
+      () => () => {
         setEditorOpen(false);
-        setEditorText('');
-        setSubmitDisabled(true);
-        setEditorBusy(false);
-        setSubmitTrigger(0);
+        clearEditor();
         setPhotoBusy(false);
         setPhotoFailed(false);
-        setEditorSuspended(true);
-      };
-    }, []),
+      },
+      [clearEditor],
+    ),
   );
 
   /** Hands `text` to the step, or keeps it in the field while the step cannot take it. */
@@ -107,42 +89,26 @@ export function useAnswerEntry(
   }, [dispatch, latestRef]);
 
   const recognise = useCallback(
-    async (path: string, width: number, height: number, stepNumber: number) => {
-      const file = await prepareImage(path, width, height);
-      if (!file) {
-        setPhotoBusy(false);
-        return;
-      }
-      let reply: Awaited<ReturnType<typeof uploadImage<typeof Endpoints.API_OCR_IMAGE>>>;
-      try {
-        reply = await uploadImage(latestRef.current.config, file, Endpoints.API_OCR_IMAGE);
-      } catch (error) {
-        console.error('An error occurred while uploading an image: ', error);
-        setPhotoBusy(false);
-        setPhotoFailed(true);
-        return;
-      }
+    async (photo: PickedImage, stepNumber: number) => {
+      const result = await recognisePhoto(latestRef.current.config, photo);
       setPhotoBusy(false);
-      if (!reply.ok) {
-        console.error('An error occured while uploading an image.');
-        setPhotoFailed(true);
+      if (result.kind === 'text') {
+        const { text } = result;
+        if (text !== '') deliver(text, stepNumber, (field) => withHeldText(field, text));
         return;
       }
-      let text: unknown;
-      try {
-        text = (await reply.json()).ocr_text;
-      } catch {
-        return;
-      }
-      if (typeof text !== 'string' || text === '') return;
-      deliver(text, stepNumber, (field) => withHeldText(field, text));
+      // A reply whose text cannot be read ends like a cancelled photo.
+      if (result.kind === 'cancelled' || result.cause === 'body') return;
+      if (result.cause === 'status') console.error('An error occured while uploading an image.');
+      else console.error('An error occurred while uploading an image: ', result.error);
+      setPhotoFailed(true);
     },
     [deliver, latestRef],
   );
 
   const handleImage = useCallback(
     (path: string, width: number, height: number) =>
-      recognise(path, width, height, latestRef.current.state.activeStep),
+      recognise({ path, width, height }, latestRef.current.state.activeStep),
     [latestRef, recognise],
   );
 
@@ -165,35 +131,30 @@ export function useAnswerEntry(
       return;
     }
     trackEvent('picked_image_from_library');
-    await recognise(photo.path, photo.width, photo.height, stepNumber);
+    await recognise(photo, stepNumber);
   }, [latestRef, recognise]);
 
   const openEditor = useCallback(() => {
     const text = latestRef.current.state.answerText;
     Keyboard.dismiss();
-    setEditorText(text);
-    setSubmitDisabled(text === '');
+    loadEditor(text);
     setEditorOpen(true);
     trackEvent('opened_symbol_editor', { work_session_id: latestRef.current.workSessionId });
-  }, [latestRef]);
+  }, [latestRef, loadEditor]);
 
   const closeEditor = useCallback(() => {
     Keyboard.dismiss();
     setEditorOpen(false);
-    setEditorText('');
-    setSubmitDisabled(true);
+    clearEditor();
     trackEvent('opened_symbol_editor', { work_session_id: latestRef.current.workSessionId });
-    setEditorBusy(false);
-  }, [latestRef]);
+  }, [clearEditor, latestRef]);
 
   const clearPhotoFailed = useCallback(() => setPhotoFailed(false), []);
-  const requestEditorSubmit = useCallback(() => setSubmitTrigger((count) => count + 1), []);
 
   const handleFinished = useCallback(
     (markdown: string) => {
       setEditorOpen(false);
-      setEditorText('');
-      setSubmitDisabled(true);
+      clearEditor();
       const { activeStep } = latestRef.current.state;
       if (markdown !== '' && canTakeAnswer(latestRef.current.state, activeStep)) {
         dispatch({ type: 'answerText', text: '' });
@@ -203,8 +164,13 @@ export function useAnswerEntry(
         dispatch({ type: 'answerText', text: markdown });
       }
     },
-    [deliver, dispatch, latestRef],
+    [clearEditor, deliver, dispatch, latestRef],
   );
+
+  // An editor page that gives no text leaves the editor open as it was.
+  const submitEditor = useCallback(() => {
+    submitEditorText().then(handleFinished, () => undefined);
+  }, [handleFinished, submitEditorText]);
 
   return {
     canSend: canTakeAnswer(state, state.activeStep),
@@ -215,15 +181,8 @@ export function useAnswerEntry(
     openEditor,
     closeEditor,
     editorOpen,
-    editorText,
-    submitDisabled,
-    editorBusy,
-    submitTrigger,
-    editorSuspended,
-    requestEditorSubmit,
-    handleFinished,
-    handleEditorEmptyChange: setSubmitDisabled,
-    handleEditorLoadingChange: setEditorBusy,
+    editor,
+    submitEditor,
     photoBusy,
     photoFailed,
     clearPhotoFailed,
