@@ -23,6 +23,7 @@ const VENDOR_MODULES = [
   'react-native-image-crop-picker',
   'react-native-webview',
   'react-native-context-menu-view',
+  '@react-native-async-storage/*',
 ];
 const vendorRule = (...allowed) => [
   'error',
@@ -61,12 +62,37 @@ module.exports = defineConfig([
       'plindo/layers': 'error',
       'plindo/import-paths': 'error',
       'plindo/web-twins': 'error',
+      'plindo/latest-ref': 'error',
       'no-restricted-imports': vendorRule(),
     },
   },
   {
     files: ['services/**', ...TESTS],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Stored values are read and written one way: storedCounter, storedJson or the text store itself.
+    files: ['services/**'],
+    ignores: ['services/keyValueStore.ts', ...TESTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-native-async-storage/*'],
+              message:
+                'Reach the key-value store through services/keyValueStore, storedCounter or storedJson.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The ref helpers themselves.
+    files: ['hooks/**'],
+    rules: { 'plindo/latest-ref': 'off' },
   },
   // The few platform layers that are part of a component or a request rather than a service.
   {

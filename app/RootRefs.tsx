@@ -1,8 +1,9 @@
 import { useMemo, type MutableRefObject } from 'react';
 
-import { useConfig, type NavigationRef } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { createGuardedContext } from '@/context/guardedContext';
 import { useTimeSpent } from '@/context/TimeSpentContext';
+import type { NavigationRef } from '@/navigation/navigate';
 import { recordNavigationEvent } from '@/services/sessionRecording';
 import { fetchStatusMessages } from '@/services/statusMessages';
 
@@ -19,7 +20,7 @@ export const [RootRefsContext, useRootRefs] = createGuardedContext<RootRefs>('Ro
 /** What the navigators' listeners need, read fresh at each event. */
 export function useNavigationListenerDeps(): NavigationListenerDeps {
   const { navigationRef, outerRouteName } = useRootRefs();
-  const config = useConfig();
+  const config = useRequestConfig();
   const { onScreenNameChanged } = useTimeSpent();
 
   return useMemo(

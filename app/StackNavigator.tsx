@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MAIN_STACK_ID, type MainStackParamList } from '@/navigation/routes';
+import { PickedAnnouncementProvider } from '@/screens/account/PickedAnnouncement';
 
 import { BottomTabs } from './BottomTabs';
 import { onInnerStackFocus } from './listeners';
@@ -14,42 +15,45 @@ export function StackNavigator() {
   const deps = useNavigationListenerDeps();
   const s = MAIN_SCREENS;
   return (
-    <Stack.Navigator
-      id={MAIN_STACK_ID}
-      initialRouteName="Splash"
-      screenOptions={{ headerShown: false, gestureEnabled: false }}
-      screenListeners={({ route }) => ({ focus: () => onInnerStackFocus(route.name, deps) })}
-    >
-      <Stack.Screen name="Splash" component={SPLASH_SCREEN} />
-      <Stack.Screen name="Camera" component={BottomTabs} />
-      <Stack.Screen name="QuestionTextInput" getComponent={s.QuestionTextInput} />
-      <Stack.Screen name="FeedBuilder" getComponent={s.FeedBuilder} />
-      <Stack.Screen name="FeedConfirm" getComponent={s.FeedConfirm} />
-      <Stack.Screen name="FeedHome" component={BottomTabs} />
-      <Stack.Screen name="Feed" getComponent={s.Feed} />
-      <Stack.Screen name="APFeedList" getComponent={s.APFeedList} />
-      <Stack.Screen name="FeedImport" getComponent={s.FeedImport} />
-      <Stack.Screen name="Confirm" getComponent={s.Confirm} />
-      <Stack.Screen name="StepByStep" getComponent={s.StepByStep} />
-      <Stack.Screen name="SignUp" getComponent={s.SignUp} />
-      <Stack.Screen name="AccountInfo" component={BottomTabs} />
-      <Stack.Screen name="ResetPassword" getComponent={s.ResetPassword} />
-      <Stack.Screen name="ChangePassword" getComponent={s.ChangePassword} />
-      <Stack.Screen name="PastQuestions" getComponent={s.PastQuestions} />
-      <Stack.Screen name="Instructions" getComponent={s.Instructions} />
-      <Stack.Screen name="Onboarding" getComponent={s.Onboarding} />
-      <Stack.Screen name="Home" getComponent={s.Home} />
-      <Stack.Screen name="ProblemFeedback" getComponent={s.ProblemFeedback} />
-      <Stack.Screen name="AppFeedback" getComponent={s.AppFeedback} />
-      <Stack.Screen name="Permissions" getComponent={s.Permissions} />
-      <Stack.Screen name="EmailPasswordAuth" getComponent={s.EmailPasswordAuth} />
-      <Stack.Screen name="ImageConfirm" getComponent={s.ImageConfirm} />
-      <Stack.Screen name="Referral" getComponent={s.Referral} />
-      <Stack.Screen
-        name="Announcement"
-        getComponent={s.Announcement}
-        options={{ presentation: 'containedTransparentModal' }}
-      />
-    </Stack.Navigator>
+    // The splash picks the announcement that the "Announcement" route shows.
+    <PickedAnnouncementProvider>
+      <Stack.Navigator
+        id={MAIN_STACK_ID}
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        screenListeners={({ route }) => ({ focus: () => onInnerStackFocus(route.name, deps) })}
+      >
+        <Stack.Screen name="Splash" component={SPLASH_SCREEN} />
+        <Stack.Screen name="Camera" component={BottomTabs} />
+        <Stack.Screen name="QuestionTextInput" getComponent={s.QuestionTextInput} />
+        <Stack.Screen name="FeedBuilder" getComponent={s.FeedBuilder} />
+        <Stack.Screen name="FeedConfirm" getComponent={s.FeedConfirm} />
+        <Stack.Screen name="FeedHome" component={BottomTabs} />
+        <Stack.Screen name="Feed" getComponent={s.Feed} />
+        <Stack.Screen name="APFeedList" getComponent={s.APFeedList} />
+        <Stack.Screen name="FeedImport" getComponent={s.FeedImport} />
+        <Stack.Screen name="Confirm" getComponent={s.Confirm} />
+        <Stack.Screen name="StepByStep" getComponent={s.StepByStep} />
+        <Stack.Screen name="SignUp" getComponent={s.SignUp} />
+        <Stack.Screen name="AccountInfo" component={BottomTabs} />
+        <Stack.Screen name="ResetPassword" getComponent={s.ResetPassword} />
+        <Stack.Screen name="ChangePassword" getComponent={s.ChangePassword} />
+        <Stack.Screen name="PastQuestions" getComponent={s.PastQuestions} />
+        <Stack.Screen name="Instructions" getComponent={s.Instructions} />
+        <Stack.Screen name="Onboarding" getComponent={s.Onboarding} />
+        <Stack.Screen name="Home" getComponent={s.Home} />
+        <Stack.Screen name="ProblemFeedback" getComponent={s.ProblemFeedback} />
+        <Stack.Screen name="AppFeedback" getComponent={s.AppFeedback} />
+        <Stack.Screen name="Permissions" getComponent={s.Permissions} />
+        <Stack.Screen name="EmailPasswordAuth" getComponent={s.EmailPasswordAuth} />
+        <Stack.Screen name="ImageConfirm" getComponent={s.ImageConfirm} />
+        <Stack.Screen name="Referral" getComponent={s.Referral} />
+        <Stack.Screen
+          name="Announcement"
+          getComponent={s.Announcement}
+          options={{ presentation: 'containedTransparentModal' }}
+        />
+      </Stack.Navigator>
+    </PickedAnnouncementProvider>
   );
 }

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+import { usePrevious } from '@/hooks/usePrevious';
 
 import { digitRolls } from './rollingDigits';
-import { usePrevious } from './usePrevious';
 
 type AnimatedNumberProps = {
   animateToNumber: number;

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAssets } from '@/context/AssetContext';
+import { useLatest } from '@/hooks/useLatest';
 
 import { buildExpressionScript, buildKatexPage, parseKatexMessage, type TargetPosition } from './KatexPage';
 import { PageWebView, type PageWebViewHandle } from './PageWebView';
@@ -83,24 +84,27 @@ function KatexView({
     ],
   );
 
-  const latest = useRef({ useInnerHTML, positionsBreakMultiline, heightCallback, widthCallback, loads });
-  useEffect(() => {
-    latest.current = { useInnerHTML, positionsBreakMultiline, heightCallback, widthCallback, loads };
+  const latestRef = useLatest({
+    useInnerHTML,
+    positionsBreakMultiline,
+    heightCallback,
+    widthCallback,
+    loads,
   });
 
   useEffect(() => {
     if (loads === 0) return;
-    const { useInnerHTML: asHtml, positionsBreakMultiline: multiline } = latest.current;
+    const { useInnerHTML: asHtml, positionsBreakMultiline: multiline } = latestRef.current;
     webView.current?.injectJavaScript(buildExpressionScript(expression, asHtml, multiline));
-  }, [loads, expression]);
+  }, [loads, expression, latestRef]);
 
   const height = fixedHeight ?? measuredHeight;
   const reportedWidth = fixedWidth ?? measuredWidth;
   useEffect(() => {
-    if (latest.current.loads === 0) return;
-    latest.current.heightCallback?.(height);
-    latest.current.widthCallback?.(reportedWidth);
-  }, [height, reportedWidth]);
+    if (latestRef.current.loads === 0) return;
+    latestRef.current.heightCallback?.(height);
+    latestRef.current.widthCallback?.(reportedWidth);
+  }, [height, latestRef, reportedWidth]);
 
   const handleMessage = useCallback(
     (data: string) => {

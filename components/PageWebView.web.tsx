@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
+
 import type { PageWebViewProps } from './PageWebView.types';
 import { focusRecord, readBridgeRecord, scriptRecord, withBridge } from './PageWebViewBridge';
 
@@ -18,10 +20,7 @@ export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, test
   const loaded = useRef<{ generation: number; srcDoc: string } | null>(null);
   const srcDoc = useMemo(() => withBridge(html, channel), [html, channel]);
 
-  const callbacks = useRef({ onMessage, onLoad, onTouchStart });
-  useEffect(() => {
-    callbacks.current = { onMessage, onLoad, onTouchStart };
-  }, [onMessage, onLoad, onTouchStart]);
+  const callbacksRef = useLatest({ onMessage, onLoad, onTouchStart });
 
   useImperativeHandle(
     ref,
@@ -37,12 +36,12 @@ export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, test
     function receive(event: MessageEvent) {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const record = readBridgeRecord(event.data, channel);
-      if (record?.kind === 'message') callbacks.current.onMessage(record.data);
-      else if (record?.kind === 'touch') callbacks.current.onTouchStart?.();
+      if (record?.kind === 'message') callbacksRef.current.onMessage(record.data);
+      else if (record?.kind === 'touch') callbacksRef.current.onTouchStart?.();
     }
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [channel]);
+  }, [callbacksRef, channel]);
 
   const handleLoad = useCallback(() => {
     const last = loaded.current;
@@ -52,8 +51,8 @@ export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, test
       return;
     }
     loaded.current = { generation, srcDoc };
-    callbacks.current.onLoad?.();
-  }, [generation, srcDoc]);
+    callbacksRef.current.onLoad?.();
+  }, [callbacksRef, generation, srcDoc]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 import type { Theme } from '@/theme/theme';
 
 import type { MaterialIconName } from './Button';
@@ -34,10 +35,7 @@ export function Snackbar({ message, type, timer, onClose, testID = 'snackbar' }:
   const visible = shown.message === message ? shown.visible : true;
 
   const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
+  const onCloseRef = useLatest(onClose);
 
   const cancelTimer = () => {
     if (timerRef.current !== null) clearTimeout(timerRef.current);
@@ -61,7 +59,7 @@ export function Snackbar({ message, type, timer, onClose, testID = 'snackbar' }:
     }, timer);
     timerRef.current = id;
     return () => clearTimeout(id);
-  }, [message, timer]);
+  }, [message, onCloseRef, timer]);
 
   if (!visible) return null;
   const look = (LOOKS as Partial<Record<string, Look>>)[type];

@@ -6,13 +6,22 @@ import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '@/config/environments';
 import type { RootStackParamList } from '@/navigation/routes';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { deliverLinkParams } from '@/test/mocks/deepLinks';
 import { openNotification } from '@/test/mocks/notificationEvents';
 import { paramsProbe } from '@/test/paramsProbe';
 
-import { ConfigContextProvider, useConfig, type ConfigContextValue } from './ConfigContext';
+import {
+  ConfigContextProvider,
+  useConfig,
+  useConfigSetters,
+  useRequestConfig,
+  type ConfigContextValue,
+  type ConfigSetters,
+  type RequestConfigValue,
+} from './ConfigContext';
 
 jest.mock('expo-linking', () => ({
   createURL: jest.fn((path: string) => `plindo:///${path.replace(/^\//, '')}`),
@@ -21,18 +30,28 @@ jest.mock('expo-linking', () => ({
 
 const Root = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
-let config: ConfigContextValue;
+let config: ConfigContextValue & ConfigSetters;
+let requestConfigs: RequestConfigValue[];
 
 function Start() {
   const value = useConfig();
+  const setters = useConfigSetters();
   useEffect(() => {
-    config = value;
+    config = { ...value, ...setters };
   });
   return <Text testID="start">{`${value.deviceID}|${String(value.deviceIDinitialized)}`}</Text>;
 }
 const FeedImport = paramsProbe('FeedImport');
 const AppFeedback = paramsProbe('AppFeedback');
 const Home = paramsProbe('Home');
+/** Records every drawing of a consumer of the request fields. */
+function RequestProbe() {
+  const value = useRequestConfig();
+  useEffect(() => {
+    requestConfigs.push(value);
+  });
+  return null;
+}
 function Main() {
   return (
     <Inner.Navigator id="MainStack" screenOptions={{ headerShown: false }}>
@@ -48,6 +67,7 @@ async function renderProvider() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await render(
     <ConfigContextProvider navigation={ref}>
+      <RequestProbe />
       <NavigationContainer ref={ref}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="Main" component={Main} />
@@ -68,6 +88,7 @@ let logs: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('PLINDO_DEVICE_ID', 'kept-7');
+  requestConfigs = [];
   fake = installFakeFetch();
   openURL.mockClear();
   logs = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -82,6 +103,20 @@ describe('ConfigContextProvider', () => {
     await renderProvider();
     expect(screen.getByTestId('start')).toHaveTextContent('kept-7|true');
     expect(fake.requests).toHaveLength(0);
+  });
+
+  it('redraws request consumers only when a request field changes', async () => {
+    await renderProvider();
+    expect(requestConfigs.map((value) => value.deviceID)).toEqual(['', 'kept-7']);
+    await act(async () => deliverLinkParams({ feed_share_token: 'tok-3' }));
+    await act(async () => config.setSplashDone(true));
+    expect(config).toMatchObject({ feedShareToken: 'tok-3', splashDone: true });
+    expect(requestConfigs).toHaveLength(2);
+    expect(requestConfigs[1]).toEqual({
+      backendHttpURL: DEFAULT_HTTP_URL,
+      backendWebsocketURL: DEFAULT_WEBSOCKET_URL,
+      deviceID: 'kept-7',
+    });
   });
 
   it('opens a shared feed only once the splash is done, and again for the same link', async () => {

@@ -1,43 +1,45 @@
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { BUILD_ENVIRONMENT, DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '@/config/environments';
-import { navigateTo, navigateToName, type NavigationLike } from '@/navigation/navigate';
-import type { RootStackParamList } from '@/navigation/routes';
-import { appLink, openAppLink } from '@/services/appLinks';
-import { subscribeToLinkParams } from '@/services/deepLinks';
+import type { NavigationRef } from '@/navigation/navigate';
 import { getOrSetDeviceId } from '@/services/deviceIdentity';
-import { subscribeToOpenedNotifications } from '@/services/notificationEvents';
 
 import { createGuardedContext } from './guardedContext';
-import { deepLinkToOpen, notificationTarget, type NavigableRoute } from './incomingLinks';
+import { useIncomingLinks } from './incomingLinks';
 
-export interface ConfigContextValue {
+/** What requests and streams read: the two bases and the device id. */
+export interface RequestConfigValue {
   backendHttpURL: string;
-  setHttpBackendURL: (value: string) => void;
   backendWebsocketURL: string;
-  setBackendWebsocketURL: (value: string) => void;
   deviceID: string;
-  setDeviceID: (value: string) => void;
+}
+
+export interface ConfigContextValue extends RequestConfigValue {
   deviceIDinitialized: boolean;
-  setDeviceIDinitialized: (value: boolean) => void;
   feedShareToken: string;
-  setFeedShareToken: (value: string) => void;
   splashDone: boolean;
+}
+
+export interface ConfigSetters {
+  setHttpBackendURL: (value: string) => void;
+  setBackendWebsocketURL: (value: string) => void;
+  setDeviceID: (value: string) => void;
+  setDeviceIDinitialized: (value: boolean) => void;
+  setFeedShareToken: (value: string) => void;
   setSplashDone: (value: boolean) => void;
 }
 
-export type NavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
-
 export const [ConfigContext, useConfig] = createGuardedContext<ConfigContextValue>('ConfigContext');
-
-export { DEFAULT_HTTP_URL };
-
-function readyContainer(navigation: NavigationRef): NavigationLike | undefined {
-  const container = navigation.current;
-  if (!container || !container.isReady()) return undefined;
-  return container as unknown as NavigationLike;
-}
+// Setters never change, so their callers do not redraw when a value does.
+export const [ConfigSettersContext, useConfigSetters] = createGuardedContext<ConfigSetters>(
+  'ConfigSetters',
+  'ConfigContextProvider',
+);
+// Requests redraw only when a base or the device id changes, not for the splash or a shared feed.
+export const [RequestConfigContext, useRequestConfig] = createGuardedContext<RequestConfigValue>(
+  'RequestConfig',
+  'ConfigContextProvider',
+);
 
 export function ConfigContextProvider({
   children,
@@ -51,65 +53,10 @@ export function ConfigContextProvider({
   const [deviceID, setDeviceID] = useState('');
   const [deviceIDinitialized, setDeviceIDinitialized] = useState(false);
   const [feedShareToken, setFeedShareToken] = useState('');
-  // Counts deliveries, so the same token delivered again still opens the import.
-  const [shareTokenArrivals, setShareTokenArrivals] = useState(0);
   const [splashDone, setSplashDone] = useState(false);
   const bootstrapStarted = useRef(false);
-  // A notification that launched the app usually arrives before the container is ready.
-  const pendingNotification = useRef<{ route: NavigableRoute; params: Record<string, unknown> }>(undefined);
 
-  useEffect(() => {
-    const unsubscribeReady = navigation.addListener('ready', () => {
-      const target = pendingNotification.current;
-      pendingNotification.current = undefined;
-      const container = readyContainer(navigation);
-      if (target && container) navigateToName(container, target.route, target.params);
-    });
-    const unsubscribeNotifications = subscribeToOpenedNotifications((data) => {
-      const target = notificationTarget(data);
-      if (target.kind === 'invalid') {
-        console.log('Ignored an opened notification that names no known screen.');
-        return;
-      }
-      if (target.kind !== 'navigate') return;
-      const container = readyContainer(navigation);
-      if (container) navigateToName(container, target.route, target.params);
-      else pendingNotification.current = { route: target.route, params: target.params };
-    });
-    return () => {
-      unsubscribeReady();
-      unsubscribeNotifications();
-    };
-  }, [navigation]);
-
-  useEffect(
-    () =>
-      subscribeToLinkParams(({ error, params }) => {
-        if (error) console.log('An error occured while receiving link params: ', error);
-        const rawPath = params?.['$deeplink_path'];
-        const link = deepLinkToOpen(rawPath, appLink('/'));
-        if (link) {
-          openAppLink(link).catch((openError: unknown) =>
-            console.log('An error occured while opening a deep link: ', openError),
-          );
-        } else if (typeof rawPath === 'string' && rawPath !== '') {
-          console.log('Ignored a deep link outside the app.');
-        }
-        const token = params?.['feed_share_token'];
-        if (typeof token === 'string' && token !== '') {
-          setFeedShareToken('');
-          setFeedShareToken(token);
-          setShareTokenArrivals((count) => count + 1);
-        }
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    if (!splashDone || feedShareToken === '') return;
-    const container = readyContainer(navigation);
-    if (container) navigateTo(container, 'FeedImport', { share_token: feedShareToken });
-  }, [feedShareToken, shareTokenArrivals, splashDone, navigation]);
+  useIncomingLinks(navigation, { feedShareToken, setFeedShareToken, splashDone });
 
   useEffect(() => {
     if (bootstrapStarted.current) return;
@@ -122,22 +69,30 @@ export function ConfigContextProvider({
     });
   }, []);
 
+  const requestConfig = useMemo<RequestConfigValue>(
+    () => ({ backendHttpURL, backendWebsocketURL, deviceID }),
+    [backendHttpURL, backendWebsocketURL, deviceID],
+  );
   const value = useMemo<ConfigContextValue>(
+    () => ({ ...requestConfig, deviceIDinitialized, feedShareToken, splashDone }),
+    [requestConfig, deviceIDinitialized, feedShareToken, splashDone],
+  );
+  const setters = useMemo<ConfigSetters>(
     () => ({
-      backendHttpURL,
       setHttpBackendURL,
-      backendWebsocketURL,
       setBackendWebsocketURL,
-      deviceID,
       setDeviceID,
-      deviceIDinitialized,
       setDeviceIDinitialized,
-      feedShareToken,
       setFeedShareToken,
-      splashDone,
       setSplashDone,
     }),
-    [backendHttpURL, backendWebsocketURL, deviceID, deviceIDinitialized, feedShareToken, splashDone],
+    [],
   );
-  return <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>;
+  return (
+    <ConfigSettersContext.Provider value={setters}>
+      <RequestConfigContext.Provider value={requestConfig}>
+        <ConfigContext.Provider value={value}>{children}</ConfigContext.Provider>
+      </RequestConfigContext.Provider>
+    </ConfigSettersContext.Provider>
+  );
 }

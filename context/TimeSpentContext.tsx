@@ -11,9 +11,10 @@ import {
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { timeSpent } from '@/api/account';
+import { useLatest } from '@/hooks/useLatest';
 import { refreshFeatureFlags as refreshStaleFeatureFlags } from '@/services/featureFlags';
 
-import { useConfig, type ConfigContextValue } from './ConfigContext';
+import { useRequestConfig, type RequestConfigValue } from './ConfigContext';
 import { useFeatureFlags, type FeatureFlagContextValue } from './FeatureFlagContext';
 
 export interface TimeSpentContextValue {
@@ -32,7 +33,7 @@ export function useTimeSpent(): TimeSpentContextValue {
 
 /** The feature-flag refresh that a screen change starts; it decides itself whether flags are stale. */
 type StaleFlagRefresh = (
-  config: ConfigContextValue,
+  config: RequestConfigValue,
   flags: FeatureFlagContextValue,
 ) => Promise<unknown> | void;
 
@@ -54,13 +55,10 @@ export function TimeSpentContextProvider({
   children,
   refreshFeatureFlags = refreshStaleFeatureFlags,
 }: TimeSpentContextProviderProps) {
-  const config = useConfig();
+  const config = useRequestConfig();
   const flags = useFeatureFlags();
   // Read through refs so the listeners always see the latest values without re-subscribing.
-  const latest = useRef({ config, flags, refreshFeatureFlags });
-  useEffect(() => {
-    latest.current = { config, flags, refreshFeatureFlags };
-  });
+  const latestRef = useLatest({ config, flags, refreshFeatureFlags });
 
   const currentScreen = useRef<string | undefined>(undefined);
   // The first screen's time counts from the provider's first drawing.
@@ -68,11 +66,14 @@ export function TimeSpentContextProvider({
   const clockStart = useRef(startedAt);
   const appState = useRef<AppStateStatus | null>(AppState.currentState);
 
-  const report = useCallback((screenName: string, durationMs: number) => {
-    timeSpent(latest.current.config, screenName, Math.round(durationMs)).catch(() => {
-      // Lost reports are not retried.
-    });
-  }, []);
+  const report = useCallback(
+    (screenName: string, durationMs: number) => {
+      timeSpent(latestRef.current.config, screenName, Math.round(durationMs)).catch(() => {
+        // Lost reports are not retried.
+      });
+    },
+    [latestRef],
+  );
 
   const onScreenNameChanged = useCallback(
     (routeName: string) => {
@@ -81,14 +82,14 @@ export function TimeSpentContextProvider({
         const now = Date.now();
         report(previous, now - clockStart.current);
         clockStart.current = now;
-        const { config: cfg, flags: flagValue, refreshFeatureFlags: refresh } = latest.current;
+        const { config: cfg, flags: flagValue, refreshFeatureFlags: refresh } = latestRef.current;
         Promise.resolve()
           .then(() => refresh(cfg, flagValue))
           .catch((error: unknown) => console.log('Error refreshing feature flags: ', error));
       }
       currentScreen.current = routeName;
     },
-    [report],
+    [latestRef, report],
   );
 
   useEffect(() => {

@@ -1,5 +1,11 @@
+import { useEffect, useRef, useState } from 'react';
+
 import { DEEP_LINK_PATHS } from '@/navigation/linking';
+import { navigateTo, navigateToName, readyContainer, type NavigationRef } from '@/navigation/navigate';
 import type { MainRouteName, TabRouteName } from '@/navigation/routes';
+import { appLink, openAppLink } from '@/services/appLinks';
+import { subscribeToLinkParams } from '@/services/deepLinks';
+import { subscribeToOpenedNotifications } from '@/services/notificationEvents';
 
 // Routes an opened notification may name. "Splash" and "Announcement" are left out:
 // opened from outside they would cover the app with a screen that has nothing to show.
@@ -77,4 +83,86 @@ export function deepLinkToOpen(path: unknown, prefix: string): string | undefine
   const firstSegment = relative.split(/[/?#]/, 1)[0];
   if (!LINK_PATHS.has(firstSegment)) return undefined;
   return prefix + relative;
+}
+
+interface SharedFeed {
+  feedShareToken: string;
+  setFeedShareToken(token: string): void;
+  splashDone: boolean;
+}
+
+/** Opens what a tapped notification names; one that launched the app waits for the container. */
+function useOpenedNotifications(navigation: NavigationRef): void {
+  const pending = useRef<{ route: NavigableRoute; params: Record<string, unknown> }>(undefined);
+
+  useEffect(() => {
+    const unsubscribeReady = navigation.addListener('ready', () => {
+      const target = pending.current;
+      pending.current = undefined;
+      const container = readyContainer(navigation);
+      if (target && container) navigateToName(container, target.route, target.params);
+    });
+    const unsubscribeNotifications = subscribeToOpenedNotifications((data) => {
+      const target = notificationTarget(data);
+      if (target.kind === 'invalid') {
+        console.log('Ignored an opened notification that names no known screen.');
+        return;
+      }
+      if (target.kind !== 'navigate') return;
+      const container = readyContainer(navigation);
+      if (container) navigateToName(container, target.route, target.params);
+      else pending.current = { route: target.route, params: target.params };
+    });
+    return () => {
+      unsubscribeReady();
+      unsubscribeNotifications();
+    };
+  }, [navigation]);
+}
+
+/**
+ * Follows the attribution service's link deliveries: an app link is opened, a shared-feed token
+ * becomes `feedShareToken` and opens the import once the splash is done.
+ */
+function useLinkParams(
+  navigation: NavigationRef,
+  { feedShareToken, setFeedShareToken, splashDone }: SharedFeed,
+) {
+  // Counts deliveries, so the same token delivered again still opens the import.
+  const [shareTokenArrivals, setShareTokenArrivals] = useState(0);
+
+  useEffect(
+    () =>
+      subscribeToLinkParams(({ error, params }) => {
+        if (error) console.log('An error occured while receiving link params: ', error);
+        const rawPath = params?.['$deeplink_path'];
+        const link = deepLinkToOpen(rawPath, appLink('/'));
+        if (link) {
+          openAppLink(link).catch((openError: unknown) =>
+            console.log('An error occured while opening a deep link: ', openError),
+          );
+        } else if (typeof rawPath === 'string' && rawPath !== '') {
+          console.log('Ignored a deep link outside the app.');
+        }
+        const token = params?.['feed_share_token'];
+        if (typeof token === 'string' && token !== '') {
+          setFeedShareToken('');
+          setFeedShareToken(token);
+          setShareTokenArrivals((count) => count + 1);
+        }
+      }),
+    [setFeedShareToken],
+  );
+
+  useEffect(() => {
+    if (!splashDone || feedShareToken === '') return;
+    const container = readyContainer(navigation);
+    if (container) navigateTo(container, 'FeedImport', { share_token: feedShareToken });
+  }, [feedShareToken, shareTokenArrivals, splashDone, navigation]);
+}
+
+/** Routes everything that reaches the app from outside: tapped notifications and link deliveries. */
+export function useIncomingLinks(navigation: NavigationRef, sharedFeed: SharedFeed): void {
+  useOpenedNotifications(navigation);
+  useLinkParams(navigation, sharedFeed);
 }

@@ -1,12 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
+import { useLatest } from '@/hooks/useLatest';
 import type { NavigationLike } from '@/navigation/navigate';
 import type { MainRouteName } from '@/navigation/routes';
 import { sendToSignUp } from '@/services/backRoute';
 import { PROBLEM_STEP_BY_STEP_PATTERN, requiresLogin } from '@/services/usageLimit';
 
 import { useAuth } from './AuthContext';
-import { useConfig } from './ConfigContext';
+import { useRequestConfig } from './ConfigContext';
 
 export interface UsageGate {
   /**
@@ -26,27 +27,24 @@ export interface UsageGate {
  * the sign-in state and configuration of its own moment.
  */
 export function useUsageGate(navigation: NavigationLike, backRoute: MainRouteName): UsageGate {
-  const config = useConfig();
+  const config = useRequestConfig();
   const { isLoggedIn } = useAuth();
-  const latest = useRef({ config, isLoggedIn });
-  useEffect(() => {
-    latest.current = { config, isLoggedIn };
-  });
+  const latestRef = useLatest({ config, isLoggedIn });
 
   return useMemo(
     () => ({
       async signUpIfOverLimit(params = {}) {
-        if (latest.current.isLoggedIn) return false;
-        if (!(await requiresLogin(latest.current.config, PROBLEM_STEP_BY_STEP_PATTERN))) return false;
+        if (latestRef.current.isLoggedIn) return false;
+        if (!(await requiresLogin(latestRef.current.config, PROBLEM_STEP_BY_STEP_PATTERN))) return false;
         sendToSignUp(navigation, backRoute, params);
         return true;
       },
       signUpIfAnonymous(params = {}) {
-        if (latest.current.isLoggedIn) return false;
+        if (latestRef.current.isLoggedIn) return false;
         sendToSignUp(navigation, backRoute, params, {});
         return true;
       },
     }),
-    [navigation, backRoute],
+    [navigation, backRoute, latestRef],
   );
 }

@@ -1,6 +1,7 @@
 import {
   StackActions,
   type NavigationAction,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
@@ -11,6 +12,7 @@ import {
   TAB_ROUTES,
   type MainRouteName,
   type MainStackParamList,
+  type RootStackParamList,
   type TabParamList,
   type TabRouteName,
 } from './routes';
@@ -25,6 +27,16 @@ export interface NavigationLike {
   getParent?(id?: string): NavigationLike | undefined;
   getId?(): string | undefined;
   getRootState?(): StackState | undefined;
+}
+
+/** The navigation container's ref, through which code outside any screen navigates. */
+export type NavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
+
+/** The container as a navigation handle, once it can take actions. */
+export function readyContainer(navigation: NavigationRef): NavigationLike | undefined {
+  const container = navigation.current;
+  if (!container || !container.isReady()) return undefined;
+  return container as unknown as NavigationLike;
 }
 
 interface StackHandle {

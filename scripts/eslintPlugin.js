@@ -6,17 +6,39 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 
 // Layers run one way: screens → components → context → services → api → config, with navigation/
-// beside them. theme/ and assets/ are leaves the drawing layers reach. app/ (entry, root, navigators),
-// test/ and the tests themselves may import anything.
+// beside them. theme/, hooks/ (plain React helpers) and assets/ are leaves the drawing layers reach.
+// app/ (entry, root, navigators), test/ and the tests themselves may import anything.
 const MAY_IMPORT = {
-  screens: ['screens', 'components', 'context', 'services', 'api', 'config', 'navigation', 'theme', 'assets'],
-  components: ['components', 'context', 'services', 'api', 'config', 'navigation', 'theme', 'assets'],
-  context: ['context', 'services', 'api', 'config', 'navigation', 'theme', 'assets'],
+  screens: [
+    'screens',
+    'components',
+    'context',
+    'services',
+    'api',
+    'config',
+    'navigation',
+    'theme',
+    'hooks',
+    'assets',
+  ],
+  components: [
+    'components',
+    'context',
+    'services',
+    'api',
+    'config',
+    'navigation',
+    'theme',
+    'hooks',
+    'assets',
+  ],
+  context: ['context', 'services', 'api', 'config', 'navigation', 'theme', 'hooks', 'assets'],
   services: ['services', 'api', 'config', 'navigation', 'theme'],
   api: ['api', 'config'],
   config: ['config'],
   navigation: ['navigation', 'api', 'config'],
   theme: ['theme'],
+  hooks: ['hooks'],
   pages: ['pages'],
 };
 // What navigation/ takes from below is types only: routes carry wire records, nothing runs.
@@ -225,4 +247,53 @@ const webTwins = {
   },
 };
 
-module.exports = { rules: { layers, 'import-paths': importPaths, 'web-twins': webTwins } };
+const EFFECT_HOOKS = new Set(['useEffect', 'useLayoutEffect', 'useInsertionEffect']);
+
+function hookName(callee) {
+  if (callee.type === 'Identifier') return callee.name;
+  if (callee.type === 'MemberExpression' && !callee.computed && callee.property.type === 'Identifier') {
+    return callee.property.name;
+  }
+  return undefined;
+}
+
+/** `x.current = value` where value is a name or a record of names: keeping a value for later. */
+function keepsLatest(statement) {
+  if (statement.type !== 'ExpressionStatement') return false;
+  const { expression } = statement;
+  if (expression.type !== 'AssignmentExpression' || expression.operator !== '=') return false;
+  const { left, right } = expression;
+  const toCurrent =
+    left.type === 'MemberExpression' &&
+    !left.computed &&
+    left.property.type === 'Identifier' &&
+    left.property.name === 'current';
+  return toCurrent && (right.type === 'Identifier' || right.type === 'ObjectExpression');
+}
+
+const latestRef = {
+  meta: {
+    type: 'suggestion',
+    docs: { description: "An effect that only copies values into a ref is useLatest's job." },
+    schema: [],
+    messages: {
+      useLatest: "Keep the latest value with useLatest from '@/hooks/useLatest'.",
+    },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        if (!EFFECT_HOOKS.has(hookName(node.callee))) return;
+        const [effect] = node.arguments;
+        if (!effect || (effect.type !== 'ArrowFunctionExpression' && effect.type !== 'FunctionExpression'))
+          return;
+        if (effect.body.type !== 'BlockStatement' || effect.body.body.length === 0) return;
+        if (effect.body.body.every(keepsLatest)) context.report({ node, messageId: 'useLatest' });
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { layers, 'import-paths': importPaths, 'web-twins': webTwins, 'latest-ref': latestRef },
+};

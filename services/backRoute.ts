@@ -1,9 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { navigateTo, navigateToName, type NavigationLike } from '@/navigation/navigate';
 import type { MainRouteName, MainStackParamList } from '@/navigation/routes';
 
-const BACK_ROUTE_KEY = '@BackRouteKey';
+import { storedJson } from './storedJson';
 
 /** Where an anonymous user was when sent to sign up. */
 interface BackRoute {
@@ -11,24 +9,30 @@ interface BackRoute {
   params: object;
 }
 
-export async function saveBackRoute(routeName: MainRouteName, params: object): Promise<void> {
-  await AsyncStorage.setItem(BACK_ROUTE_KEY, JSON.stringify({ routeName, params }));
+/** A record naming a route; its params may be missing. */
+function isStoredBackRoute(value: unknown): value is { routeName: MainRouteName; params?: object | null } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { routeName?: unknown }).routeName === 'string'
+  );
 }
 
+const storedBackRoute = storedJson('@BackRouteKey', isStoredBackRoute);
+
+export function saveBackRoute(routeName: MainRouteName, params: object): Promise<void> {
+  return storedBackRoute.write({ routeName, params });
+}
+
+/** The saved route; an unreadable one counts as none. */
 export async function getBackRoute(): Promise<BackRoute | undefined> {
-  const stored = await AsyncStorage.getItem(BACK_ROUTE_KEY);
-  if (!stored) return undefined;
-  try {
-    const route = JSON.parse(stored) as Partial<BackRoute> | null;
-    if (typeof route?.routeName !== 'string') return undefined;
-    return { routeName: route.routeName, params: route.params ?? {} };
-  } catch {
-    return undefined;
-  }
+  const stored = await storedBackRoute.read();
+  if (stored.kind !== 'stored') return undefined;
+  return { routeName: stored.value.routeName, params: stored.value.params ?? {} };
 }
 
-export async function removeBackRoute(): Promise<void> {
-  await AsyncStorage.removeItem(BACK_ROUTE_KEY);
+export function removeBackRoute(): Promise<void> {
+  return storedBackRoute.remove();
 }
 
 /**

@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { registerDevice } from '@/api/registration';
 
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
+import { readText, writeText } from './keyValueStore';
 import { deleteSecureItem, readSecureItem } from './secureStore';
 import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
 
@@ -13,7 +12,7 @@ const DEVICE_ID_KEY = 'PLINDO_DEVICE_ID';
 async function getStoredDeviceId(): Promise<string | undefined> {
   let stored: string | null = null;
   try {
-    stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+    stored = await readText(DEVICE_ID_KEY);
   } catch (error) {
     // An unreadable store must not hold the start: carry on as if nothing were stored.
     console.log('An error occured while reading the stored device id: ', error);
@@ -28,7 +27,7 @@ async function getStoredDeviceId(): Promise<string | undefined> {
   }
   if (!legacy) return undefined;
   try {
-    await AsyncStorage.setItem(DEVICE_ID_KEY, legacy);
+    await writeText(DEVICE_ID_KEY, legacy);
     await deleteSecureItem(DEVICE_ID_KEY);
   } catch (error) {
     // The secure copy is deleted only after the new one is written, so nothing is lost.
@@ -56,7 +55,7 @@ async function registerAndStoreDeviceId(httpBase: string, registerKey: string): 
     return undefined;
   }
   try {
-    await AsyncStorage.setItem(DEVICE_ID_KEY, deviceId);
+    await writeText(DEVICE_ID_KEY, deviceId);
   } catch (error) {
     // The backend knows this id now; use it for this run even though it is not kept.
     console.log('An error occured while registering and storing device id: ', error);

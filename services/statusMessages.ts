@@ -1,10 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { RequestConfig } from '@/api/client';
 import { getStatusMessages } from '@/api/status';
 import type { StatusMessage } from '@/api/statusTypes';
 
 import { captureException } from './crashReporting';
+import { increment, readCount } from './storedCounter';
 
 const DISMISSAL_KEY_PREFIX = 'status-message-dismissed-';
 
@@ -12,26 +11,9 @@ function dismissalKey(id: StatusMessage['id']): string {
   return DISMISSAL_KEY_PREFIX + String(id);
 }
 
-/** Counters are decimal text; anything missing or unreadable counts as 0. */
-export function parseCount(stored: string | null | undefined): number {
-  if (stored === null || stored === undefined) return 0;
-  const count = Number(stored);
-  return Number.isFinite(count) ? count : 0;
-}
-
-async function readDismissalCount(id: StatusMessage['id']): Promise<number> {
-  return parseCount(await AsyncStorage.getItem(dismissalKey(id)));
-}
-
 /** Counts one more "Dismiss" of the message. */
-export async function recordDismissal(id: StatusMessage['id']): Promise<void> {
-  let count = 0;
-  try {
-    count = await readDismissalCount(id);
-  } catch {
-    // An unreadable counter starts again from nothing.
-  }
-  await AsyncStorage.setItem(dismissalKey(id), String(count + 1));
+export function recordDismissal(id: StatusMessage['id']): Promise<void> {
+  return increment(dismissalKey(id));
 }
 
 function isStillDue(message: StatusMessage, dismissals: number): boolean {
@@ -60,7 +42,8 @@ export async function fetchStatusMessages(
     const body: unknown = await reply.json();
     if (!Array.isArray(body)) throw new TypeError('Status messages are not a list');
     const messages = body.filter(isStatusMessage);
-    const counts = await Promise.all(messages.map((message) => readDismissalCount(message.id)));
+    // A counter the store cannot read fails the whole check, as any other failure on the way does.
+    const counts = await Promise.all(messages.map((message) => readCount(dismissalKey(message.id))));
     return messages.filter((message, index) => isStillDue(message, counts[index]));
   } catch (error) {
     console.log('An error occurred while retrieving status messages: ', error);

@@ -12,17 +12,27 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { FeatureFlag } from '@/api/featureFlags';
 import { AssetContext, type AssetContextValue } from '@/context/AssetContext';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
-import { ConfigContext, type ConfigContextValue } from '@/context/ConfigContext';
+import {
+  ConfigContext,
+  ConfigSettersContext,
+  RequestConfigContext,
+  type ConfigContextValue,
+  type ConfigSetters,
+} from '@/context/ConfigContext';
 import { FeatureFlagContext, type FeatureFlagContextValue } from '@/context/FeatureFlagContext';
 import { ThemeContextProvider } from '@/context/ThemeContext';
 import { TimeSpentContext, type TimeSpentContextValue } from '@/context/TimeSpentContext';
+import { PickedAnnouncementProvider } from '@/screens/account/PickedAnnouncement';
 
 import { paramsProbe } from './paramsProbe';
 
 export const TEST_HTTP_BASE = 'https://backend.test';
 export const TEST_WS_BASE = 'wss://backend.test';
 
-export function testConfig(overrides: Partial<ConfigContextValue> = {}): ConfigContextValue {
+/** The configuration values and setters, as a test may override them. */
+export type TestConfig = ConfigContextValue & ConfigSetters;
+
+export function testConfig(overrides: Partial<TestConfig> = {}): TestConfig {
   return {
     backendHttpURL: TEST_HTTP_BASE,
     setHttpBackendURL: jest.fn(),
@@ -40,8 +50,24 @@ export function testConfig(overrides: Partial<ConfigContextValue> = {}): ConfigC
   };
 }
 
+/** The three configuration contexts the provider serves, from one set of test values. */
+function TestConfigProvider({ config, children }: { config: TestConfig; children: ReactNode }) {
+  const { backendHttpURL, backendWebsocketURL, deviceID, deviceIDinitialized, feedShareToken, splashDone } =
+    config;
+  const requestConfig = { backendHttpURL, backendWebsocketURL, deviceID };
+  return (
+    <ConfigSettersContext.Provider value={config}>
+      <RequestConfigContext.Provider value={requestConfig}>
+        <ConfigContext.Provider value={{ ...requestConfig, deviceIDinitialized, feedShareToken, splashDone }}>
+          {children}
+        </ConfigContext.Provider>
+      </RequestConfigContext.Provider>
+    </ConfigSettersContext.Provider>
+  );
+}
+
 export interface ProviderOptions {
-  config?: Partial<ConfigContextValue>;
+  config?: Partial<TestConfig>;
   auth?: Partial<AuthContextValue>;
   featureFlags?: FeatureFlag[];
   flagContext?: Partial<FeatureFlagContextValue>;
@@ -82,15 +108,17 @@ export function TestProviders({
       }}
     >
       <AuthContext.Provider value={auth}>
-        <ConfigContext.Provider value={testConfig(options.config)}>
+        <TestConfigProvider config={testConfig(options.config)}>
           <AssetContext.Provider value={assets}>
             <ThemeContextProvider>
               <FeatureFlagContext.Provider value={flags}>
-                <TimeSpentContext.Provider value={timeSpent}>{children}</TimeSpentContext.Provider>
+                <TimeSpentContext.Provider value={timeSpent}>
+                  <PickedAnnouncementProvider>{children}</PickedAnnouncementProvider>
+                </TimeSpentContext.Provider>
               </FeatureFlagContext.Provider>
             </ThemeContextProvider>
           </AssetContext.Provider>
-        </ConfigContext.Provider>
+        </TestConfigProvider>
       </AuthContext.Provider>
     </SafeAreaProvider>
   );

@@ -1,16 +1,17 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { AnnouncementSheet } from '@/components/AnnouncementSheet';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import type { MainScreenProps } from '@/navigation/routes';
 
-import { getPickedAnnouncement, incrementDismissalCount } from './announcements';
+import { incrementDismissalCount } from './announcements';
+import { usePickedAnnouncement } from './PickedAnnouncement';
 
 /** The transparent "Announcement" route: the announcement the splash picked, over the camera tab. */
 export function AnnouncementContainer({ navigation }: MainScreenProps<'Announcement'>) {
-  const config = useConfig();
-  const [entry] = useState(getPickedAnnouncement);
+  const config = useRequestConfig();
+  const { picked: entry } = usePickedAnnouncement();
   const sheet = useRef<BottomSheetModal>(null);
 
   useEffect(() => {

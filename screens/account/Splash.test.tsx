@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
 import { refreshSession } from '@/services/sessionClient';
@@ -7,8 +8,17 @@ import { setRecordingUserProperty } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 
-import { getPickedAnnouncement } from './announcements';
+import { usePickedAnnouncement } from './PickedAnnouncement';
 import { Splash } from './Splash';
+
+/** The announcement route as a stub showing the id of the entry the splash picked. */
+function PickedStub() {
+  const { picked } = usePickedAnnouncement();
+  return <Text testID="route-Announcement">{picked?.id ?? 'none'}</Text>;
+}
+
+const pickedId = () =>
+  screen.getByTestId('route-Announcement', { includeHiddenElements: true }).props.children;
 
 const HW_ON = [{ feature_name: 'enable-hw-checker', feature_value: 1 }];
 
@@ -19,7 +29,8 @@ async function start(options: ProviderOptions = {}) {
     ...options,
     config: { deviceIDinitialized: true, setSplashDone, ...options.config },
     flagContext: { setFeatureFlags },
-    stubs: ['Onboarding', 'Camera', 'Announcement'],
+    stubs: ['Onboarding', 'Camera'],
+    otherRoutes: { Announcement: PickedStub },
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -83,7 +94,7 @@ describe('Splash', () => {
       await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', count);
       const { setSplashDone } = await start();
       expect(shown()).toEqual(['Camera', 'Announcement']);
-      expect(getPickedAnnouncement()?.id).toBe('checker-launch');
+      expect(pickedId()).toBe('checker-launch');
       expect(setSplashDone).toHaveBeenCalledWith(true);
     },
   );
@@ -119,7 +130,7 @@ describe('Splash', () => {
     expect(fake.requests).toHaveLength(0);
     expect(setRecordingUserProperty).not.toHaveBeenCalled();
     expect(shown()).toEqual(['Camera', 'Announcement']);
-    expect(getPickedAnnouncement()?.id).toBe('notifications-permissions');
+    expect(pickedId()).toBe('notifications-permissions');
     expect(setSplashDone).toHaveBeenCalledWith(true);
   });
 

@@ -2,9 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { FeatureFlag } from '@/api/featureFlags';
-import { useConfig } from '@/context/ConfigContext';
+import { useConfig, useConfigSetters, useRequestConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { resetFeatureFlags } from '@/services/featureFlags';
@@ -12,25 +13,26 @@ import { refreshSession } from '@/services/sessionClient';
 import { setRecordingUserProperty } from '@/services/sessionRecording';
 
 import { shouldShowAnnouncement } from './announcements';
+import { usePickedAnnouncement } from './PickedAnnouncement';
 import { shouldConsiderShowingOnboarding } from './splashDecision';
 
 /** Holds the start until the device id is known, then opens onboarding or the camera tab. */
 export function Splash({ navigation }: MainScreenProps<'Splash'>) {
-  const config = useConfig();
+  const { deviceIDinitialized } = useConfig();
+  const { setSplashDone } = useConfigSetters();
+  const config = useRequestConfig();
   const flagContext = useFeatureFlags();
+  const { setPicked } = usePickedAnnouncement();
   const { theme } = useTheme();
   const [waiting, setWaiting] = useState(true);
   const started = useRef(false);
   // The sequence runs once, with the values of the moment the device id became ready.
-  const latest = useRef({ config, flagContext, navigation });
-  useEffect(() => {
-    latest.current = { config, flagContext, navigation };
-  });
+  const latestRef = useLatest({ config, flagContext, navigation });
 
   useEffect(() => {
-    if (!config.deviceIDinitialized || started.current) return;
+    if (!deviceIDinitialized || started.current) return;
     started.current = true;
-    const { config: readyConfig, flagContext: flags, navigation: nav } = latest.current;
+    const { config: readyConfig, flagContext: flags, navigation: nav } = latestRef.current;
 
     void (async () => {
       let features: FeatureFlag[] = [];
@@ -48,12 +50,13 @@ export function Splash({ navigation }: MainScreenProps<'Splash'>) {
         navigateTo(nav, 'Onboarding');
       } else {
         const announcement = await shouldShowAnnouncement(nav, features);
+        setPicked(announcement);
         navigateTo(nav, 'Camera');
         if (announcement) navigateTo(nav, 'Announcement');
       }
-      readyConfig.setSplashDone(true);
+      setSplashDone(true);
     })();
-  }, [config.deviceIDinitialized]);
+  }, [deviceIDinitialized, latestRef, setPicked, setSplashDone]);
 
   return (
     <View testID="splash" style={[styles.container, { backgroundColor: theme.colors.background }]}>

@@ -12,6 +12,7 @@ import { renderScreen } from '@/test/renderWithProviders';
 
 import { AnnouncementContainer } from './AnnouncementContainer';
 import { incrementDismissalCount, shouldShowAnnouncement } from './announcements';
+import { usePickedAnnouncement } from './PickedAnnouncement';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
@@ -110,11 +111,12 @@ describe('incrementDismissalCount', () => {
 
 /** Splash-like first screen: picks the entry with its own navigation, then opens the route. */
 function Opener({ navigation }: { navigation: NavigationLike & { navigate(name: string): void } }) {
+  const { setPicked } = usePickedAnnouncement();
   return (
     <Text
       testID="open"
       onPress={async () => {
-        await shouldShowAnnouncement(navigation, [on(FeatureFlagName.HW_FEEDBACK)]);
+        setPicked(await shouldShowAnnouncement(navigation, [on(FeatureFlagName.HW_FEEDBACK)]));
         navigation.navigate('Camera');
         navigation.navigate('Announcement');
       }}

@@ -1,17 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
 
 import { setNotificationToken } from '@/api/account';
 import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '@/api/featureFlags';
 import type { AnnouncementCategory } from '@/components/AnnouncementSheet';
-import type { ConfigContextValue } from '@/context/ConfigContext';
+import type { RequestConfigValue } from '@/context/ConfigContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
 import { registerForPushNotifications } from '@/services/push';
-import { parseCount } from '@/services/statusMessages';
+import { increment, readCount } from '@/services/storedCounter';
 import { trackEvent } from '@/services/tracking';
 
-interface AnnouncementEntry {
+export interface AnnouncementEntry {
   id: string;
   /** Offered only when one of these is on; none means no condition. */
   featureFlags?: FeatureFlagName[];
@@ -20,7 +19,7 @@ interface AnnouncementEntry {
   body: string;
   image?: ImageSourcePropType;
   buttonText: string;
-  buttonCallback: (config: ConfigContextValue) => void | Promise<void>;
+  buttonCallback: (config: RequestConfigValue) => void | Promise<void>;
 }
 
 const DISMISSAL_KEY_PREFIX = 'announcement-dismissed-';
@@ -81,35 +80,19 @@ function notificationsRow(navigation: NavigationLike): AnnouncementEntry {
   };
 }
 
-async function readDismissalCount(id: string): Promise<number> {
-  try {
-    return parseCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
-  } catch {
-    // An unreadable counter counts as never dismissed.
-    return 0;
-  }
+function readDismissalCount(id: string): Promise<number> {
+  // A counter the store cannot read counts as never dismissed.
+  return readCount(DISMISSAL_KEY_PREFIX + id).catch(() => 0);
 }
 
 /** Counts one dismissal; failures are dropped, so the announcement may come back later. */
-export async function incrementDismissalCount(id: string): Promise<void> {
-  try {
-    const count = parseCount(await AsyncStorage.getItem(DISMISSAL_KEY_PREFIX + id));
-    await AsyncStorage.setItem(DISMISSAL_KEY_PREFIX + id, String(count + 1));
-  } catch {
-    // Nothing to report: the counter keeps its old value.
-  }
+export function incrementDismissalCount(id: string): Promise<void> {
+  return increment(DISMISSAL_KEY_PREFIX + id).catch(() => {});
 }
 
 function isOffered(entry: AnnouncementEntry, features: readonly FeatureFlag[]): boolean {
   const flags = entry.featureFlags ?? [];
   return flags.length === 0 || flags.some((flag) => isFeatureFlagEnabled(features, flag));
-}
-
-// The entry the splash picked for this run, shown by the "Announcement" route.
-let pickedAnnouncement: AnnouncementEntry | undefined;
-
-export function getPickedAnnouncement(): AnnouncementEntry | undefined {
-  return pickedAnnouncement;
 }
 
 /** The one announcement due on this start, if any; always answers. */
@@ -124,6 +107,5 @@ export async function shouldShowAnnouncement(
     console.log('An error occured while checking notification permissions: ', error);
   }
   const counts = await Promise.all(rows.map((row) => readDismissalCount(row.id)));
-  pickedAnnouncement = rows.find((row, index) => counts[index] < 1 && isOffered(row, features));
-  return pickedAnnouncement;
+  return rows.find((row, index) => counts[index] < 1 && isOffered(row, features));
 }

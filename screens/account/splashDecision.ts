@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { parseCount } from '@/services/statusMessages';
+import { increment, readCount } from '@/services/storedCounter';
 
 const ONBOARDING_SCREEN_KEY = 'PLINDO_ONBOARDING_SCREEN_KEY';
 
@@ -8,12 +6,12 @@ const ONBOARDING_SCREEN_KEY = 'PLINDO_ONBOARDING_SCREEN_KEY';
 export async function shouldConsiderShowingOnboarding(): Promise<boolean> {
   let count: number;
   try {
-    count = parseCount(await AsyncStorage.getItem(ONBOARDING_SCREEN_KEY));
+    count = await readCount(ONBOARDING_SCREEN_KEY);
   } catch {
     return false;
   }
   if (count >= 1) return false;
   // Not waited for: a failed write only means onboarding shows again next start.
-  AsyncStorage.setItem(ONBOARDING_SCREEN_KEY, String(count + 1)).catch(() => {});
+  increment(ONBOARDING_SCREEN_KEY).catch(() => {});
   return true;
 }

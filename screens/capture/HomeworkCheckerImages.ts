@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { UploadFile } from '@/api/client';
+import { storedJson, storedValue } from '@/services/storedJson';
 
 /** The Check-mode pages waiting to be sent, as JSON text of an `UploadFile` list in capture order. */
 export const HOMEWORK_CHECKER_IMAGE_STORAGE_KEY = 'homework-checker-images-to-upload';
@@ -11,11 +10,12 @@ function isUploadFile(value: unknown): value is UploadFile {
   return typeof record.uri === 'string' && typeof record.name === 'string' && typeof record.type === 'string';
 }
 
-function parseList(text: string): unknown[] {
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new Error('The stored homework checker images are not a list');
-  return parsed;
+function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
 }
+
+// Entries are kept as stored, malformed ones too: only reading skips them.
+const pages = storedJson(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, isList);
 
 /**
  * Appends one page to the list; false when it could not be stored. A stored text that
@@ -23,17 +23,14 @@ function parseList(text: string): unknown[] {
  */
 export async function appendHomeworkCheckerImage(file: UploadFile): Promise<boolean> {
   try {
-    const text = await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);
+    const stored = await pages.read();
     let list: unknown[] = [];
-    if (text) {
-      try {
-        list = parseList(text);
-      } catch (error) {
-        console.log('The stored homework checker images could not be read; starting a new list.', error);
-      }
+    if (stored.kind === 'stored') list = stored.value;
+    if (stored.kind === 'unreadable') {
+      console.log('The stored homework checker images could not be read; starting a new list.', stored.error);
     }
     list.push({ uri: file.uri, name: file.name, type: file.type });
-    await AsyncStorage.setItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, JSON.stringify(list));
+    await pages.write(list);
     return true;
   } catch (error) {
     console.log('Error saving homework checker image:', error);
@@ -43,16 +40,13 @@ export async function appendHomeworkCheckerImage(file: UploadFile): Promise<bool
 
 /** The stored pages, or none when nothing was ever stored; throws on an unreadable entry. */
 export async function readHomeworkCheckerImages(): Promise<UploadFile[] | undefined> {
-  const text = await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);
-  if (text === null) return undefined;
-  return parseList(text).filter(isUploadFile);
+  return storedValue(await pages.read())?.filter(isUploadFile);
 }
 
 /** How many pages are stored, missing files included; none when the entry can't be read. */
 export async function countHomeworkCheckerImages(): Promise<number | undefined> {
   try {
-    const text = await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);
-    return text ? parseList(text).length : 0;
+    return storedValue(await pages.read())?.length ?? 0;
   } catch (error) {
     console.log('Error checking homework checker images:', error);
     return undefined;
@@ -61,19 +55,18 @@ export async function countHomeworkCheckerImages(): Promise<number | undefined> 
 
 /** Drops every stored page with this file; throws when the entry can't be read or written. */
 export async function removeHomeworkCheckerImage(uri: string): Promise<void> {
-  const text = await AsyncStorage.getItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);
-  if (!text) return;
-  const rest = parseList(text).filter((record) => !(isUploadFile(record) && record.uri === uri));
-  await AsyncStorage.setItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, JSON.stringify(rest));
+  const list = storedValue(await pages.read());
+  if (list === undefined) return;
+  await pages.write(list.filter((record) => !(isUploadFile(record) && record.uri === uri)));
 }
 
-export async function writeEmptyHomeworkCheckerImages(): Promise<void> {
-  await AsyncStorage.setItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, '[]');
+export function writeEmptyHomeworkCheckerImages(): Promise<void> {
+  return pages.write([]);
 }
 
 export async function clearHomeworkCheckerImages(): Promise<void> {
   try {
-    await AsyncStorage.removeItem(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY);
+    await pages.remove();
   } catch (error) {
     console.log('Error clearing homework checker images:', error);
   }

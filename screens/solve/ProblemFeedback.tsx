@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { collectAppFeedback } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
@@ -32,7 +32,7 @@ export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemF
   // A bare deep link carries no params, and a past question's id may arrive as a number.
   const { work_session_id: rawWorkSessionId, past_question: pastQuestion } = route.params ?? {};
   const workSessionId = String(rawWorkSessionId ?? '');
-  const config = useConfig();
+  const config = useRequestConfig();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Katex } from '@/components/Katex';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 import type { MainScreenProps } from '@/navigation/routes';
 import { impactLight } from '@/services/haptics';
 
@@ -39,10 +40,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
   const [state, dispatch] = useReducer(stepByStepReducer, undefined, () =>
     initialStepByStepState(foregroundAtMount(), pastQuestion),
   );
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  });
+  const stateRef = useLatest(state);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) =>

@@ -1,6 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useLatest } from '@/hooks/useLatest';
+
 /** What a screen does with a stream it follows; `createListeningStream` gives all four. */
 export interface FocusTiedStream {
   /** A new connection; the socket held before is closed first. */
@@ -33,34 +35,31 @@ export function useListeningStream<S extends FocusTiedStream>({
   onSession,
   onBlur,
 }: ListeningStreamHookOptions<S>): () => S | null {
-  const handlers = useRef({ create, onSession, onBlur });
-  useEffect(() => {
-    handlers.current = { create, onSession, onBlur };
-  });
+  const handlersRef = useLatest({ create, onSession, onBlur });
 
   const stream = useRef<S | null>(null);
   useEffect(() => {
-    const created = handlers.current.create();
+    const created = handlersRef.current.create();
     stream.current = created;
     return () => {
       created.dispose();
       stream.current = null;
     };
-  }, []);
+  }, [handlersRef]);
 
   useEffect(() => {
-    handlers.current.onSession?.();
+    handlersRef.current.onSession?.();
     stream.current?.connect();
-  }, [session]);
+  }, [handlersRef, session]);
 
   useFocusEffect(
     useCallback(() => {
       stream.current?.startWatchdog();
       return () => {
-        handlers.current.onBlur?.();
+        handlersRef.current.onBlur?.();
         stream.current?.stop();
       };
-    }, []),
+    }, [handlersRef]),
   );
 
   return useCallback(() => stream.current, []);

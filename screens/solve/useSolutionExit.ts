@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
 interface ExitFlags {
@@ -12,24 +13,21 @@ type ExitNavigation = NavigationLike & { goBack(): void };
 
 /** Where "Exit" and the error view's button lead; both keep their identity. */
 export function useSolutionExit(navigation: ExitNavigation, flags: ExitFlags) {
-  const latest = useRef({ navigation, flags });
-  useEffect(() => {
-    latest.current = { navigation, flags };
-  });
+  const latestRef = useLatest({ navigation, flags });
 
   const exit = useCallback(() => {
-    const { navigation: nav, flags: f } = latest.current;
+    const { navigation: nav, flags: f } = latestRef.current;
     if (f.fromFeed) nav.goBack();
     else if (f.pastQuestion) navigateTo(nav, 'PastQuestions');
     else if (f.fromQuestionText) navigateTo(nav, 'QuestionTextInput');
     else navigateTo(nav, 'Camera');
-  }, []);
+  }, [latestRef]);
 
   const tryAnotherProblem = useCallback(() => {
-    const { navigation: nav, flags: f } = latest.current;
+    const { navigation: nav, flags: f } = latestRef.current;
     if (f.fromQuestionText) navigateTo(nav, 'QuestionTextInput');
     else navigateTo(nav, 'Camera');
-  }, []);
+  }, [latestRef]);
 
   return { exit, tryAnotherProblem };
 }

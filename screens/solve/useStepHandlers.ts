@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, type Dispatch, type RefObject } from 'react';
+import { useCallback, useMemo, type Dispatch, type RefObject } from 'react';
+
+import { useLatest } from '@/hooks/useLatest';
 
 import { pointsFor } from './points';
 import type { StepCardHandlers } from './step/stepCardProps';
@@ -29,10 +31,7 @@ export function useStepHandlers(
   pointsTracker: RefObject<PointsTrackerHandle | null>,
   options: StepHandlerOptions = {},
 ): StepHandlers {
-  const optionsRef = useRef(options);
-  useEffect(() => {
-    optionsRef.current = options;
-  });
+  const optionsRef = useLatest(options);
 
   const handlePointIncrease = useCallback(
     (points: number | undefined) => {
@@ -73,7 +72,7 @@ export function useStepHandlers(
       dispatch({ type: 'regenerationTriggered', stepNumber });
       optionsRef.current.requestRegeneration?.(stepNumber, isDispute);
     },
-    [dispatch],
+    [dispatch, optionsRef],
   );
 
   const setStreamingStep = useCallback(

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, type Dispatch } from 'react';
+import { useCallback, type Dispatch } from 'react';
 
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { getAccessToken } from '@/services/sessionClient';
 
 import type { StepByStepAction } from './stepByStepState';
@@ -17,25 +18,22 @@ export function useStepsStream(
   pastQuestion: boolean,
   dispatch: Dispatch<StepByStepAction>,
 ): (connectingText: string, openText: string) => void {
-  const { backendWebsocketURL, deviceID } = useConfig();
-  const latest = useRef({ workSessionId, backendWebsocketURL, deviceID, pastQuestion });
-  useEffect(() => {
-    latest.current = { workSessionId, backendWebsocketURL, deviceID, pastQuestion };
-  });
+  const { backendWebsocketURL, deviceID } = useRequestConfig();
+  const latestRef = useLatest({ workSessionId, backendWebsocketURL, deviceID, pastQuestion });
 
   const stream = useListeningStream({
     create: () =>
       createStepsStream({
         target: {
-          workSessionId: () => latest.current.workSessionId,
-          websocketBase: () => latest.current.backendWebsocketURL,
-          deviceId: () => latest.current.deviceID,
+          workSessionId: () => latestRef.current.workSessionId,
+          websocketBase: () => latestRef.current.backendWebsocketURL,
+          deviceId: () => latestRef.current.deviceID,
         },
         dispatch,
         getToken: getAccessToken,
       }),
     session: workSessionId,
-    onSession: () => dispatch({ type: 'newSession', pastQuestion: latest.current.pastQuestion }),
+    onSession: () => dispatch({ type: 'newSession', pastQuestion: latestRef.current.pastQuestion }),
     onBlur: () => dispatch({ type: 'blur' }),
   });
 

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { useLatest } from '@/hooks/useLatest';
+
 import type { SwitchItem } from './captureModes';
 import { indexChange } from './carouselIndex';
 import { CarouselPill, PILL_HEIGHT } from './CarouselPill';
@@ -19,18 +21,18 @@ export function ButtonCarousel({ items, selectedIndex, onItemSwitch }: ButtonCar
   const { width } = useWindowDimensions();
   const slot = width / SLOTS_PER_WINDOW;
   const carousel = useRef<CarouselRef>(null);
-  const report = useRef(onItemSwitch);
-  useEffect(() => {
-    report.current = onItemSwitch;
-  });
+  const onItemSwitchRef = useLatest(onItemSwitch);
   const current = useRef(0);
 
-  const onProgressChange = useCallback((progress: number) => {
-    const next = indexChange(current.current, progress);
-    if (next === null) return;
-    current.current = next;
-    report.current(next);
-  }, []);
+  const onProgressChange = useCallback(
+    (progress: number) => {
+      const next = indexChange(current.current, progress);
+      if (next === null) return;
+      current.current = next;
+      onItemSwitchRef.current(next);
+    },
+    [onItemSwitchRef],
+  );
 
   useEffect(() => {
     carousel.current?.scrollTo({ index: selectedIndex, animated: true });

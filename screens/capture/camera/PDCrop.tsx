@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 
 import { CircleButton } from './CircleButton';
 import { CropHandleView } from './CropHandleView';
@@ -63,10 +64,7 @@ export function PDCrop({
   const imageWidth = Number(StyleSheet.flatten(imageStyle)?.width ?? window.width);
   const metrics: ScreenMetrics = { isPortrait, window, tabBarHeight };
   const bounds = cropBounds(imageWidth, metrics);
-  const latestBounds = useRef(bounds);
-  useEffect(() => {
-    latestBounds.current = bounds;
-  });
+  const boundsRef = useLatest(bounds);
 
   // The orientation is locked while the tool is open, so the drag keeps its opening bounds.
   const [body] = useState(() =>
@@ -82,8 +80,8 @@ export function PDCrop({
 
   const onStep = useCallback(
     (handle: CropHandle, dx: number, dy: number) =>
-      setRect((r) => moveCropHandle(r, handle, dx, dy, latestBounds.current)),
-    [],
+      setRect((r) => moveCropHandle(r, handle, dx, dy, boundsRef.current)),
+    [boundsRef],
   );
 
   const confirm = () => {

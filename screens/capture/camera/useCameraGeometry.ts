@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { useLatest } from '@/hooks/useLatest';
 import { listenForOrientation, readIsPortrait } from '@/services/orientation';
 
 import {
@@ -37,16 +38,13 @@ export function useCameraGeometry(tabBarHeight: number, frameFactor: number) {
   const resizeSetup = useRef({ factor: frameFactor, tabBarHeight });
 
   // Asynchronous steps read the values that hold when they finish.
-  const latest = useRef({ geometry, tabBarHeight });
-  useEffect(() => {
-    latest.current = { geometry, tabBarHeight };
-  });
+  const latestRef = useLatest({ geometry, tabBarHeight });
 
   useEffect(() => {
     let alive = true;
     const apply = (portrait: boolean) => {
       if (!alive) return;
-      const next = readGeometry(portrait, latest.current.tabBarHeight);
+      const next = readGeometry(portrait, latestRef.current.tabBarHeight);
       setGeometry(next);
       setFrame(initialFrame(next.metrics));
     };
@@ -56,18 +54,21 @@ export function useCameraGeometry(tabBarHeight: number, frameFactor: number) {
       alive = false;
       stop();
     };
-  }, []);
+  }, [latestRef]);
 
   const onResizeStart = useCallback(() => setFrame(beginFrameResize), []);
-  const onResize = useCallback((dx: number, dy: number) => {
-    const { width, height } = Dimensions.get('window');
-    const portrait = latest.current.geometry.metrics.isPortrait;
-    const { factor, tabBarHeight: firstTabBarHeight } = resizeSetup.current;
-    const metrics = { isPortrait: portrait, window: { width, height }, tabBarHeight: firstTabBarHeight };
-    setFrame((current) => resizeFrame(current, dx, dy, metrics, factor));
-  }, []);
+  const onResize = useCallback(
+    (dx: number, dy: number) => {
+      const { width, height } = Dimensions.get('window');
+      const portrait = latestRef.current.geometry.metrics.isPortrait;
+      const { factor, tabBarHeight: firstTabBarHeight } = resizeSetup.current;
+      const metrics = { isPortrait: portrait, window: { width, height }, tabBarHeight: firstTabBarHeight };
+      setFrame((current) => resizeFrame(current, dx, dy, metrics, factor));
+    },
+    [latestRef],
+  );
 
-  const currentGeometry = useCallback(() => latest.current.geometry, []);
+  const currentGeometry = useCallback(() => latestRef.current.geometry, [latestRef]);
 
   return { geometry, frame, onResizeStart, onResize, currentGeometry };
 }

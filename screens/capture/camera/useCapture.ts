@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { UploadFile } from '@/api/client';
 import type { ProblemUploadResult } from '@/api/problemTypes';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useUsageGate } from '@/context/useUsageGate';
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import type { CameraHandle } from '@/services/camera';
 import { captureException } from '@/services/crashReporting';
@@ -49,7 +50,7 @@ export function useCapture({
   resetCamera,
   currentGeometry,
 }: CaptureOptions) {
-  const config = useConfig();
+  const config = useRequestConfig();
   const gate = useUsageGate(navigation, 'Camera');
   const notice = useNotice();
   const [loading, setLoading] = useState(false);
@@ -58,10 +59,7 @@ export function useCapture({
   const capturing = useRef(false);
 
   // Asynchronous steps read the values that hold when they finish.
-  const latest = useRef({ config, cameraReady, heldPhoto });
-  useEffect(() => {
-    latest.current = { config, cameraReady, heldPhoto };
-  });
+  const latestRef = useLatest({ config, cameraReady, heldPhoto });
 
   const clearNotice = notice.clear;
   const resetState = useCallback(() => {
@@ -89,7 +87,7 @@ export function useCapture({
   };
 
   const uploadSXS = async (file: UploadFile) => {
-    const outcome = await uploadProblemPhoto(latest.current.config, file);
+    const outcome = await uploadProblemPhoto(latestRef.current.config, file);
     if (outcome.kind === 'recognised') {
       gotoConfirm(outcome.result);
     } else if (outcome.kind === 'limited' && gate.signUpIfAnonymous()) {
@@ -151,7 +149,7 @@ export function useCapture({
     if (capturing.current) return;
     if (await checkLoginStatus()) return;
     const handle = camera.current;
-    if (!handle || !latest.current.cameraReady) return;
+    if (!handle || !latestRef.current.cameraReady) return;
     capturing.current = true;
     let photo: HeldPhoto;
     try {
@@ -181,7 +179,7 @@ export function useCapture({
   };
 
   const submitCrop = async (rect: CropArea) => {
-    const photo = latest.current.heldPhoto;
+    const photo = latestRef.current.heldPhoto;
     if (!photo) return;
     setLoading(true);
     const file = await cropToUploadFile(rect, photo, currentGeometry().cameraView);

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -17,8 +17,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { updateProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Katex } from '@/components/Katex';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { trackEvent } from '@/services/tracking';
@@ -35,7 +36,7 @@ export const NO_PROBLEM_TEXT = 'There is no problem to confirm here.';
 
 /** Shows the recognised problem for a last look and an edit, then starts its solution. */
 export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
-  const config = useConfig();
+  const config = useRequestConfig();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // A link may open the screen with any params, or none.
@@ -51,10 +52,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   const savingNow = useRef(false);
   const confirmingNow = useRef(false);
 
-  const latest = useRef({ problemText, hasDiagrams, workSessionId });
-  useEffect(() => {
-    latest.current = { problemText, hasDiagrams, workSessionId };
-  });
+  const latestRef = useLatest({ problemText, hasDiagrams, workSessionId });
 
   useFocusEffect(
     useCallback(() => {
@@ -79,7 +77,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   // Only a text the backend has stored replaces the shown one, so "Confirm" never solves anything else.
   const confirmEdit = useCallback(
     async (markdown: string) => {
-      const sessionId = latest.current.workSessionId;
+      const sessionId = latestRef.current.workSessionId;
       if (savingNow.current || sessionId === undefined) return;
       savingNow.current = true;
       dispatch({ type: 'saveStarted' });
@@ -107,7 +105,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
         dispatch({ type: 'saveEnded' });
       }
     },
-    [config],
+    [config, latestRef],
   );
 
   // An editor that cannot hand its text over leaves nothing to save.
@@ -116,7 +114,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   };
 
   const goToSteps = async () => {
-    const { workSessionId: sessionId, hasDiagrams: includeImage } = latest.current;
+    const { workSessionId: sessionId, hasDiagrams: includeImage } = latestRef.current;
     if (confirmingNow.current || sessionId === undefined) return;
     confirmingNow.current = true;
     dispatch({ type: 'confirmStarted' });
@@ -124,7 +122,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
     confirmingNow.current = false;
     dispatch({ type: 'confirmEnded' });
     if (!started) return;
-    navigateTo(navigation, 'StepByStep', { ...started, problem_text: latest.current.problemText });
+    navigateTo(navigation, 'StepByStep', { ...started, problem_text: latestRef.current.problemText });
   };
 
   const leave = () => {

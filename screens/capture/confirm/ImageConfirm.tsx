@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,9 +9,10 @@ import { Button } from '@/components/Button';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { NavButton } from '@/components/NavButton';
 import { UtilityButton } from '@/components/UtilityButton';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useUsageGate } from '@/context/useUsageGate';
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { fileExists } from '@/services/fileExists';
@@ -35,7 +36,7 @@ export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homew
 
 /** The Check-mode pages waiting to be sent: thumbnails, removal, and the request for comments. */
 export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
-  const config = useConfig();
+  const config = useRequestConfig();
   const gate = useUsageGate(navigation, 'ImageConfirm');
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -47,10 +48,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
   const focused = useRef(false);
   const sending = useRef(false);
 
-  const latest = useRef({ config, images });
-  useEffect(() => {
-    latest.current = { config, images };
-  });
+  const latestRef = useLatest({ config, images });
 
   const backToCamera = useCallback(
     () => navigateTo(navigation, 'CameraView', { fromImageConfirm: true }),
@@ -120,12 +118,12 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   // The pages are deleted only once the backend has answered with a checking session to follow.
   const goToFeedback = async () => {
-    if (sending.current || latest.current.images.length === 0) return;
+    if (sending.current || latestRef.current.images.length === 0) return;
     sending.current = true;
     setLoading(true);
-    const { config: current } = latest.current;
+    const { config: current } = latestRef.current;
     try {
-      const upload = await uploadImages(current, [...latest.current.images]);
+      const upload = await uploadImages(current, [...latestRef.current.images]);
       if (isUsageLimited(upload)) {
         limitReached();
         return;

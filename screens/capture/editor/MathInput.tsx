@@ -4,8 +4,9 @@ import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-na
 import { Katex } from '@/components/Katex';
 import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
 import { useAssets } from '@/context/AssetContext';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
 import { trackEvent } from '@/services/tracking';
 
@@ -66,7 +67,7 @@ function MathInputView({
   ref,
 }: MathInputProps) {
   const { proseHtml } = useAssets();
-  const config = useConfig();
+  const config = useRequestConfig();
   const { theme } = useTheme();
   const webView = useRef<PageWebViewHandle>(null);
   const pageLoaded = useRef(false);
@@ -74,22 +75,24 @@ function MathInputView({
   const [ocrFailed, setOcrFailed] = useState(false);
   const [answers] = useState(() => createAnswerWait(SUBMIT_ANSWER_WAIT_MS));
 
-  const latest = useRef({ config, insertMathfield, handleEditorEmptyChange, handleEditorLoadingChange });
-  useEffect(() => {
-    latest.current = { config, insertMathfield, handleEditorEmptyChange, handleEditorLoadingChange };
+  const latestRef = useLatest({
+    config,
+    insertMathfield,
+    handleEditorEmptyChange,
+    handleEditorLoadingChange,
   });
 
   const run = useCallback((script: string) => webView.current?.injectJavaScript(script), []);
   const setLoading = useCallback(
-    (loading: boolean) => latest.current.handleEditorLoadingChange?.(loading),
-    [],
+    (loading: boolean) => latestRef.current.handleEditorLoadingChange?.(loading),
+    [latestRef],
   );
 
   // Content follows `expression` once the page is there, and again after any reload of it.
   useEffect(() => {
     if (loads === 0) return;
-    run(loadContentScript(expression, latest.current.insertMathfield));
-  }, [loads, expression, run]);
+    run(loadContentScript(expression, latestRef.current.insertMathfield));
+  }, [loads, expression, run, latestRef]);
 
   useEffect(() => {
     if (loads === 0) return;
@@ -115,7 +118,7 @@ function MathInputView({
 
   const recognise = useCallback(
     async (photo: PickedImage) => {
-      const result = await recognisePhoto(latest.current.config, photo);
+      const result = await recognisePhoto(latestRef.current.config, photo);
       setLoading(false);
       if (result.kind === 'cancelled') return;
       if (result.kind === 'text') {
@@ -128,7 +131,7 @@ function MathInputView({
         console.log('An error occurred while uploading image: ', result.error);
       setOcrFailed(true);
     },
-    [run, setLoading],
+    [latestRef, run, setLoading],
   );
 
   const addImageFromCamera = useCallback(async () => {
@@ -187,10 +190,10 @@ function MathInputView({
         });
       switch (message.type) {
         case 'empty':
-          latest.current.handleEditorEmptyChange?.(true);
+          latestRef.current.handleEditorEmptyChange?.(true);
           break;
         case 'notEmpty':
-          latest.current.handleEditorEmptyChange?.(false);
+          latestRef.current.handleEditorEmptyChange?.(false);
           break;
         case 'markdown':
           answers.answer(message.markdown);
@@ -206,7 +209,7 @@ function MathInputView({
           break;
       }
     },
-    [addImageFromCamera, addImageFromLibrary, answers, run, setLoading],
+    [addImageFromCamera, addImageFromLibrary, answers, latestRef, run, setLoading],
   );
 
   const handleLoad = useCallback(() => {

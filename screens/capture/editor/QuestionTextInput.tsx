@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +7,10 @@ import { uploadProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useUsageGate } from '@/context/useUsageGate';
+import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
@@ -22,7 +23,7 @@ export const UPLOAD_FAILED_TEXT = "I'm sorry, we encountered an error. Please tr
 
 /** Typed problem entry: the editor, then straight to the solution (or to "Confirm" when in doubt). */
 export function QuestionTextInput({ route, navigation }: MainScreenProps<'QuestionTextInput'>) {
-  const config = useConfig();
+  const config = useRequestConfig();
   const gate = useUsageGate(navigation, 'QuestionTextInput');
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
@@ -36,10 +37,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   // One submission at a time, however fast "Next" is pressed.
   const submitting = useRef(false);
 
-  const latest = useRef({ config });
-  useEffect(() => {
-    latest.current = { config };
-  });
+  const latestRef = useLatest({ config });
 
   useFocusEffect(
     useCallback(() => {
@@ -62,7 +60,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   };
 
   const startGeneratingSteps = async (workSessionId: string, problemText: string) => {
-    const started = await startSolution(latest.current.config, workSessionId);
+    const started = await startSolution(latestRef.current.config, workSessionId);
     if (!started) {
       fail();
       return;
@@ -80,7 +78,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
     }
     let result: { workSessionId: string; problemText: string; analysis: unknown };
     try {
-      const reply = await uploadProblemText(latest.current.config, markdown);
+      const reply = await uploadProblemText(latestRef.current.config, markdown);
       if (!reply.ok) {
         console.log('An error occured while uploading problem text.');
         setErrorText(UPLOAD_FAILED_TEXT);

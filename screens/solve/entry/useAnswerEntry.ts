@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useState, type Dispatch } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
 import { trackEvent } from '@/services/tracking';
 
@@ -40,11 +41,8 @@ export function useAnswerEntry(
   dispatch: Dispatch<StepByStepAction>,
   workSessionId: string,
 ): AnswerEntry {
-  const config = useConfig();
-  const latest = useRef({ state, config, workSessionId });
-  useEffect(() => {
-    latest.current = { state, config, workSessionId };
-  });
+  const config = useRequestConfig();
+  const latestRef = useLatest({ state, config, workSessionId });
 
   const editor = useMathEditor();
   const { load: loadEditor, clear: clearEditor, submit: submitEditorText } = editor;
@@ -67,32 +65,32 @@ export function useAnswerEntry(
   /** Hands `text` to the step, or keeps it in the field while the step cannot take it. */
   const deliver = useCallback(
     (text: string, stepNumber: number, held: (field: string) => string) => {
-      const current = latest.current.state;
+      const current = latestRef.current.state;
       if (!canTakeAnswer(current, stepNumber)) {
         dispatch({ type: 'answerText', text: held(current.answerText) });
         return;
       }
       dispatch({ type: 'pendingAnswer', answer: { answer: text, submittedAt: Date.now(), stepNumber } });
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const setAnswerText = useCallback((text: string) => dispatch({ type: 'answerText', text }), [dispatch]);
 
   const submitStepAnswer = useCallback(() => {
-    const { answerText, activeStep } = latest.current.state;
-    if (answerText === '' || !canTakeAnswer(latest.current.state, activeStep)) return;
+    const { answerText, activeStep } = latestRef.current.state;
+    if (answerText === '' || !canTakeAnswer(latestRef.current.state, activeStep)) return;
     // Cleared first: clearing may set the interaction flag, which drops a pending answer.
     dispatch({ type: 'answerText', text: '' });
     dispatch({
       type: 'pendingAnswer',
       answer: { answer: answerText, submittedAt: Date.now(), stepNumber: activeStep },
     });
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
 
   const recognise = useCallback(
     async (photo: PickedImage, stepNumber: number) => {
-      const result = await recognisePhoto(latest.current.config, photo);
+      const result = await recognisePhoto(latestRef.current.config, photo);
       setPhotoBusy(false);
       if (result.kind === 'text') {
         const { text } = result;
@@ -105,18 +103,18 @@ export function useAnswerEntry(
       else console.error('An error occurred while uploading an image: ', result.error);
       setPhotoFailed(true);
     },
-    [deliver],
+    [deliver, latestRef],
   );
 
   const handleImage = useCallback(
     (path: string, width: number, height: number) =>
-      recognise({ path, width, height }, latest.current.state.activeStep),
-    [recognise],
+      recognise({ path, width, height }, latestRef.current.state.activeStep),
+    [latestRef, recognise],
   );
 
   const handleCameraInputPress = useCallback(async () => {
     // The answer goes to the step that was active when the button was pressed.
-    const stepNumber = latest.current.state.activeStep;
+    const stepNumber = latestRef.current.state.activeStep;
     if (!(await tryToRequestCameraPermissions())) {
       console.log('user did not give us camera permissions, not opening the camera');
       return;
@@ -134,22 +132,22 @@ export function useAnswerEntry(
     }
     trackEvent('picked_image_from_library');
     await recognise(photo, stepNumber);
-  }, [recognise]);
+  }, [latestRef, recognise]);
 
   const openEditor = useCallback(() => {
-    const text = latest.current.state.answerText;
+    const text = latestRef.current.state.answerText;
     Keyboard.dismiss();
     loadEditor(text);
     setEditorOpen(true);
-    trackEvent('opened_symbol_editor', { work_session_id: latest.current.workSessionId });
-  }, [loadEditor]);
+    trackEvent('opened_symbol_editor', { work_session_id: latestRef.current.workSessionId });
+  }, [latestRef, loadEditor]);
 
   const closeEditor = useCallback(() => {
     Keyboard.dismiss();
     setEditorOpen(false);
     clearEditor();
-    trackEvent('opened_symbol_editor', { work_session_id: latest.current.workSessionId });
-  }, [clearEditor]);
+    trackEvent('opened_symbol_editor', { work_session_id: latestRef.current.workSessionId });
+  }, [clearEditor, latestRef]);
 
   const clearPhotoFailed = useCallback(() => setPhotoFailed(false), []);
 
@@ -157,8 +155,8 @@ export function useAnswerEntry(
     (markdown: string) => {
       setEditorOpen(false);
       clearEditor();
-      const { activeStep } = latest.current.state;
-      if (markdown !== '' && canTakeAnswer(latest.current.state, activeStep)) {
+      const { activeStep } = latestRef.current.state;
+      if (markdown !== '' && canTakeAnswer(latestRef.current.state, activeStep)) {
         dispatch({ type: 'answerText', text: '' });
         deliver(markdown, activeStep, () => markdown);
       } else {
@@ -166,7 +164,7 @@ export function useAnswerEntry(
         dispatch({ type: 'answerText', text: markdown });
       }
     },
-    [clearEditor, deliver, dispatch],
+    [clearEditor, deliver, dispatch, latestRef],
   );
 
   // An editor page that gives no text leaves the editor open as it was.

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from 'react';
-
 import { Endpoints } from '@/api/endpoints';
 import { createListeningStream, SENDING_TOKEN, streamAddress } from '@/api/streams';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { getAccessToken } from '@/services/sessionClient';
 
 import { STATUS_BUILDING, STATUS_CONNECTING } from './feedbackState';
@@ -27,12 +26,9 @@ export function useFeedbackStream({
   onFrame,
   onFailure,
 }: FeedbackStreamOptions): void {
-  const config = useConfig();
+  const config = useRequestConfig();
   // Each attempt reads the work session and configuration of its own moment, the watchdog's too.
-  const latest = useRef({ config, workSessionId, onStatus, onFrame, onFailure });
-  useEffect(() => {
-    latest.current = { config, workSessionId, onStatus, onFrame, onFailure };
-  });
+  const latestRef = useLatest({ config, workSessionId, onStatus, onFrame, onFailure });
 
   useListeningStream({
     create: () =>
@@ -40,16 +36,16 @@ export function useFeedbackStream({
         label: 'feedback stream',
         getToken: getAccessToken,
         address: () =>
-          streamAddress(latest.current.config.backendWebsocketURL, Endpoints.API_LISTEN_FOR_FEEDBACK, [
-            ['work_session_id', latest.current.workSessionId],
-            ['device_id', latest.current.config.deviceID],
+          streamAddress(latestRef.current.config.backendWebsocketURL, Endpoints.API_LISTEN_FOR_FEEDBACK, [
+            ['work_session_id', latestRef.current.workSessionId],
+            ['device_id', latestRef.current.config.deviceID],
             SENDING_TOKEN,
           ]),
         callbacks: {
-          onConnecting: () => latest.current.onStatus(STATUS_CONNECTING),
-          onOpen: () => latest.current.onStatus(STATUS_BUILDING),
-          onFrame: (data) => latest.current.onFrame(data),
-          onFailure: () => latest.current.onFailure(),
+          onConnecting: () => latestRef.current.onStatus(STATUS_CONNECTING),
+          onOpen: () => latestRef.current.onStatus(STATUS_BUILDING),
+          onFrame: (data) => latestRef.current.onFrame(data),
+          onFailure: () => latestRef.current.onFailure(),
         },
       }),
     session: workSessionId,

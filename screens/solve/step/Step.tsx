@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
+import { useLatest } from '@/hooks/useLatest';
 
 import { stepMenuEffect } from './answerEvaluation';
 import { StepActionsMenu } from './StepActionsMenu';
@@ -53,10 +54,7 @@ function StepView({
     [theme],
   );
   const [panelOpen, setPanelOpen] = useState(false);
-  const panelOpenRef = useRef(false);
-  useEffect(() => {
-    panelOpenRef.current = panelOpen;
-  }, [panelOpen]);
+  const panelOpenRef = useLatest(panelOpen);
 
   const exitMultipleChoice = useCallback(() => {
     setPanelOpen(false);
@@ -64,7 +62,7 @@ function StepView({
   }, [handleMultipleChoiceFocus]);
   const closePanelIfOpen = useCallback(() => {
     if (panelOpenRef.current) exitMultipleChoice();
-  }, [exitMultipleChoice]);
+  }, [exitMultipleChoice, panelOpenRef]);
 
   const { chat, liveText, streaming, streamSubmitAnswer, appendEntry, seedChat } = useAnswerStream({
     stepNumber,

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { Endpoints } from '@/api/endpoints';
 import { openStreamSocket, streamAddress, type StreamSocket } from '@/api/streams';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { getAccessToken } from '@/services/sessionClient';
 import { trackEvent } from '@/services/tracking';
 
@@ -54,11 +55,8 @@ interface AnswerStream {
  * streamed submission at a time, and every submission ends with a reply or an error entry.
  */
 export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
-  const config = useConfig();
-  const latest = useRef({ target, config });
-  useEffect(() => {
-    latest.current = { target, config };
-  });
+  const config = useRequestConfig();
+  const latestRef = useLatest({ target, config });
 
   const [chat, setChat] = useState<AnswerChatEntry[]>([]);
   const [liveText, setLiveText] = useState<string | null>(null);
@@ -69,13 +67,13 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
   const notifyStoppedStreaming = useCallback(() => {
     setTimeout(() => {
       // A newer submission of this card that is still streaming keeps its mark.
-      if (!busy.current) latest.current.target.setStreamingStep(-1);
+      if (!busy.current) latestRef.current.target.setStreamingStep(-1);
     }, STOPPED_STREAMING_DELAY_MS);
-  }, []);
+  }, [latestRef]);
 
   const streamSubmitAnswer = useCallback<StreamSubmitAnswer>(
     (answer, isMultipleChoice = false, forcedCorrect, explanationOnly) => {
-      const { target: card, config: currentConfig } = latest.current;
+      const { target: card, config: currentConfig } = latestRef.current;
       const { stepNumber, workSessionID } = card;
       if (
         answer === '' ||
@@ -127,7 +125,7 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
         url,
         label: 'answer stream',
         getToken: getAccessToken,
-        onOpen: () => latest.current.target.setStreamingStep(stepNumber),
+        onOpen: () => latestRef.current.target.setStreamingStep(stepNumber),
         onTokenSent: () => {
           if (!forced) return;
           notifyStoppedStreaming();
@@ -143,7 +141,7 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
           }
           if (frame.text !== '') setLiveText(frame.text);
           if (frame.kind !== 'completed') return;
-          const now = latest.current.target;
+          const now = latestRef.current.target;
           // A verdict for a step already passed (a clarification of an earlier step, or an answer
           // whose step was revealed while it streamed) neither moves the solution back, nor pays
           // again, nor clears what the student is typing for the next step.
@@ -158,7 +156,7 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
       });
       trackEvent('submitted_answer', { work_session_id: workSessionID, step_number: String(stepNumber) });
     },
-    [notifyStoppedStreaming],
+    [latestRef, notifyStoppedStreaming],
   );
 
   const appendEntry = useCallback((entry: AnswerChatEntry) => setChat((entries) => [...entries, entry]), []);

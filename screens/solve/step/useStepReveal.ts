@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { revealAnswer } from '@/api/problems';
-import { useConfig } from '@/context/ConfigContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
 
 import type { AnswerChatEntry } from './answerChat';
@@ -38,24 +39,21 @@ async function revealedText(reply: Response): Promise<string | undefined> {
 
 /** "Reveal Step": asks for the step's answer and writes it, or the failure, into the chat. */
 export function useStepReveal(target: StepRevealTarget): StepReveal {
-  const config = useConfig();
-  const latest = useRef({ target, config });
-  useEffect(() => {
-    latest.current = { target, config };
-  });
+  const config = useRequestConfig();
+  const latestRef = useLatest({ target, config });
   const [choicesEnabled, setChoicesEnabled] = useState(true);
   // One reveal at a time: a second press while the first is out would pay its points twice.
   const revealing = useRef(false);
 
   const reveal = useCallback(() => {
-    const { target: card, config: currentConfig } = latest.current;
+    const { target: card, config: currentConfig } = latestRef.current;
     const { stepNumber, workSessionID } = card;
     if (!workSessionID || !Number.isInteger(stepNumber) || stepNumber < 0 || !card.completed) return;
     if (revealing.current) return;
     revealing.current = true;
     setChoicesEnabled(false);
     const failed = () => {
-      latest.current.target.appendEntry({ correct: false, explanation: REVEAL_ERROR_TEXT });
+      latestRef.current.target.appendEntry({ correct: false, explanation: REVEAL_ERROR_TEXT });
       setChoicesEnabled(true);
     };
     revealAnswer(currentConfig, workSessionID, String(stepNumber))
@@ -69,12 +67,12 @@ export function useStepReveal(target: StepRevealTarget): StepReveal {
           failed();
           return;
         }
-        const now = latest.current.target;
+        const now = latestRef.current.target;
         now.handleReveal?.(stepNumber);
         trackEvent('revealed_answer', { work_session_id: workSessionID, step_number: String(stepNumber) });
         now.appendEntry({ correct: true, explanation: text });
       });
-  }, []);
+  }, [latestRef]);
 
   return { reveal, choicesEnabled };
 }
