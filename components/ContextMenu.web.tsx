@@ -9,11 +9,12 @@ export type { ContextMenuProps } from './ContextMenu.types';
 
 const LONG_PRESS_MS = 500;
 
-/** The web build has no native menu: a long press opens a small list of the items. */
+/** The web build has no native menu: a long press (or a tap, for a drop-down) opens a small list of the items. */
 export function ContextMenu({
   title,
   actions,
   disabled = false,
+  dropdown = false,
   onSelect,
   children,
   style,
@@ -33,7 +34,8 @@ export function ContextMenu({
         testID={testID}
         disabled={disabled}
         delayLongPress={LONG_PRESS_MS}
-        onLongPress={() => setOpen(true)}
+        onPress={dropdown ? () => setOpen(true) : undefined}
+        onLongPress={dropdown ? undefined : () => setOpen(true)}
       >
         {children}
       </Pressable>
