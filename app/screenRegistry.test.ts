@@ -14,6 +14,7 @@ jest.mock('@/screens/capture/confirm/ImageConfirm', () => mockScreenModule('Imag
 jest.mock('@/screens/capture/editor/QuestionTextInput', () => mockScreenModule('QuestionTextInput'));
 jest.mock('@/screens/solve/StepByStep', () => mockScreenModule('StepByStep'));
 jest.mock('@/screens/solve/ProblemFeedback', () => mockScreenModule('ProblemFeedback'));
+jest.mock('@/screens/feed/Feed', () => mockScreenModule('Feed'));
 jest.mock('@/screens/PlaceholderScreen', () => mockScreenModule('PlaceholderScreen'));
 
 // Required once the notes can be taken, as the app's root loads the navigators.
@@ -35,7 +36,8 @@ describe('screen registry', () => {
     ['Confirm', () => MAIN_SCREENS.Confirm(), 'Confirm'],
     ['StepByStep', () => MAIN_SCREENS.StepByStep(), 'StepByStep'],
     ['CameraView', () => TAB_SCREENS.CameraView(), 'CameraView'],
-    ['a route not built yet', () => MAIN_SCREENS.Feed(), 'PlaceholderScreen'],
+    ['Feed', () => MAIN_SCREENS.Feed(), 'Feed'],
+    ['a route not built yet', () => MAIN_SCREENS.FeedBuilder(), 'PlaceholderScreen'],
   ])('showing %s evaluates its own module only', (_route, load, module) => {
     const before = [...mockEvaluated];
     const screen = load();

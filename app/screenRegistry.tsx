@@ -24,7 +24,8 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
     ).QuestionTextInput as ScreenComponent,
   FeedBuilder: placeholder,
   FeedConfirm: placeholder,
-  Feed: placeholder,
+  Feed: () =>
+    (require('@/screens/feed/Feed') as typeof import('@/screens/feed/Feed')).Feed as ScreenComponent,
   APFeedList: placeholder,
   FeedImport: placeholder,
   Confirm: () =>
