@@ -134,4 +134,36 @@ describe('playing multiple-choice and image-game cards', () => {
     await anchor.getByText('🔥').waitFor();
     assert.deepEqual(app.errors, []);
   });
+
+  it('shows markup from a reply as text in the problem, the choices and the explanations', async () => {
+    const { page } = app;
+    const hostile = '<img src=x onerror="window.parent.__pwned=1">';
+    await app.script({
+      feedHistory: [],
+      feedExercises: [
+        {
+          id: 'ex-hostile',
+          type: 'multiple-choice',
+          feed_item_source: 'stand-in',
+          exercise_data: {
+            multiple_choice: {
+              problem: `Pick **one** ${hostile} [link](javascript:alert(1))`,
+              choices: [`${hostile} a`, 'b'],
+              correct_index: 1,
+              explanations: [`${hostile} no`, 'yes'],
+            },
+          },
+        },
+      ],
+    });
+    await page.goto(app.url('/feed?feed_id=1&feed_name=Cell%20Biology'));
+    const hostileCard = 'MULTIPLE_CHOICE_CARD_ex-hostile';
+    const problem = card(hostileCard).frameLocator('iframe').first();
+    await problem.getByText('[link](javascript:alert(1))', { exact: false }).waitFor({ timeout: 15000 });
+    await pick(hostileCard, 0);
+    await verdict(hostileCard, 'Try again', 'no');
+    await explanationOf(hostileCard).getByText('<img', { exact: false }).waitFor();
+    for (const frame of page.frames()) assert.equal(await frame.locator('img, a').count(), 0);
+    assert.equal(await page.evaluate(() => window.__pwned), undefined);
+  });
 });
