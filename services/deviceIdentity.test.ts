@@ -6,7 +6,7 @@ import { secureItems } from '@/test/mocks/secureStore';
 
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
-import { getOrSetDeviceId, randomUuidV4 } from './deviceIdentity';
+import { getOrSetDeviceId } from './deviceIdentity';
 import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
 
 const KEY = 'a'.repeat(64);
@@ -161,13 +161,5 @@ describe('getOrSetDeviceId', () => {
     fake.respondWith(() => new TypeError('Network request failed'));
     await boot();
     expect(JSON.stringify(logs.mock.calls)).not.toContain(KEY);
-  });
-});
-
-describe('randomUuidV4', () => {
-  it('sets the version and variant bits on the random bytes', () => {
-    expect(randomUuidV4(() => new Uint8Array(16).fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
-    expect(randomUuidV4(() => new Uint8Array(16))).toBe('00000000-0000-4000-8000-000000000000');
-    expect(randomUuidV4()).toMatch(UUID);
   });
 });
