@@ -1,3 +1,4 @@
+import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
 import { registerDevice } from '@/api/registration';
 
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
@@ -18,7 +19,8 @@ async function getStoredDeviceId(): Promise<string | undefined> {
     // An unreadable store must not hold the start: carry on as if nothing were stored.
     console.log('An error occured while reading the stored device id: ', error);
   }
-  if (stored) return stored;
+  // An id no request can carry counts as none, so the install registers again and recovers.
+  if (isUsableIdentifier(stored)) return stored;
 
   let legacy: string | null = null;
   try {
@@ -26,7 +28,7 @@ async function getStoredDeviceId(): Promise<string | undefined> {
   } catch (error) {
     console.log('An error occured while reading the legacy device id: ', error);
   }
-  if (!legacy) return undefined;
+  if (!isUsableIdentifier(legacy)) return undefined;
   try {
     await writeText(DEVICE_ID_KEY, legacy);
     await deleteSecureItem(DEVICE_ID_KEY);
@@ -48,8 +50,10 @@ async function registerAndStoreDeviceId(httpBase: string, registerKey: string): 
     }
     const body: unknown = await reply.json();
     const issued = (body as { device_id?: unknown } | null)?.device_id;
-    if (typeof issued !== 'string' || issued === '') return undefined;
-    deviceId = issued;
+    if (issued === undefined || issued === null || issued === '') return undefined;
+    deviceId = readIdentifier(issued);
+    // Stored, it would break every later request of this install.
+    if (deviceId === undefined) throw new Error('The registration reply holds an unusable device id');
   } catch (error) {
     console.log('An error occured while registering and storing device id: ', error);
     captureException(error);
