@@ -8,7 +8,6 @@ import {
   readFeedList,
   readFeedStats,
   revealedReport,
-  topicsCovered,
 } from './feedRecords';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -62,6 +61,9 @@ describe('readFeedExercises', () => {
     ['no id', { ...multipleChoice(), id: undefined }],
     ['an empty id', { ...multipleChoice(), id: '' }],
     ['a numeric id', { ...multipleChoice(), id: 7 }],
+    ['an id of a megabyte', { ...multipleChoice(), id: 'x'.repeat(1 << 20) }],
+    ['an id with a space', { ...multipleChoice(), id: 'mc 1' }],
+    ['an id with a line break', { ...multipleChoice(), id: 'mc\n1' }],
     ['a type of another app version', { ...multipleChoice(), type: 'drawing' }],
     ['no type', { ...multipleChoice(), type: undefined }],
     ['no exercise data', { ...multipleChoice(), exercise_data: undefined }],
@@ -184,6 +186,7 @@ describe('readFeedInfo', () => {
     ['no id', { ...feed, id: undefined }],
     ['an id in text', { ...feed, id: '3' }],
     ['a fractional id', { ...feed, id: 3.5 }],
+    ['a negative id', { ...feed, id: -3 }],
   ])('fails for %s', (_case, value) => {
     expect(readFeedInfo(value)).toBeNull();
   });
@@ -232,7 +235,7 @@ describe('readFeedList', () => {
   });
 });
 
-describe('readFeedStats and topicsCovered', () => {
+describe('readFeedStats', () => {
   it('reads the counts, leaving out the ones the reply does not give', () => {
     expect(readFeedStats({ units: [{ unit_name: 'Cells' }, { name: 'x' }], num_exercises: 20 })).toEqual({
       units: [{ unit_name: 'Cells' }],
@@ -240,19 +243,6 @@ describe('readFeedStats and topicsCovered', () => {
       num_exercises_answered_correctly: undefined,
     });
     expect(readFeedStats('stats')).toBeNull();
-  });
-
-  it.each<[string, string[], string[]]>([
-    ['sorted', ['Mitosis', 'Atoms', 'Cells'], ['Atoms', 'Cells', 'Mitosis']],
-    ['a repeat dropped after its first time', ['B', 'A', 'B', 'A'], ['A', 'B']],
-    [
-      'the first six distinct kept, then sorted',
-      ['h', 'g', 'f', 'g', 'e', 'd', 'c', 'b', 'a'],
-      ['c', 'd', 'e', 'f', 'g', 'h'],
-    ],
-    ['none', [], []],
-  ])('topics: %s', (_case, names, expected) => {
-    expect(topicsCovered(names.map((unit_name) => ({ unit_name })))).toEqual(expected);
   });
 });
 

@@ -16,6 +16,7 @@ import type {
   MultipleChoiceData,
   PointDistribution,
 } from '@/api/feedTypes';
+import { isUsableIdentifier } from '@/api/identifiers';
 import { randomUuidV4 } from '@/services/randomUuid';
 
 import { isRecord } from '../solve/workSession';
@@ -71,9 +72,8 @@ function readPointDistribution(value: unknown): PointDistribution | null | undef
 }
 
 function readDocument(value: unknown): FeedDocument | null {
-  if (!isRecord(value)) return null;
-  const id = typeof value.id === 'string' ? value.id : integer(value.id);
-  return id === undefined ? null : { id, filename: text(value.filename) };
+  if (!isRecord(value) || !isUsableIdentifier(value.id)) return null;
+  return { id: value.id, filename: text(value.filename) };
 }
 
 function readClass(value: unknown): FeedClass | null {
@@ -81,11 +81,11 @@ function readClass(value: unknown): FeedClass | null {
   return { name: value.name, units: texts(value.units) };
 }
 
-/** One feed; null when the value is no feed record or has no whole-number id. */
+/** One feed; null when the value is no feed record or has no usable whole-number id. */
 export function readFeedInfo(value: unknown): FeedInfo | null {
   if (!isRecord(value)) return null;
   const id = integer(value.id);
-  if (id === undefined) return null;
+  if (id === undefined || !isUsableIdentifier(id)) return null;
   const remaining = value.remaining_unviewed_exercises;
   return {
     id,
@@ -119,13 +119,6 @@ export function readFeedStats(body: unknown): FeedStats | null {
     num_exercises: integer(body.num_exercises),
     num_exercises_answered_correctly: integer(body.num_exercises_answered_correctly),
   };
-}
-
-const TOPICS_SHOWN = 6;
-
-/** The topics covered: unit names, each once, the first six, in ascending text order. */
-export function topicsCovered(units: readonly FeedUnit[]): string[] {
-  return [...new Set(units.map((unit) => unit.unit_name))].slice(0, TOPICS_SHOWN).sort();
 }
 
 // Exercises
@@ -219,11 +212,11 @@ const EXERCISE_DATA: Record<FeedExerciseType, (data: WireRecord) => FeedExercise
 };
 
 /**
- * One exercise; null for one that can't be keyed or played: no text id, a type other than the
- * seven, or no record for its type.
+ * One exercise; null for one that can't be keyed, reported or played: no usable text id, a type
+ * other than the seven, or no record for its type.
  */
 export function readFeedExercise(value: unknown): FeedExercise | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (!isRecord(value) || typeof value.id !== 'string' || !isUsableIdentifier(value.id)) return null;
   if (!isFeedExerciseType(value.type)) return null;
   const exerciseData = EXERCISE_DATA[value.type](record(value.exercise_data));
   if (!exerciseData) return null;
