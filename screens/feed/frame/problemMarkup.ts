@@ -1,7 +1,8 @@
 // The card's problem as markup for the math page: the whole problem bold, with the emphasis
 // inside it. Problems come from the backend and from shared feeds, so nothing else in them is
 // markup: text is escaped, and links, images, raw HTML and entities stay as typed.
-import MarkdownIt, { type StateInline } from 'markdown-it';
+import MarkdownIt from 'markdown-it';
+import type StateInline from 'markdown-it/lib/rules_inline/state_inline.mjs';
 
 type InlineRule = (state: StateInline, silent: boolean) => boolean;
 
