@@ -2,9 +2,9 @@ import branch from 'react-native-branch';
 
 import { bundleServices } from '@/config/buildSettings';
 
-import type { LinkListener, LinkParams } from './deepLinks.types';
+import type { LinkContent, LinkData, LinkListener, LinkParams } from './deepLinks.types';
 
-export type { LinkListener, LinkParams } from './deepLinks.types';
+export type { LinkContent, LinkData, LinkListener, LinkParams } from './deepLinks.types';
 
 // Without its key the build has no native session for the attribution service, and every call
 // into it would fail: the app then receives no attribution links.
@@ -24,4 +24,22 @@ export function setLinkIdentity(id: string): void {
 
 export function logoutLinkIdentity(): void {
   if (enabled) branch.logout();
+}
+
+/** A short link of the attribution service for the content; rejects when none can be made. */
+export async function createShortLink(
+  content: LinkContent,
+  feature: string,
+  data: LinkData,
+): Promise<string> {
+  // Without the service the link is its own canonical address, as in the browser.
+  if (!enabled) return content.canonicalUrl;
+  const { identifier, ...options } = content;
+  const object = await branch.createBranchUniversalObject(identifier, options);
+  try {
+    const { url } = await object.generateShortUrl({ feature }, data);
+    return url;
+  } finally {
+    object.release();
+  }
 }

@@ -12,6 +12,14 @@ const NONE: Services = {
   googleSignIn: false,
 };
 
+const LINK_CONTENT = {
+  identifier: 'feed/12',
+  title: 'Learn about Cells with Plindo',
+  canonicalUrl: 'https://plindo.app/feed?share_token=t1',
+  contentImageUrl: 'https://plindo.app/share.png',
+  contentDescription: 'Cells',
+};
+
 const DSN = 'https://0123456789abcdef0123456789abcdef@o100.ingest.crash.example/1000';
 const RECORDING_KEY = '0123456789abcdef0123456789abcdef01234567';
 
@@ -25,7 +33,12 @@ function sdkMocks() {
     'react-native-fbsdk-next': { Settings: { initializeSDK: jest.fn() } },
     'react-native-branch': {
       __esModule: true,
-      default: { subscribe: jest.fn(() => jest.fn()), setIdentity: jest.fn(), logout: jest.fn() },
+      default: {
+        subscribe: jest.fn(() => jest.fn()),
+        setIdentity: jest.fn(),
+        logout: jest.fn(),
+        createBranchUniversalObject: jest.fn(() => new Promise(() => {})),
+      },
     },
     '@sentry/react-native': {
       init: jest.fn(),
@@ -92,10 +105,16 @@ const CASES: Case[] = [
       links.subscribeToLinkParams(() => {})();
       links.setLinkIdentity('device-1');
       links.logoutLinkIdentity();
+      void links.createShortLink(LINK_CONTENT, 'sharing', {});
     },
     (sdks) => {
       const branch = sdks['react-native-branch'].default;
-      return [...branch.subscribe.mock.calls, ...branch.setIdentity.mock.calls, ...branch.logout.mock.calls];
+      return [
+        ...branch.subscribe.mock.calls,
+        ...branch.setIdentity.mock.calls,
+        ...branch.logout.mock.calls,
+        ...branch.createBranchUniversalObject.mock.calls,
+      ];
     },
   ),
   caseFor<typeof import('./sessionRecording')>(
@@ -117,6 +136,13 @@ describe('vendor SDKs start only with their settings', () => {
     const on = load<never>(service, { [service]: true });
     use(on.wrapper);
     expect(calls(on.sdks).length).toBeGreaterThan(0);
+  });
+
+  it('a build without deep links shares the canonical address', async () => {
+    const { wrapper } = load<typeof import('./deepLinks')>('deepLinks', {});
+    await expect(wrapper.createShortLink(LINK_CONTENT, 'sharing', {})).resolves.toBe(
+      LINK_CONTENT.canonicalUrl,
+    );
   });
 
   it.each([
