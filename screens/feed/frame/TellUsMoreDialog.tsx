@@ -1,16 +1,8 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { useTheme } from '@/context/ThemeContext';
+import { KeyboardAvoidingView } from '@/services/keyboard';
 
 const BACKDROP = '#cccccccc';
 
@@ -27,11 +19,7 @@ export function TellUsMoreDialog({ visible, text, onChangeText, onCancel, onSend
   const { theme } = useTheme();
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        testID="TELL_US_MORE"
-      >
+      <KeyboardAvoidingView style={styles.backdrop} behavior="padding" testID="TELL_US_MORE">
         <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
           <View style={[styles.box, { backgroundColor: theme.colors.base01 }]}>
             <Text style={[theme.textVariants.bodyBold, { color: theme.colors.foreground }]}>
