@@ -7,3 +7,5 @@ export function subscribeToLinkParams(_listener: LinkListener): () => void {
 }
 export function setLinkIdentity(_id: string): void {}
 export function logoutLinkIdentity(): void {}
+export function logRegistrationEvent(): void {}
+export function logLoginEvent(): void {}

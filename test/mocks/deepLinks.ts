@@ -14,3 +14,5 @@ export function deliverLinkParams(params: Record<string, unknown>, error?: strin
 }
 export const setLinkIdentity = jest.fn();
 export const logoutLinkIdentity = jest.fn();
+export const logRegistrationEvent = jest.fn();
+export const logLoginEvent = jest.fn();
