@@ -80,3 +80,54 @@ describe('stand-in backend', () => {
     assert.equal((await rawGet(server.url, '/')).body, 'APP');
   });
 });
+
+describe('stand-in authentication', () => {
+  let server;
+  before(async () => {
+    server = await startServer({ port: 0, distDir: tmpdir() });
+  });
+  after(() => server.close());
+
+  const AUTH = { 'Content-Type': 'application/json; charset=utf-8', rid: 'thirdpartyemailpassword' };
+  const post = (path, body, headers = AUTH) =>
+    fetch(`${server.url}/${path}?device_id=d`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const google = async (accessToken) =>
+    (
+      await post('auth/signinup', {
+        redirectURI: '',
+        thirdPartyId: 'google',
+        authCodeResponse: { access_token: accessToken },
+      })
+    ).json();
+
+  it('signs up with Google once, then signs the same address in', async () => {
+    assert.deepEqual(await google('google:'), { status: 'NO_EMAIL_GIVEN_BY_PROVIDER' });
+    assert.equal((await google('forged')).status, 'GENERAL_ERROR');
+    const first = await google('google:grace@example.com');
+    assert.equal(first.status, 'OK');
+    assert.equal(first.createdNewUser, true);
+    assert.equal((await google('google:grace@example.com')).createdNewUser, false);
+  });
+
+  it('refuses requests without the recipe header and keeps user info behind the session cookie', async () => {
+    const fields = {
+      formFields: [
+        { id: 'email', value: 'kate@example.com' },
+        { id: 'password', value: 'pass1234' },
+      ],
+    };
+    const bare = await post('auth/signup', fields, { 'Content-Type': 'application/json' });
+    assert.equal(bare.status, 400);
+    const signedUp = await post('auth/signup', fields);
+    const cookie = signedUp.headers.get('set-cookie')?.split(';')[0];
+    assert.match(cookie ?? '', /^sAccessToken=.+/);
+    const info = (headers) => fetch(`${server.url}/users/get_user_info?device_id=d`, { headers });
+    assert.equal((await info({})).status, 401);
+    assert.deepEqual(await (await info({ cookie })).json(), { email: 'kate@example.com' });
+    const deleted = await fetch(`${server.url}/auth/delete_user`, { method: 'POST', headers: { cookie } });
+    assert.equal(deleted.status, 200);
+    assert.equal((await info({ cookie })).status, 401);
+    const signIn = await (await post('auth/signin', fields)).json();
+    assert.deepEqual(signIn, { status: 'WRONG_CREDENTIALS_ERROR' });
+  });
+});
