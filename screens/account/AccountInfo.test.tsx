@@ -169,7 +169,11 @@ describe('AccountInfo', () => {
     replies['users/get_user_stats'] = { body: '<html>' };
     replies['users/get_user_info'] = new TypeError('Network request failed');
     await refocus();
-    expect(fetcher.sent('users/get_user_stats')).toHaveLength(4);
+    // A cut-off body is no address, and the log does not quote it.
+    replies['users/get_user_info'] = { body: '{"email":"eve@example.com"' };
+    await refocus();
+    expect(fetcher.sent('users/get_user_stats')).toHaveLength(5);
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('eve@example.com');
     expect(sheetLine()).toBe("WE'VE SOLVED 7 PROBLEMS TOGETHER!");
     expect(shownEmail()).toBe('ada@example.com');
     const logged = jest.mocked(console.log).mock.calls.map((call) => call[0]);

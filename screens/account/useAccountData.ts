@@ -62,7 +62,11 @@ export function useAccountData() {
           const email = reply.ok ? readUserEmail(await reply.json()) : undefined;
           if (email !== undefined && current()) setUserEmail(email);
         } catch (error) {
-          console.log('An error occurred while getting user info:', error);
+          // A parse error quotes the body, which may hold the address: only its kind is logged.
+          console.log(
+            'An error occurred while getting user info:',
+            error instanceof SyntaxError ? error.name : error,
+          );
         }
       })();
     }, [config]),
