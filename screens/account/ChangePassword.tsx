@@ -1,4 +1,5 @@
 import { changePassword } from '@/api/account';
+import { readIdentifier } from '@/api/identifiers';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
@@ -7,10 +8,9 @@ import { INVALID_RESET_TOKEN_TEXT, sendAuthRequest } from './authReply';
 import { PASSWORD_CHANGED_TEXT } from './passwordReply';
 import { PasswordScreen } from './PasswordScreen';
 
-/** A link's token is used only when it is text; without one nothing can be sent. */
+/** A link's token is used only when a request can carry it; without one nothing can be sent. */
 function resetToken(params: { token?: unknown } | undefined): string | undefined {
-  const token = params?.token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
+  return typeof params?.token === 'string' ? readIdentifier(params.token) : undefined;
 }
 
 /** Sets a new password with the token of the e-mailed reset link. */

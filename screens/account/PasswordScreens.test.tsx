@@ -165,7 +165,7 @@ describe('ChangePassword', () => {
     expect(input()).toBeTruthy();
   });
 
-  it.each([[undefined], [{}], [{ token: '' }], [{ token: ['a', 'b'] }]])(
+  it.each([[undefined], [{}], [{ token: '' }], [{ token: ['a', 'b'] }], [{ token: 'a\nb' }]])(
     'opened with %p says the link is unusable and sends nothing',
     async (params) => {
       openChange(params);
