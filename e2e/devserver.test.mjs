@@ -74,6 +74,32 @@ describe('stand-in backend', () => {
     await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
   });
 
+  it('answers a scripted hostile reply late, raw or not at all, and records the request', async () => {
+    const script = (hostileReplies) =>
+      fetch(`${server.url}/__admin/script`, { method: 'POST', body: JSON.stringify({ hostileReplies }) });
+    const flags = `${server.url}/users/get_all_feature_flags?device_id=d`;
+    const key = 'GET users/get_all_feature_flags';
+
+    await script({ [key]: { delayMs: 300, text: '{"features": [' } });
+    const started = Date.now();
+    const late = await fetch(flags);
+    assert.ok(Date.now() - started >= 300);
+    assert.equal(await late.text(), '{"features": [');
+
+    await script({ [key]: { status: 503, json: { detail: 'x' } } });
+    assert.equal((await fetch(flags)).status, 503);
+
+    await script({ [key]: { drop: true } });
+    await assert.rejects(fetch(flags));
+
+    await script({ [key]: { delayMs: 100 } });
+    assert.deepEqual(await (await fetch(flags)).json(), { features: [], is_internal: false });
+
+    const recorded = await (await fetch(`${server.url}/__admin/requests`)).json();
+    assert.equal(recorded.filter((r) => r.path === 'users/get_all_feature_flags').length, 4);
+    await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
+  });
+
   it('answers a script that is not JSON with an error and keeps running', async () => {
     const reply = await fetch(`${server.url}/__admin/script`, { method: 'POST', body: '{not json' });
     assert.equal(reply.status, 500);

@@ -1,9 +1,8 @@
 import * as ExpoLinking from 'expo-linking';
 
-/** The app's own link for a path of its link table ('/' gives the deep-link prefix). */
-export function appLink(path: string): string {
-  return ExpoLinking.createURL(path);
-}
+import { appLink } from '@/api/appLinks';
+
+export { appLink } from '@/api/appLinks';
 
 /** The app's own link prefix, or '' when the platform cannot tell it. */
 export function appLinkPrefix(): string {

@@ -8,6 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's own stand-ins (plain views, a keyboard that never opens), whatever services/keyboard
+// takes from it.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // Icons draw their glyph from the first render, as they do once their font is in; otherwise each
 // icon updates itself after a font load that no test waits for.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
