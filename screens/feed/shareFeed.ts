@@ -2,6 +2,7 @@ import type { RequestConfig } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
 import { makeFeedShareable, sharedFeedDetails } from '@/api/feeds';
 import type { FeedId } from '@/api/feedTypes';
+import { isUsableIdentifier } from '@/api/identifiers';
 import { createShortLink } from '@/services/deepLinks';
 import { shareMessage } from '@/services/shareSheet';
 import { trackEvent } from '@/services/tracking';
@@ -46,7 +47,8 @@ async function requestShareToken(config: RequestConfig, feedId: FeedId): Promise
   trackEvent('shared_feed', { feed_id: String(feedId) });
   try {
     const token: unknown = (await reply.json())?.share_token;
-    if (typeof token !== 'string' || token === '') throw new TypeError('The reply holds no share token');
+    if (typeof token !== 'string' || !isUsableIdentifier(token))
+      throw new TypeError('The reply holds no usable share token');
     return token;
   } catch (error) {
     console.error('An error occured while marking a feed shareable: ', error);
