@@ -118,3 +118,15 @@ export function readStoredSections(stored: readonly { title: unknown; data: unkn
 export function toggledTitles(titles: readonly string[], title: string): string[] {
   return titles.includes(title) ? titles.filter((entry) => entry !== title) : [...titles, title];
 }
+
+/** A key for each section that stays with it across reloads; repeated lone feeds are numbered. */
+export function sectionKeys(sections: readonly FeedListSection[]): string[] {
+  const seen = new Map<string, number>();
+  return sections.map((section) => {
+    const lone = loneFeedOf(section);
+    const key = lone ? `feed:${lone.id}` : `group:${section.title}`;
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
