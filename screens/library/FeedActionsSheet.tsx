@@ -50,9 +50,17 @@ export function FeedActionsSheet({ open, selection, onClose, onDelete, onShare }
   const insets = useSafeAreaInsets();
   const sheet = useRef<BottomSheetModal>(null);
 
+  // Only a presented sheet is dismissed: dismissing one never presented leaves it unable to
+  // open (seen in the web build).
+  const presented = useRef(false);
   useEffect(() => {
-    if (open) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (open) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      sheet.current?.dismiss();
+    }
   }, [open]);
 
   const isFeed = selection?.kind === 'feed';
