@@ -97,6 +97,18 @@ describe('shareFeed', () => {
       'An error occured while marking a feed shareable: ',
       true,
     ],
+    [
+      'a 1 MB token',
+      { body: { share_token: 't'.repeat(1024 * 1024) } },
+      'An error occured while marking a feed shareable: ',
+      true,
+    ],
+    [
+      'a token with a blank',
+      { body: { share_token: 'tok 1' } },
+      'An error occured while marking a feed shareable: ',
+      true,
+    ],
   ])('after %s says so and opens no share sheet', async (_case, reply, logged, eventSent) => {
     replies['feed/make_feed_shareable'] = reply;
     const onShareable = jest.fn();
