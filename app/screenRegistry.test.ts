@@ -15,6 +15,8 @@ jest.mock('@/screens/capture/editor/QuestionTextInput', () => mockScreenModule('
 jest.mock('@/screens/solve/StepByStep', () => mockScreenModule('StepByStep'));
 jest.mock('@/screens/solve/ProblemFeedback', () => mockScreenModule('ProblemFeedback'));
 jest.mock('@/screens/feed/Feed', () => mockScreenModule('Feed'));
+jest.mock('@/screens/library/FeedList', () => mockScreenModule('FeedList'));
+jest.mock('@/screens/library/FeedConfirm', () => mockScreenModule('FeedConfirm'));
 jest.mock('@/screens/PlaceholderScreen', () => mockScreenModule('PlaceholderScreen'));
 
 // Required once the notes can be taken, as the app's root loads the navigators.
@@ -37,6 +39,8 @@ describe('screen registry', () => {
     ['StepByStep', () => MAIN_SCREENS.StepByStep(), 'StepByStep'],
     ['CameraView', () => TAB_SCREENS.CameraView(), 'CameraView'],
     ['Feed', () => MAIN_SCREENS.Feed(), 'Feed'],
+    ['FeedList', () => TAB_SCREENS.FeedList(), 'FeedList'],
+    ['FeedConfirm', () => MAIN_SCREENS.FeedConfirm(), 'FeedConfirm'],
     ['a route not built yet', () => MAIN_SCREENS.FeedBuilder(), 'PlaceholderScreen'],
   ])('showing %s evaluates its own module only', (_route, load, module) => {
     const before = [...mockEvaluated];

@@ -10,7 +10,8 @@ import { ResetPassword } from './ResetPassword';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
-  createURL: (path: string) => `plindo:///${path}`,
+  // As the platform's builder writes the prefix: "/" gives "plindo:///".
+  createURL: (path: string) => `plindo:///${path.replace(/^\/+/, '')}`,
 }));
 
 const openReset = () =>
