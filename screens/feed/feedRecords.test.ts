@@ -8,6 +8,7 @@ import {
   readFeedList,
   readFeedStats,
   revealedReport,
+  topicsCovered,
 } from './feedRecords';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -236,7 +237,7 @@ describe('readFeedList', () => {
   });
 });
 
-describe('readFeedStats', () => {
+describe('readFeedStats and topicsCovered', () => {
   it('reads the counts, leaving out the ones the reply does not give', () => {
     expect(readFeedStats({ units: [{ unit_name: 'Cells' }, { name: 'x' }], num_exercises: 20 })).toEqual({
       units: [{ unit_name: 'Cells' }],
@@ -244,6 +245,19 @@ describe('readFeedStats', () => {
       num_exercises_answered_correctly: undefined,
     });
     expect(readFeedStats('stats')).toBeNull();
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['sorted', ['Mitosis', 'Atoms', 'Cells'], ['Atoms', 'Cells', 'Mitosis']],
+    ['a repeat dropped after its first time', ['B', 'A', 'B', 'A'], ['A', 'B']],
+    [
+      'the first six distinct kept, then sorted',
+      ['h', 'g', 'f', 'g', 'e', 'd', 'c', 'b', 'a'],
+      ['c', 'd', 'e', 'f', 'g', 'h'],
+    ],
+    ['none', [], []],
+  ])('topics: %s', (_case, names, expected) => {
+    expect(topicsCovered(names.map((unit_name) => ({ unit_name })))).toEqual(expected);
   });
 });
 

@@ -121,6 +121,13 @@ export function readFeedStats(body: unknown): FeedStats | null {
   };
 }
 
+const TOPICS_SHOWN = 6;
+
+/** The topics covered: unit names, each once, the first six, in ascending text order. */
+export function topicsCovered(units: readonly FeedUnit[]): string[] {
+  return [...new Set(units.map((unit) => unit.unit_name))].slice(0, TOPICS_SHOWN).sort();
+}
+
 // Exercises
 
 function readMultipleChoice(data: WireRecord): MultipleChoiceData {
