@@ -17,3 +17,10 @@ export function appLinkPrefix(): string {
 export async function openAppLink(url: string): Promise<void> {
   await ExpoLinking.openURL(url);
 }
+
+/** Opens a web page with the system's link handler, not awaited; a failure is only logged. */
+export function openWebPage(url: string): void {
+  ExpoLinking.openURL(url).catch((error: unknown) =>
+    console.log('An error occurred while opening a link: ', error),
+  );
+}

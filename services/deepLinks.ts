@@ -1,4 +1,4 @@
-import branch from 'react-native-branch';
+import branch, { BranchEvent } from 'react-native-branch';
 
 import { bundleServices } from '@/config/buildSettings';
 
@@ -24,6 +24,29 @@ export function setLinkIdentity(id: string): void {
 
 export function logoutLinkIdentity(): void {
   if (enabled) branch.logout();
+}
+
+// Attribution is best effort: a failed report is logged, never left unhandled.
+function logStandardEvent(name: string): void {
+  try {
+    new BranchEvent(name)
+      .logEvent()
+      .catch((error: unknown) =>
+        console.log('An error occurred while reporting an attribution event: ', error),
+      );
+  } catch (error) {
+    console.log('An error occurred while reporting an attribution event: ', error);
+  }
+}
+
+/** The attribution service's standard event for a new account. */
+export function logRegistrationEvent(): void {
+  logStandardEvent(BranchEvent.CompleteRegistration);
+}
+
+/** The attribution service's standard event for a sign-in to an existing account. */
+export function logLoginEvent(): void {
+  logStandardEvent(BranchEvent.Login);
 }
 
 /** A short link of the attribution service for the content; rejects when none can be made. */

@@ -19,6 +19,7 @@ jest.mock('@/services/crashReporting', () => require('./mocks/crashReporting'));
 jest.mock('@/services/sessionRecording', () => require('./mocks/sessionRecording'));
 jest.mock('@/services/socialSdk', () => require('./mocks/socialSdk'));
 jest.mock('@/services/sessionClient', () => require('./mocks/sessionClient'));
+jest.mock('@/services/googleSignIn', () => require('./mocks/googleSignIn'));
 jest.mock('@/services/deepLinks', () => require('./mocks/deepLinks'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('@/services/secureStore', () => require('./mocks/secureStore'));
