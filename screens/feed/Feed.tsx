@@ -74,7 +74,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
 
   const cardHeight = height - HEADER_HEIGHT;
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <SafeAreaView testID="FEED_SCREEN" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <Header
         noBorder
         title={feedName}
