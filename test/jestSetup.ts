@@ -8,6 +8,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Sheets draw only while presented, as on a phone; suites that test a sheet's own props mock it again.
+jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
 // Icons draw their glyph from the first render, as they do once their font is in; otherwise each
 // icon updates itself after a font load that no test waits for.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
