@@ -134,6 +134,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     cards.map(({ wrapperKey, cardKey, ...card }) => (
       <View
         key={wrapperKey}
+        testID={wrapperKey}
         onLayout={(event) => {
           const { y, height } = event.nativeEvent.layout;
           scrollStepIntoView(card.stepNumber, y, height);
