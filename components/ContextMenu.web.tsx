@@ -28,12 +28,12 @@ export function ContextMenu({
 
   return (
     <>
+      {/* Not disabled itself when the menu is: what it holds (a step's choices) stays usable. */}
       <Pressable
         style={style}
         testID={testID}
-        disabled={disabled}
         delayLongPress={LONG_PRESS_MS}
-        onLongPress={() => setOpen(true)}
+        onLongPress={disabled ? undefined : () => setOpen(true)}
       >
         {children}
       </Pressable>

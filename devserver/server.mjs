@@ -87,7 +87,8 @@ function sendReply(res, reply) {
  * Starts the server. Handlers live in handlers/*.mjs and export
  *   routes:  { 'GET steps/generate_steps': (request, ctx) => ({ status, json }) }
  *   sockets: { 'steps/listen_for_steps': (socket, request, ctx) => void }
- * where request = { method, path, query (URLSearchParams), headers, body (Buffer), text, json() }
+ * where request = { method, path, query (URLSearchParams), headers, body (Buffer), text, json(),
+ * note(key, value) } (note adds what the stand-in made of the request to its record)
  * and ctx = { script, state, recorder }: `script` holds what a test asked for through
  * POST /__admin/script, `state` is shared memory that /__admin/reset clears.
  */
@@ -117,7 +118,7 @@ export async function startServer({
       }
       const body = await readBody(req);
       const request = makeRequest(req.method, path, url.searchParams, req.headers, body);
-      recorder.record(request);
+      request.note = recorder.record(request);
       sendReply(res, await handler(request, ctx));
     } catch (error) {
       console.error(error);
@@ -152,7 +153,7 @@ export async function startServer({
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const request = makeRequest('WS', path, url.searchParams, req.headers, Buffer.alloc(0));
-      recorder.record(request);
+      request.note = recorder.record(request);
       ws.on('message', (data) => recorder.recordFrame(path, String(data)));
       handler(ws, request, ctx);
     });
