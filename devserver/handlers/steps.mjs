@@ -148,7 +148,10 @@ const handlers = {
       typeof text !== 'string' ||
       text === ''
     ) {
-      return { status: 422, json: { detail: 'work_session_id, step_number, device_id and text_input required' } };
+      return {
+        status: 422,
+        json: { detail: 'work_session_id, step_number, device_id and text_input required' },
+      };
     }
     if (step >= solutionFor(ctx, id).length) return { status: 404, json: { detail: 'No such step' } };
     regenerate(ctx, id, step, isDispute(text));
