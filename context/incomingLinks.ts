@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { isUsableIdentifier } from '@/api/identifiers';
 import { DEEP_LINK_PATHS } from '@/navigation/linking';
 import { navigateTo, navigateToName, readyContainer, type NavigationRef } from '@/navigation/navigate';
 import type { MainRouteName, TabRouteName } from '@/navigation/routes';
@@ -145,10 +146,12 @@ function useLinkParams(
           console.log('Ignored a deep link outside the app.');
         }
         const token = params?.['feed_share_token'];
-        if (typeof token === 'string' && token !== '') {
+        if (typeof token === 'string' && isUsableIdentifier(token)) {
           setFeedShareToken('');
           setFeedShareToken(token);
           setShareTokenArrivals((count) => count + 1);
+        } else if (typeof token === 'string' && token !== '') {
+          console.log('Ignored a shared-feed token that no request could carry.');
         }
       }),
     [setFeedShareToken],

@@ -28,4 +28,5 @@ jest.mock('@/services/imageManipulator', () => require('./mocks/imageManipulator
 jest.mock('@/services/camera', () => require('./mocks/camera'));
 jest.mock('@/services/orientation', () => require('./mocks/orientation'));
 jest.mock('@/services/haptics', () => require('./mocks/haptics'));
+jest.mock('@/services/shareSheet', () => require('./mocks/shareSheet'));
 jest.mock('@/components/PageWebView', () => require('./mocks/pageWebView'));

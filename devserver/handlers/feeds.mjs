@@ -4,6 +4,7 @@
 //   feeds: FeedInfo[]                          the starting library instead of the sample
 //   feedExercises: FeedExercise[]              what "feed/exercises" offers
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
+import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
 import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
 
 const SAMPLE_FEEDS = [
@@ -49,19 +50,7 @@ const SAMPLE_EXERCISES = [
       },
     },
   },
-  {
-    id: 'ex-fitb-1',
-    type: 'fill-in-the-blank',
-    feed_item_source: 'stand-in',
-    exercise_data: {
-      fill_in_the_blank: {
-        problem: 'Complete the formula.',
-        formula: '\\htmlData{answer=0}{\\class{plindoTarget}{\\square}} = mc^2',
-        options: ['E', 'F'],
-        explanation: 'Energy equals mass times the speed of light squared.',
-      },
-    },
-  },
+  ...FILL_IN_THE_BLANK_EXERCISES,
 ];
 
 const COLLECTIONS = [

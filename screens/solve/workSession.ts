@@ -1,4 +1,5 @@
 // The records of the steps stream and what one frame of it means for the screen.
+import type { PointDistribution } from '@/api/feedTypes';
 
 export const SUBMITTED_ANSWER = 'SUBMITTED_ANSWER';
 export const REVEALED_ANSWER = 'REVEALED_ANSWER';
@@ -17,11 +18,7 @@ export interface WorkSessionStep {
   interactions: StepInteraction[];
 }
 
-export interface PointDistribution {
-  typed_correct?: number;
-  mc_correct?: number;
-  revealed?: number;
-}
+export type { PointDistribution } from '@/api/feedTypes';
 
 export interface StreamError {
   message: string;

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readIdentifier } from '@/api/identifiers';
 import { updateProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Katex } from '@/components/Katex';
@@ -27,7 +28,7 @@ import { trackEvent } from '@/services/tracking';
 import { ConfirmEditor } from './ConfirmEditor';
 import { confirmReducer, initialConfirmState } from './confirmState';
 import { useMathEditor } from '../editor/useMathEditor';
-import { identifierText, readAnalysis, type AnalysisFlags } from '../problemAnalysis';
+import { readAnalysis, type AnalysisFlags } from '../problemAnalysis';
 import { startSolution } from '../startSolution';
 
 export const UNSOLVABLE_WARNING = 'This problem may not be solvable due to missing information.';
@@ -41,7 +42,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   const insets = useSafeAreaInsets();
   // A link may open the screen with any params, or none.
   const params = route.params as Partial<Record<string, unknown>> | undefined;
-  const workSessionId = identifierText(params?.work_session_id);
+  const workSessionId = readIdentifier(params?.work_session_id);
   const fromQuestionText = params?.from_question_text === true;
 
   const [state, dispatch] = useReducer(confirmReducer, initialConfirmState);
@@ -59,7 +60,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
       const text = typeof params?.problem_text === 'string' ? params.problem_text : '';
       dispatch({ type: 'focused', problemText: text, analysis: readAnalysis(params?.problem_analysis) });
       Keyboard.dismiss();
-      trackEvent('opened_symbol_editor', { work_session_id: identifierText(params?.work_session_id) });
+      trackEvent('opened_symbol_editor', { work_session_id: readIdentifier(params?.work_session_id) });
       return () => {
         dispatch({ type: 'reset' });
         clearEditor();
