@@ -7,6 +7,8 @@ export function subscribeToLinkParams(_listener: LinkListener): () => void {
 }
 export function setLinkIdentity(_id: string): void {}
 export function logoutLinkIdentity(): void {}
+export function logRegistrationEvent(): void {}
+export function logLoginEvent(): void {}
 
 // What a desktop opener of the short link would reach.
 export async function createShortLink(

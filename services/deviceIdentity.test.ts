@@ -136,6 +136,21 @@ describe('getOrSetDeviceId', () => {
     expect(registrations()).toHaveLength(2);
   });
 
+  it('gives up on a registration that never answers after 30 s, with a random id for this run', async () => {
+    jest.useFakeTimers();
+    try {
+      fake.respondWith(() => new Promise(() => undefined));
+      const ids = boot();
+      await jest.advanceTimersByTimeAsync(30000);
+      const [id] = await ids;
+      expect(id).toMatch(UUID);
+      expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBeNull();
+      expect(captureException).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('still uses an issued id that could not be stored', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     expect(await boot()).toEqual(['issued-1']);

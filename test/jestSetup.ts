@@ -10,6 +10,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Sheets draw only while presented, as on a phone; suites that test a sheet's own props mock it again.
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
+// The library's own stand-ins (plain views, a keyboard that never opens), whatever services/keyboard
+// takes from it.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // Icons draw their glyph from the first render, as they do once their font is in; otherwise each
 // icon updates itself after a font load that no test waits for.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -18,6 +21,7 @@ jest.mock('@/services/crashReporting', () => require('./mocks/crashReporting'));
 jest.mock('@/services/sessionRecording', () => require('./mocks/sessionRecording'));
 jest.mock('@/services/socialSdk', () => require('./mocks/socialSdk'));
 jest.mock('@/services/sessionClient', () => require('./mocks/sessionClient'));
+jest.mock('@/services/googleSignIn', () => require('./mocks/googleSignIn'));
 jest.mock('@/services/deepLinks', () => require('./mocks/deepLinks'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('@/services/secureStore', () => require('./mocks/secureStore'));

@@ -184,6 +184,8 @@ describe('readFeedInfo', () => {
     ['no id', { ...feed, id: undefined }],
     ['an id in text', { ...feed, id: '3' }],
     ['a fractional id', { ...feed, id: 3.5 }],
+    ['a negative id', { ...feed, id: -3 }],
+    ['an id past the safe range', { ...feed, id: 2 ** 53 + 1 }],
   ])('fails for %s', (_case, value) => {
     expect(readFeedInfo(value)).toBeNull();
   });

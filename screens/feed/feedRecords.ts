@@ -16,6 +16,7 @@ import type {
   MultipleChoiceData,
   PointDistribution,
 } from '@/api/feedTypes';
+import { isUsableIdentifier } from '@/api/identifiers';
 import { randomUuidV4 } from '@/services/randomUuid';
 
 import { isRecord } from '../solve/workSession';
@@ -84,7 +85,7 @@ function readClass(value: unknown): FeedClass | null {
 /** One feed; null when the value is no feed record or has no whole-number id. */
 export function readFeedInfo(value: unknown): FeedInfo | null {
   if (!isRecord(value)) return null;
-  const id = integer(value.id);
+  const id = typeof value.id === 'number' && isUsableIdentifier(value.id) ? value.id : undefined;
   if (id === undefined) return null;
   const remaining = value.remaining_unviewed_exercises;
   return {

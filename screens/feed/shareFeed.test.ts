@@ -10,7 +10,6 @@ import { testConfig } from '@/test/renderWithProviders';
 
 import { SHARE_FAILED_MESSAGE, SHARE_FAILED_TITLE } from './shareFailureText';
 import { shareFeed } from './shareFeed';
-import { topicList } from './topicList';
 
 const config = testConfig();
 const FEED = { id: 12, name: 'Cell Biology' };
@@ -27,7 +26,7 @@ const shareEvents = () => jest.mocked(recordEvent).mock.calls.filter(([name]) =>
 beforeEach(() => {
   jest.clearAllMocks();
   replies = {
-    'feed/make_feed_shareable': { body: { share_token: 'tok 1&x=/y' } },
+    'feed/make_feed_shareable': { body: { share_token: 'tok+1&x=/y' } },
     'feed/shared_feed_details': { body: { feed_name: 'Cell Biology', classes: CLASSES } },
   };
   fetcher = installFakeFetch.byPath(replies, { status: 404 });
@@ -37,24 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   fetcher.restore();
   jest.restoreAllMocks();
-});
-
-describe('topicList', () => {
-  it.each([
-    [[], []],
-    [
-      ['b', 'a', 'b'],
-      ['a', 'b'],
-    ],
-    [
-      ['h', 'g', 'f', 'e', 'd', 'c', 'b', 'a'],
-      ['c', 'd', 'e', 'f', 'g', 'h'],
-    ],
-    [
-      ['Zeta', 'alpha', 'Beta'],
-      ['Beta', 'Zeta', 'alpha'],
-    ],
-  ])('%p → %p', (names, expected) => expect(topicList(names)).toEqual(expected));
 });
 
 describe('shareFeed', () => {
@@ -68,12 +49,12 @@ describe('shareFeed', () => {
     ]);
     expect(query('feed/shared_feed_details')).toEqual([
       ['device_id', 'device-1'],
-      ['share_token', 'tok 1&x=/y'],
+      ['share_token', 'tok+1&x=/y'],
     ]);
     expect(onShareable).toHaveBeenCalledTimes(1);
     expect(shareEvents()).toEqual([['shared_feed', { feed_id: '12' }]]);
 
-    const canonical = `${Endpoints.FEED_SHARE_URL_BASE}?share_token=tok%201%26x%3D%2Fy`;
+    const canonical = `${Endpoints.FEED_SHARE_URL_BASE}?share_token=tok%2B1%26x%3D%2Fy`;
     expect(createShortLink).toHaveBeenCalledWith(
       {
         identifier: 'feed/12',
@@ -89,7 +70,7 @@ describe('shareFeed', () => {
         $android_url: Endpoints.PLAY_STORE_URL,
         $fallback_url: canonical,
         $desktop_url: canonical,
-        feed_share_token: 'tok 1&x=/y',
+        feed_share_token: 'tok+1&x=/y',
       },
     );
     expect(shareMessage).toHaveBeenCalledWith(`Check out this sweet Plindo feed. ${SHORT_LINK}`);
@@ -113,6 +94,18 @@ describe('shareFeed', () => {
     [
       'a reply that is not JSON',
       { body: '<html>' },
+      'An error occured while marking a feed shareable: ',
+      true,
+    ],
+    [
+      'a 1 MB token',
+      { body: { share_token: 't'.repeat(1024 * 1024) } },
+      'An error occured while marking a feed shareable: ',
+      true,
+    ],
+    [
+      'a token with a blank',
+      { body: { share_token: 'tok 1' } },
       'An error occured while marking a feed shareable: ',
       true,
     ],

@@ -2,16 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readIdentifier } from '@/api/identifiers';
@@ -23,6 +14,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
+import { KeyboardAvoidingView } from '@/services/keyboard';
 import { trackEvent } from '@/services/tracking';
 
 import { ConfirmEditor } from './ConfirmEditor';
@@ -150,7 +142,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
           onSave={save}
         />
       ) : (
-        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.screen} behavior="padding">
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Pressable
               testID="CONFIRM_CLOSE"
