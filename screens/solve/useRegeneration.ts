@@ -36,6 +36,16 @@ export function useRegeneration(
     };
   }, []);
 
+  /** Keeps the steps before the chosen one and follows the solution on a new connection. */
+  const prepareRegeneration = useCallback(
+    (stepNumber: number, isDispute: boolean) => {
+      dispatch({ type: 'regenerated', stepNumber });
+      const status = regenerationStatus(isDispute);
+      latestRef.current.connectToWebsocket(status, status);
+    },
+    [dispatch, latestRef],
+  );
+
   const submitRegenerationFeedback = useCallback(
     (stepNumber: number, isDispute: boolean) => {
       const { workSessionId: id, config: currentConfig } = latestRef.current;
@@ -59,12 +69,10 @@ export function useRegeneration(
             setFailure(regenerationFailedText(isDispute));
             return;
           }
-          dispatch({ type: 'regenerated', stepNumber });
-          const status = regenerationStatus(isDispute);
-          latestRef.current.connectToWebsocket(status, status);
+          prepareRegeneration(stepNumber, isDispute);
         });
     },
-    [dispatch, latestRef],
+    [dispatch, latestRef, prepareRegeneration],
   );
 
   const clearFailure = useCallback(() => setFailure(null), []);

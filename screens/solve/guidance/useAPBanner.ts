@@ -17,13 +17,12 @@ export function useAPBanner() {
   // Read once per screen; a store that cannot be read leaves the banner allowed.
   useEffect(() => {
     let live = true;
-    dismissal.read().then(
-      (stored) => {
-        if (stored.kind === 'missing') dismissal.write(false).catch(() => undefined);
-        else if (live && stored.kind === 'stored' && stored.value) setAllowed(false);
-      },
-      () => undefined,
-    );
+    const checkShowAPBanner = async () => {
+      const stored = await dismissal.read();
+      if (stored.kind === 'missing') await dismissal.write(false);
+      else if (live && stored.kind === 'stored' && stored.value) setAllowed(false);
+    };
+    checkShowAPBanner().catch(() => undefined);
     return () => {
       live = false;
     };

@@ -19,15 +19,14 @@ export function useSolutionTooltip(finishShown: boolean) {
     useCallback(() => {
       if (finishShownRef.current) return;
       let live = true;
-      readCount(TOOLTIP_KEY, Number.POSITIVE_INFINITY).then(
-        (count) => {
-          if (!live || count >= TOOLTIP_LIMIT) return;
-          setTooltipShown(true);
-          // A count that cannot be raised still lets the tooltip show this time.
-          increment(TOOLTIP_KEY).catch(() => undefined);
-        },
-        () => undefined,
-      );
+      const checkShouldShowToolTip = async () => {
+        const count = await readCount(TOOLTIP_KEY, Number.POSITIVE_INFINITY);
+        if (!live || count >= TOOLTIP_LIMIT) return;
+        setTooltipShown(true);
+        // A count that cannot be raised still lets the tooltip show this time.
+        await increment(TOOLTIP_KEY);
+      };
+      checkShouldShowToolTip().catch(() => undefined);
       return () => {
         live = false;
       };
