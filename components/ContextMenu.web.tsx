@@ -29,13 +29,13 @@ export function ContextMenu({
 
   return (
     <>
+      {/* Not disabled itself when the menu is: what it holds (a step's choices) stays usable. */}
       <Pressable
         style={style}
         testID={testID}
-        disabled={disabled}
         delayLongPress={LONG_PRESS_MS}
-        onPress={dropdown ? () => setOpen(true) : undefined}
-        onLongPress={dropdown ? undefined : () => setOpen(true)}
+        onPress={dropdown && !disabled ? () => setOpen(true) : undefined}
+        onLongPress={dropdown || disabled ? undefined : () => setOpen(true)}
       >
         {children}
       </Pressable>
