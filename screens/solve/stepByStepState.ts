@@ -23,7 +23,8 @@ export interface StepByStepState {
   pastQuestion: boolean;
   currentStep: number;
   activeStep: number;
-  streamingStep: number;
+  /** The steps whose answer stream is open, each marked by its own card. */
+  streamingSteps: readonly number[];
   pendingAnswer: PendingAnswer;
   answerText: string;
   earnedPoints: number | null;
@@ -50,7 +51,7 @@ export type StepByStepAction =
   | { type: 'multipleChoiceFocus'; stepNumber: number | null }
   | { type: 'regenerationTriggered'; stepNumber: number }
   | { type: 'regenerated'; session: WorkSession }
-  | { type: 'streamingStep'; stepNumber: number }
+  | { type: 'streamingStep'; stepNumber: number; streaming: boolean }
   | { type: 'pendingAnswer'; answer: PendingAnswer }
   | { type: 'answerText'; text: string }
   | { type: 'interacted' }
@@ -67,7 +68,7 @@ export function initialStepByStepState(foreground: boolean, pastQuestion = false
     pastQuestion,
     currentStep: 0,
     activeStep: 0,
-    streamingStep: -1,
+    streamingSteps: [],
     pendingAnswer: NO_PENDING_ANSWER,
     answerText: '',
     earnedPoints: null,
@@ -146,8 +147,14 @@ function apply(state: StepByStepState, action: StepByStepAction): StepByStepStat
         allStepsPointsEvaluated: false,
         finishShown: false,
       };
-    case 'streamingStep':
-      return { ...state, streamingStep: action.stepNumber };
+    case 'streamingStep': {
+      const marked = state.streamingSteps.includes(action.stepNumber);
+      if (marked === action.streaming) return state;
+      const streamingSteps = action.streaming
+        ? [...state.streamingSteps, action.stepNumber]
+        : state.streamingSteps.filter((n) => n !== action.stepNumber);
+      return { ...state, streamingSteps };
+    }
     case 'pendingAnswer':
       return { ...state, pendingAnswer: action.answer };
     case 'answerText':
