@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateProblemText } from '@/api/problems';
+import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
 import { Katex } from '@/components/Katex';
 import { useRequestConfig } from '@/context/ConfigContext';
@@ -199,11 +200,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
           <View style={styles.bottom}>
             {hasDiagrams && (
               <View style={styles.diagramNote} testID="CONFIRM_DIAGRAM_NOTE">
-                <View style={[styles.betaTag, { backgroundColor: theme.colors.betaTagBackground }]}>
-                  <Text style={[theme.textVariants.secondCaptionBold, { color: theme.colors.betaTagText }]}>
-                    BETA
-                  </Text>
-                </View>
+                <BetaTag />
                 <Text style={[theme.textVariants.footnote, { color: foreground }]}>{DIAGRAM_NOTE}</Text>
               </View>
             )}
@@ -241,5 +238,4 @@ const styles = StyleSheet.create({
   warningText: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   diagramNote: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  betaTag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
 });
