@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '@/components/Katex';
 import { LoadingDots } from '@/components/LoadingDots';
+import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { AnswerChatEntry } from './answerChat';
@@ -13,7 +14,7 @@ const FADE_IN_MS = 300;
 function FadeIn({ children }: { children: ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: NATIVE_DRIVER }).start();
   }, [opacity]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
