@@ -48,6 +48,29 @@ describe('editor page', () => {
     assert.ok(!/<(script|link|img)[^>]+(src|href)=/i.test(prose.replace(/<script>[\s\S]*?<\/script>/g, '')));
   });
 
+  test('loaded from its text, as the web build frames it, logs no error', async () => {
+    const page = await browser.newPage();
+    const logged = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') logged.push(message.text());
+    });
+    page.on('pageerror', (error) => logged.push(String(error)));
+    await page.evaluate((html) => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = html;
+      document.body.append(frame);
+    }, prose);
+    await waitFor(() =>
+      page
+        .frames()[1]
+        ?.evaluate(() => typeof window.editor === 'object')
+        .catch(() => false),
+    );
+    await sleep(300);
+    await page.close();
+    assert.deepEqual(logged, []);
+  });
+
   test('reads and writes Markdown with inline and display mathematics', async () => {
     const markdown = 'Find \\(x^2 + \\frac{1}{2}\\) when\n\n\\[y = \\sqrt{3}\\]';
     await editor.run(scripts.loadContentScript(markdown, false));
