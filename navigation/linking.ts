@@ -1,4 +1,10 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import type { MainStackParamList, RootStackParamList } from './routes';
 
@@ -47,9 +53,35 @@ function mainScreens(): PathConfigMap<MainStackParamList> {
   return screens as PathConfigMap<MainStackParamList>;
 }
 
+type LinkState = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Params =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/** The params an address can carry; a record (a problem's analysis, status messages) would read "[object Object]". */
+function textParams(params: Params): Params {
+  return Object.fromEntries(Object.entries(params).filter(([, value]) => isText(value)));
+}
+
+function withTextParams<S extends LinkState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(isRecord(route.params) ? { params: textParams(route.params) } : {}),
+      ...(route.state ? { state: withTextParams(route.state) } : {}),
+    })),
+  };
+}
+
 export function buildLinking(prefix: string): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [prefix],
+    getPathFromState: (state, options) => getPathFromState(withTextParams(state), options),
     config: {
       screens: {
         Main: { path: '', screens: mainScreens() },
