@@ -14,7 +14,9 @@ import type { SwitchItem } from './captureModes';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const PILL_HEIGHT = 44;
+const PILL_HEIGHT = 44;
+/** Each item's slot: the pill with room above and below for a finger. */
+export const SLOT_HEIGHT = 48;
 const ICON_SIZE = 20;
 
 interface CarouselPillProps {
@@ -64,8 +66,9 @@ export function CarouselPill({ item, width, position, onPress, testID }: Carouse
 
 const styles = StyleSheet.create({
   slot: {
-    height: PILL_HEIGHT,
+    height: SLOT_HEIGHT,
     paddingHorizontal: 4,
+    paddingVertical: (SLOT_HEIGHT - PILL_HEIGHT) / 2,
   },
   pill: {
     flex: 1,

@@ -2,22 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateProblemText } from '@/api/problems';
 import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
 import { Katex } from '@/components/Katex';
+import { Pressable, slopFor } from '@/components/Pressable';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -36,6 +28,9 @@ export const DIAGRAM_NOTE = 'We detected a diagram in this image.';
 export const NO_PROBLEM_TEXT = 'There is no problem to confirm here.';
 
 /** Shows the recognised problem for a last look and an edit, then starts its solution. */
+const CLOSE_ICON_SIZE = 24;
+const CLOSE_PADDING = 4;
+
 export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   const config = useRequestConfig();
   const { theme } = useTheme();
@@ -157,9 +152,10 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={leave}
+              hitSlop={slopFor(CLOSE_ICON_SIZE + 2 * CLOSE_PADDING)}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <MaterialIcons name="close" size={24} color={foreground} />
+              <MaterialIcons name="close" size={CLOSE_ICON_SIZE} color={foreground} />
             </Pressable>
             <Text style={[theme.textVariants.firstTitleBold, styles.title, { color: foreground }]}>
               Does this look right?
@@ -223,7 +219,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 16 },
-  close: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, padding: 4 },
+  close: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, padding: CLOSE_PADDING },
   pressed: { opacity: 0.5 },
   title: { textAlign: 'center', marginVertical: 16 },
   card: {
