@@ -97,6 +97,51 @@ function checkForDimensions() {
 `;
 }
 
+const CLOSERS: Record<string, string> = { '(': ')', '[': ']' };
+
+/**
+ * In an expression given as HTML, a formula's own "<" and ">" are text, not markup: "\\(a<b\\)"
+ * would otherwise open a tag and cut the formula short. An unclosed formula is left as it is.
+ */
+export function escapeFormulaMarkup(html: string): string {
+  let out = '';
+  let i = 0;
+  while (i < html.length) {
+    const open = html[i] === '\\' ? CLOSERS[html[i + 1]] : undefined;
+    const end = open ? formulaEnd(html, i + 2, open) : -1;
+    if (end < 0) {
+      out += html[i];
+      i += 1;
+      continue;
+    }
+    out +=
+      html.slice(i, i + 2) +
+      html
+        .slice(i + 2, end)
+        .replace(/</g, '&lt;')
+        .replace(/>/g, '&gt;');
+    out += html.slice(end, end + 2);
+    i = end + 2;
+  }
+  return out;
+}
+
+// The backslash of the formula's closing delimiter, skipping escaped characters and braces; -1 if none.
+function formulaEnd(text: string, from: number, close: string): number {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === '\\') {
+      if (depth === 0 && text[i + 1] === close) return i;
+      i += 1;
+    } else if (text[i] === '{') {
+      depth += 1;
+    } else if (text[i] === '}') {
+      depth = Math.max(0, depth - 1);
+    }
+  }
+  return -1;
+}
+
 // Sets the expression (HTML through the page's sanitiser, else as text), typesets it and
 // measures it at 100 and 200 ms, then every 500 ms until it is two seconds old.
 export function buildExpressionScript(
@@ -107,7 +152,7 @@ export function buildExpressionScript(
   return `(function () {
   var element = document.getElementById('expression');
   if (!element) return;
-  var expression = ${JSON.stringify(String(expression))};
+  var expression = ${JSON.stringify(useInnerHTML ? escapeFormulaMarkup(String(expression)) : String(expression))};
   if (${useInnerHTML ? 'true' : 'false'} && typeof window.sanitizeExpressionHtml === 'function') {
     element.innerHTML = window.sanitizeExpressionHtml(expression);
   } else {
