@@ -97,6 +97,18 @@ function checkForDimensions() {
 `;
 }
 
+/** The expression as plain text, for when no page can show it: markup dropped, line breaks kept. */
+export function plainExpressionText(expression: string, asHtml: boolean): string {
+  const text = String(expression);
+  return asHtml ? text.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '') : text;
+}
+
+/** A CSS length in pixels as a number of layout units; anything else gives none. */
+export function pixelSize(length: string | undefined): number | undefined {
+  const match = /^\s*(\d+(?:\.\d+)?)(px)?\s*$/.exec(length ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
 const CLOSERS: Record<string, string> = { '(': ')', '[': ']' };
 
 /**
