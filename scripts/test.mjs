@@ -1,5 +1,5 @@
-// npm test: type checks (app, page sources), lint, page assets, jest, page-script tests, two web
-// exports at once, browser tests.
+// npm test: type checks (app, page sources), lint, page assets, jest, page-script tests, script
+// tests (two web exports at once, the picture sets), browser tests.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -16,8 +16,8 @@ const steps = [
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
   ['jest', 'npx', ['jest', '--ci', ...(workers ? [`--maxWorkers=${workers}`] : [])]],
   ['page scripts in Chromium', 'node', ['--test', '--test-concurrency=1', 'pages/test/']],
-  // Also warms the bundler cache for the browser tests' own export.
-  ['two web exports at once', 'node', ['--test', 'scripts/test/']],
+  // The two exports also warm the bundler cache for the browser tests' own export.
+  ['script tests', 'node', ['--test', 'scripts/test/']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 
