@@ -76,7 +76,7 @@ describe('stand-in backend', () => {
 
   it('answers a script that is not JSON with an error and keeps running', async () => {
     const reply = await fetch(`${server.url}/__admin/script`, { method: 'POST', body: '{not json' });
-    assert.equal(reply.status, 500);
+    assert.equal(reply.status, 400);
     assert.equal((await rawGet(server.url, '/')).body, 'APP');
   });
 });
