@@ -23,7 +23,9 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
       require('@/screens/capture/editor/QuestionTextInput') as typeof import('@/screens/capture/editor/QuestionTextInput')
     ).QuestionTextInput as ScreenComponent,
   FeedBuilder: placeholder,
-  FeedConfirm: placeholder,
+  FeedConfirm: () =>
+    (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
+      .FeedConfirm as ScreenComponent,
   Feed: placeholder,
   APFeedList: placeholder,
   FeedImport: placeholder,
@@ -33,9 +35,15 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
   StepByStep: () =>
     (require('@/screens/solve/StepByStep') as typeof import('@/screens/solve/StepByStep'))
       .StepByStep as ScreenComponent,
-  SignUp: placeholder,
-  ResetPassword: placeholder,
-  ChangePassword: placeholder,
+  SignUp: () =>
+    (require('@/screens/account/SignUp') as typeof import('@/screens/account/SignUp'))
+      .SignUp as ScreenComponent,
+  ResetPassword: () =>
+    (require('@/screens/account/ResetPassword') as typeof import('@/screens/account/ResetPassword'))
+      .ResetPassword as ScreenComponent,
+  ChangePassword: () =>
+    (require('@/screens/account/ChangePassword') as typeof import('@/screens/account/ChangePassword'))
+      .ChangePassword as ScreenComponent,
   PastQuestions: placeholder,
   Instructions: placeholder,
   Onboarding: placeholder,
@@ -45,7 +53,9 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
       .ProblemFeedback as ScreenComponent,
   AppFeedback: placeholder,
   Permissions: placeholder,
-  EmailPasswordAuth: placeholder,
+  EmailPasswordAuth: () =>
+    (require('@/screens/account/EmailPasswordAuth') as typeof import('@/screens/account/EmailPasswordAuth'))
+      .EmailPasswordAuth as ScreenComponent,
   ImageConfirm: () =>
     (
       require('@/screens/capture/confirm/ImageConfirm') as typeof import('@/screens/capture/confirm/ImageConfirm')
@@ -62,6 +72,10 @@ export const TAB_SCREENS: Record<TabRouteName, ScreenLoader> = {
   CameraView: () =>
     (require('@/screens/capture/camera/CameraView') as typeof import('@/screens/capture/camera/CameraView'))
       .CameraView as ScreenComponent,
-  FeedList: placeholder,
-  Account: placeholder,
+  FeedList: () =>
+    (require('@/screens/library/FeedList') as typeof import('@/screens/library/FeedList'))
+      .FeedList as ScreenComponent,
+  Account: () =>
+    (require('@/screens/account/AccountInfo') as typeof import('@/screens/account/AccountInfo'))
+      .AccountInfo as ScreenComponent,
 };

@@ -1,5 +1,6 @@
 import {
   getPathFromState,
+  getStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -31,29 +32,131 @@ export const DEEP_LINK_PATHS = {
   ImageConfirm: 'image-confirm',
 } as const satisfies Partial<Record<keyof MainStackParamList, string>>;
 
+type LinkedRoute = keyof typeof DEEP_LINK_PATHS;
+
+/**
+ * How a link's query value becomes a route param: `text` as it is, `id` only as non-empty text,
+ * `flag` true only for "true", `never` not from a link at all (records the app builds itself).
+ */
+type LinkParamKind = 'text' | 'id' | 'flag' | 'never';
+
+// Every param of every linked route, so that a link brings a screen only the params it knows.
+const LINK_PARAMS: {
+  [R in LinkedRoute]: { [P in keyof NonNullable<MainStackParamList[R]>]-?: LinkParamKind };
+} = {
+  Splash: {},
+  QuestionTextInput: { questionText: 'text' },
+  FeedBuilder: { feed: 'never' },
+  FeedConfirm: { feed_id: 'id', feed_name: 'text' },
+  FeedImport: { share_token: 'id' },
+  Feed: {
+    feed_id: 'id',
+    feed_name: 'text',
+    from_sxs: 'flag',
+    from_builder: 'flag',
+    from_import: 'flag',
+    from_ap_feed: 'flag',
+  },
+  APFeedList: {},
+  Confirm: {
+    work_session_id: 'id',
+    problem_text: 'text',
+    problem_analysis: 'never',
+    from_question_text: 'flag',
+    input_mode: 'text',
+  },
+  StepByStep: {
+    work_session_id: 'id',
+    problem_text: 'text',
+    feed_id: 'id',
+    from_question_text: 'flag',
+    past_question: 'flag',
+    from_feed: 'flag',
+  },
+  SignUp: { showSignIn: 'flag', fromOnboarding: 'flag' },
+  ResetPassword: {},
+  ChangePassword: { token: 'id' },
+  PastQuestions: {},
+  Instructions: {},
+  Onboarding: {},
+  Home: {},
+  ProblemFeedback: { work_session_id: 'id', past_question: 'flag' },
+  AppFeedback: { work_session_id: 'id' },
+  Referral: {},
+  ImageConfirm: {},
+};
+
 // Query values arrive as text; only "true" is true.
 const strictBoolean = (value: string) => value === 'true';
 
-const BOOLEAN_PARAMS: Partial<Record<keyof typeof DEEP_LINK_PATHS, readonly string[]>> = {
-  Feed: ['from_sxs', 'from_builder', 'from_import', 'from_ap_feed'],
-  Confirm: ['from_question_text'],
-  StepByStep: ['from_question_text', 'past_question', 'from_feed'],
-  SignUp: ['showSignIn', 'fromOnboarding'],
-  ProblemFeedback: ['past_question'],
-};
+function linkParamValue(kind: LinkParamKind, value: unknown): unknown {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'id':
+      return typeof value === 'string' && value !== '' ? value : undefined;
+    case 'flag':
+      return value === true || value === 'true';
+    case 'never':
+      return undefined;
+  }
+}
+
+/** The params a link gives a linked route: its own, each checked; anything else is dropped. */
+export function linkParams(route: LinkedRoute, params: unknown): Record<string, unknown> | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const kinds: Record<string, LinkParamKind> = LINK_PARAMS[route];
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (!Object.hasOwn(kinds, name)) continue;
+    const checked = linkParamValue(kinds[name], value);
+    if (checked !== undefined) kept[name] = checked;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+type LinkRoute = NonNullable<LinkState>['routes'][number];
+
+function isLinkedRoute(name: string): name is LinkedRoute {
+  return Object.hasOwn(LINK_PARAMS, name);
+}
+
+function checkedRoute(route: LinkRoute): LinkRoute {
+  const nested = route.state ? { state: checkedState(route.state as LinkState) } : {};
+  if (!isLinkedRoute(route.name)) return { ...route, ...nested };
+  const { params: _given, ...rest } = route;
+  const params = linkParams(route.name, route.params);
+  return { ...rest, ...nested, ...(params ? { params } : {}) };
+}
+
+function checkedState(state: LinkState): LinkState {
+  if (!state) return state;
+  return { ...state, routes: state.routes.map(checkedRoute) } as LinkState;
+}
+
+const BOOLEAN_PARAMS = Object.fromEntries(
+  Object.entries(LINK_PARAMS).map(([route, kinds]) => [
+    route,
+    Object.entries(kinds as Record<string, LinkParamKind>)
+      .filter(([, kind]) => kind === 'flag')
+      .map(([name]) => name),
+  ]),
+) as Partial<Record<LinkedRoute, readonly string[]>>;
 
 function mainScreens(): PathConfigMap<MainStackParamList> {
   const screens: Record<string, { path: string; parse?: Record<string, (value: string) => boolean> }> = {};
   for (const [route, path] of Object.entries(DEEP_LINK_PATHS)) {
-    const flags = BOOLEAN_PARAMS[route as keyof typeof DEEP_LINK_PATHS];
-    screens[route] = flags
-      ? { path, parse: Object.fromEntries(flags.map((flag) => [flag, strictBoolean])) }
-      : { path };
+    const flags = BOOLEAN_PARAMS[route as LinkedRoute] ?? [];
+    screens[route] =
+      flags.length > 0
+        ? { path, parse: Object.fromEntries(flags.map((flag) => [flag, strictBoolean])) }
+        : { path };
   }
   return screens as PathConfigMap<MainStackParamList>;
 }
 
-type LinkState = NavigationState | PartialState<NavigationState>;
+type AddressState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Params =>
@@ -62,18 +165,28 @@ const isRecord = (value: unknown): value is Params =>
 const isText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
-/** The params an address can carry; a record (a problem's analysis, status messages) would read "[object Object]". */
-function textParams(params: Params): Params {
-  return Object.fromEntries(Object.entries(params).filter(([, value]) => isText(value)));
+/**
+ * The params an address carries: a linked route's own text params (never the records the app
+ * builds, which would read "[object Object]"), any other route's texts.
+ */
+function addressParams(route: string, params: Params): Params {
+  const kinds: Record<string, LinkParamKind> | undefined = isLinkedRoute(route)
+    ? LINK_PARAMS[route]
+    : undefined;
+  return Object.fromEntries(
+    Object.entries(params).filter(
+      ([name, value]) => isText(value) && (!kinds || (Object.hasOwn(kinds, name) && kinds[name] !== 'never')),
+    ),
+  );
 }
 
-function withTextParams<S extends LinkState>(state: S): S {
+function withAddressParams<S extends AddressState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      ...(isRecord(route.params) ? { params: textParams(route.params) } : {}),
-      ...(route.state ? { state: withTextParams(route.state) } : {}),
+      ...(isRecord(route.params) ? { params: addressParams(route.name, route.params) } : {}),
+      ...(route.state ? { state: withAddressParams(route.state) } : {}),
     })),
   };
 }
@@ -81,11 +194,12 @@ function withTextParams<S extends LinkState>(state: S): S {
 export function buildLinking(prefix: string): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [prefix],
-    getPathFromState: (state, options) => getPathFromState(withTextParams(state), options),
+    getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
     config: {
       screens: {
         Main: { path: '', screens: mainScreens() },
       },
     },
+    getStateFromPath: (path, options) => checkedState(getStateFromPath(path, options)),
   };
 }

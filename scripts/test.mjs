@@ -1,5 +1,5 @@
-// npm test: type checks (app, page sources), lint, page assets, jest, page-script tests, script
-// tests (two web exports at once, the picture sets), browser tests.
+// npm test: type checks (app, page sources), lint, page assets, jest, the Android project and bundle,
+// page-script tests, script tests (two web exports at once, the picture sets), browser tests.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -15,6 +15,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
   ['jest', 'npx', ['jest', '--ci', ...(workers ? [`--maxWorkers=${workers}`] : [])]],
+  // Prebuilds (into temporary copies), the Hermes export and the version check run side by side.
+  ['Android project and bundle', 'node', ['--test', '--test-concurrency=3', 'native/']],
   ['page scripts in Chromium', 'node', ['--test', '--test-concurrency=1', 'pages/test/']],
   // The two exports also warm the bundler cache for the browser tests' own export.
   ['script tests', 'node', ['--test', 'scripts/test/']],

@@ -3,6 +3,8 @@ export interface RecordedRequest {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The request's abort signal, when it was given one. */
+  signal?: AbortSignal | null;
 }
 
 export type Reply = { status?: number; body?: unknown } | Error;
@@ -13,7 +15,8 @@ export const pathOf = (request: RecordedRequest) => new URL(request.url).pathnam
 
 /**
  * Replaces global fetch with one that records every request and answers from a
- * responder (default: 200 with an empty JSON object).
+ * responder (default: 200 with an empty JSON object). A reply held back keeps the sender's
+ * 30 s time-out running: under real timers, answer it before the test ends.
  */
 export function installFakeFetch(responder: Responder = () => ({ status: 200, body: {} })) {
   const requests: RecordedRequest[] = [];
@@ -25,6 +28,7 @@ export function installFakeFetch(responder: Responder = () => ({ status: 200, bo
       method: init?.method ?? 'GET',
       headers: { ...((init?.headers as Record<string, string>) ?? {}) },
       body: init?.body,
+      signal: init?.signal,
     };
     requests.push(request);
     const reply = await respond(request);

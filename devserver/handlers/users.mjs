@@ -44,7 +44,6 @@ export const routes = {
     const features = ctx.script.featureFlags ?? DEFAULT_FEATURE_FLAGS;
     return { json: { features, is_internal: ctx.script.isInternal === true } };
   },
-  'GET users/get_user_info': (_request, ctx) => ({ json: ctx.script.userInfo ?? { email: '' } }),
   'GET users/get_user_stats': (_request, ctx) => ({
     json: ctx.script.userStats ?? {
       problems_started_count: 0,

@@ -5,11 +5,10 @@ import renderMath from 'katex/contrib/auto-render';
 import 'katex/contrib/mhchem';
 
 import { sanitizeExpressionHtml } from './sanitize';
+import { isTrustedCommand } from './trust';
 
-type TrustContext = { command: string };
-
-// Expressions come from the backend and from shared feeds: only the class command that
-// marks targets is trusted, and macro expansion and sizes are bounded.
+// Expressions come from the backend and from shared feeds: only the commands that mark
+// targets are trusted, and macro expansion and sizes are bounded.
 const MATH_OPTIONS = {
   delimiters: [
     { left: '\\(', right: '\\)', display: false },
@@ -17,7 +16,7 @@ const MATH_OPTIONS = {
   ],
   throwOnError: false,
   strict: 'ignore' as const,
-  trust: (context: TrustContext) => context.command === '\\htmlClass',
+  trust: isTrustedCommand,
   maxExpand: 1000,
   maxSize: 50,
 };

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { blank, FILL_IN_THE_BLANK_EXERCISES } from '../../devserver/fixtures/fillInTheBlank.mjs';
 import { importSource, launchBrowser, openPage, readAsset, sleep, waitFor } from './browser.mjs';
 
 let browser;
@@ -170,6 +171,46 @@ describe('math page asset', () => {
     }
   });
 
+  test('blanks inside a formula report the answer their parent carries', async () => {
+    const r = await renderer({ fontSize: '20px' });
+    try {
+      await r.inject(`\\[${blank(1, 'x')} + ${blank(0, '\\frac{1}{2}')} = 3\\]`);
+      await sleep(300);
+      const dimensions = (await r.reports()).find((report) => 'dimensions' in report).dimensions;
+      assert.deepEqual(
+        dimensions.map(({ answer, group }) => ({ answer, group })),
+        [
+          { answer: 1, group: 0 },
+          { answer: 0, group: 1 },
+        ],
+      );
+      assert.ok(dimensions[1].x > dimensions[0].x + dimensions[0].width, JSON.stringify(dimensions));
+      for (const box of dimensions) assert.ok(box.width > 0 && box.height > 0);
+      assert.deepEqual(r.errors, []);
+    } finally {
+      await r.close();
+    }
+  });
+
+  test("the stand-in's fill-in-the-blank formulas give every blank one of its options", async () => {
+    const r = await renderer({ fontSize: '20px', fixedWidth: '100%' });
+    try {
+      for (const exercise of FILL_IN_THE_BLANK_EXERCISES) {
+        const { formula, options } = exercise.exercise_data.fill_in_the_blank;
+        await r.clearMessages();
+        await r.inject(`\\[${formula}\\]`);
+        await sleep(250);
+        const blanks = formula.split('plindoTarget').length - 1;
+        const dimensions = (await r.reports()).find((report) => 'dimensions' in report)?.dimensions ?? [];
+        assert.equal(dimensions.length, blanks, exercise.id);
+        for (const { answer } of dimensions) assert.ok(answer >= 0 && answer < options.length, exercise.id);
+        assert.equal(await r.page.locator('#expression .katex-error').count(), 0, exercise.id);
+      }
+    } finally {
+      await r.close();
+    }
+  });
+
   test('in multiline mode a target 40 high gives one box per line, one 39 high a single box', async () => {
     const r = await renderer();
     try {
@@ -258,7 +299,7 @@ describe('math page safety', () => {
     }
   });
 
-  test('only the class command is trusted, and expansion is bounded', async () => {
+  test('only the target commands are trusted, and expansion is bounded', async () => {
     const r = await renderer();
     try {
       await r.inject(
@@ -286,6 +327,46 @@ describe('math page safety', () => {
       assert.ok(result.widest < 100000, 'sizes are capped');
       assert.deepEqual(r.requests, []);
       await waitFor(async () => (await r.reports()).some((report) => 'height' in report));
+    } finally {
+      await r.close();
+    }
+  });
+  test('a data command passes only a single whole-number answer', async () => {
+    const r = await renderer();
+    try {
+      const cases = [
+        ['answer=2', '2'],
+        ['answer=-1', '-1'],
+        ['answer=+3', '+3'],
+        ['answer=1,onclick=window.__owned=1', null],
+        ['foo=1', null],
+        ['answer=x', null],
+        ['answer=1.5', null],
+        ['answer=', null],
+        ['answer=1{,}2', null],
+        ['answer=1,answer2=2', null],
+      ];
+      for (const [data, expected] of cases) {
+        await r.inject(`\\(\\htmlData{${data}}{\\htmlClass{plindoTarget}{x}} + 1\\)`);
+        await sleep(50);
+        const seen = await r.page.evaluate(() => {
+          const root = document.getElementById('expression');
+          const attributes = [...root.querySelectorAll('*')].flatMap((el) =>
+            [...el.attributes]
+              .map((a) => a.name)
+              .filter((name) => name.startsWith('data-') || name.startsWith('on')),
+          );
+          const parent = root.querySelector('.plindoTarget')?.parentElement;
+          return { attributes, answer: parent?.getAttribute('data-answer') ?? null, owned: window.__owned };
+        });
+        assert.deepEqual(
+          seen,
+          { attributes: expected === null ? [] : ['data-answer'], answer: expected, owned: undefined },
+          data,
+        );
+      }
+      assert.deepEqual(r.errors, []);
+      assert.deepEqual(r.requests, []);
     } finally {
       await r.close();
     }
