@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startServer } from '../devserver/server.mjs';
+import { DEFAULT_FEATURE_FLAGS } from '../devserver/handlers/users.mjs';
 
 // A raw GET, so the path reaches the server exactly as written (no client-side normalising).
 function rawGet(url, path) {
@@ -93,7 +94,10 @@ describe('stand-in backend', () => {
     await assert.rejects(fetch(flags));
 
     await script({ [key]: { delayMs: 100 } });
-    assert.deepEqual(await (await fetch(flags)).json(), { features: [], is_internal: false });
+    assert.deepEqual(await (await fetch(flags)).json(), {
+      features: DEFAULT_FEATURE_FLAGS,
+      is_internal: false,
+    });
 
     const recorded = await (await fetch(`${server.url}/__admin/requests`)).json();
     assert.equal(recorded.filter((r) => r.path === 'users/get_all_feature_flags').length, 4);
