@@ -43,12 +43,12 @@ export function ContextMenu({
 
   return (
     <>
+      {/* Not disabled itself when the menu is: what it holds (a step's choices) stays usable. */}
       <Pressable
         style={style}
         testID={testID}
-        disabled={disabled}
         delayLongPress={LONG_PRESS_MS}
-        onLongPress={openMenu}
+        onLongPress={disabled ? undefined : openMenu}
       >
         {children}
       </Pressable>

@@ -1,5 +1,6 @@
 // Everything the solution screen owns about one work session, and exactly what changes it.
 import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from './points';
+import { cutBackSession } from './regeneration';
 import {
   BUILD_FAILURE_TEXT,
   PLACEHOLDER_SESSION,
@@ -38,6 +39,10 @@ export interface StepByStepState {
   errorText: string | null;
   statusText: string;
   rating: boolean | null;
+  /** The warning strip, shown from the mounting until the first interaction or its fade. */
+  mistakeStripShown: boolean;
+  /** The steps as they were before a regeneration request, put back should it fail. */
+  beforeRegeneration: { currentStep: number; activeStep: number } | null;
 }
 
 export type StepByStepAction =
@@ -50,7 +55,8 @@ export type StepByStepAction =
   | { type: 'revealed'; stepNumber: number }
   | { type: 'multipleChoiceFocus'; stepNumber: number | null }
   | { type: 'regenerationTriggered'; stepNumber: number }
-  | { type: 'regenerated'; session: WorkSession }
+  | { type: 'regenerated'; stepNumber: number }
+  | { type: 'regenerationFailed'; stepNumber: number }
   | { type: 'streamingStep'; stepNumber: number; streaming: boolean }
   | { type: 'pendingAnswer'; answer: PendingAnswer }
   | { type: 'answerText'; text: string }
@@ -60,6 +66,7 @@ export type StepByStepAction =
   | { type: 'finishShown'; shown: boolean }
   | { type: 'rating'; rating: boolean | null }
   | { type: 'foreground'; active: boolean }
+  | { type: 'mistakeStripFaded' }
   | { type: 'blur' };
 
 export function initialStepByStepState(foreground: boolean, pastQuestion = false): StepByStepState {
@@ -82,6 +89,8 @@ export function initialStepByStepState(foreground: boolean, pastQuestion = false
     errorText: null,
     statusText: STATUS_BUILDING,
     rating: null,
+    mistakeStripShown: true,
+    beforeRegeneration: null,
   };
 }
 
@@ -137,16 +146,29 @@ function apply(state: StepByStepState, action: StepByStepAction): StepByStepStat
     case 'multipleChoiceFocus':
       return { ...state, multipleChoiceFocus: action.stepNumber, userDidInteract: true };
     case 'regenerationTriggered':
-      return { ...state, currentStep: action.stepNumber, activeStep: action.stepNumber };
+      return {
+        ...state,
+        currentStep: action.stepNumber,
+        activeStep: action.stepNumber,
+        beforeRegeneration: { currentStep: state.currentStep, activeStep: state.activeStep },
+      };
     case 'regenerated':
       return {
         ...state,
-        session: action.session,
+        session: cutBackSession(state.session, action.stepNumber),
         pendingAnswer: NO_PENDING_ANSWER,
         answerText: '',
         allStepsPointsEvaluated: false,
         finishShown: false,
+        beforeRegeneration: null,
       };
+    case 'regenerationFailed': {
+      const before = state.beforeRegeneration;
+      // Only while the chosen step is still the one due: the student may have moved on since.
+      const untouched = state.currentStep === action.stepNumber && state.activeStep === action.stepNumber;
+      if (!before || !untouched) return { ...state, beforeRegeneration: null };
+      return { ...state, ...before, beforeRegeneration: null };
+    }
     case 'streamingStep': {
       const marked = state.streamingSteps.includes(action.stepNumber);
       if (marked === action.streaming) return state;
@@ -172,6 +194,8 @@ function apply(state: StepByStepState, action: StepByStepAction): StepByStepStat
       return { ...state, rating: action.rating };
     case 'foreground':
       return { ...state, foreground: action.active };
+    case 'mistakeStripFaded':
+      return { ...state, mistakeStripShown: false };
     case 'blur':
       return {
         ...state,
@@ -201,6 +225,7 @@ function follow(prev: StepByStepState, next: StepByStepState): StepByStepState {
   ) {
     state = { ...state, pendingAnswer: NO_PENDING_ANSWER };
   }
+  if (state.userDidInteract && state.mistakeStripShown) state = { ...state, mistakeStripShown: false };
   if (state.session.completed !== prev.session.completed) {
     const total = totalAfterCompletion(state.session, state.totalPoints);
     if (total !== state.totalPoints) state = { ...state, totalPoints: total };
@@ -213,6 +238,11 @@ function follow(prev: StepByStepState, next: StepByStepState): StepByStepState {
     state = { ...state, allStepsPointsEvaluated: true };
   }
   return state;
+}
+
+/** The step whose answer stream opened last, or -1 while none streams: the one the list follows. */
+export function latestStreamingStep(state: Pick<StepByStepState, 'streamingSteps'>): number {
+  return state.streamingSteps.at(-1) ?? -1;
 }
 
 export function stepByStepReducer(state: StepByStepState, action: StepByStepAction): StepByStepState {

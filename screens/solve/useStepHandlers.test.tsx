@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useReducer, useRef } from 'react';
 
+import type { PointsTrackerHandle } from './points/PointsTracker';
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
 import { frame } from './testFixtures';
-import { useStepHandlers, type PointsTrackerHandle } from './useStepHandlers';
+import { useStepHandlers } from './useStepHandlers';
 import { readStepsFrame, type WorkSession } from './workSession';
 
 function snapshot(raw: object): WorkSession {

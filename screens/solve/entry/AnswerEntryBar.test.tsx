@@ -48,7 +48,7 @@ afterEach(() => {
 
 let navigation: ScreenNavigation;
 
-function open() {
+async function open() {
   ({ navigation } = renderScreen(
     'StepByStep',
     StepByStep,
@@ -57,6 +57,8 @@ function open() {
   ));
   act(() => jest.advanceTimersByTime(0));
   act(() => stepsSocket().open());
+  // The stored values the screen reads at its first focus.
+  await act(async () => {});
 }
 
 const isAnswerSocket = (socket: FakeWebSocket) => socket.url.includes('submit_user_answer_stream_response');
@@ -89,8 +91,8 @@ const press = async (testID: string) => {
 };
 
 describe('typing and sending', () => {
-  it('keeps an answer in the field until the step answer is ready, then sends it once', () => {
-    open();
+  it('keeps an answer in the field until the step answer is ready, then sends it once', async () => {
+    await open();
     sendSteps(false);
     type('x = 4');
     expect(sendButton().props.accessibilityState.disabled).toBe(true);
@@ -107,7 +109,7 @@ describe('typing and sending', () => {
   });
 
   it('holds a second answer in the field while the first one streams', async () => {
-    open();
+    await open();
     sendSteps(true);
     type('x = 3');
     fireEvent.press(sendButton());
@@ -148,7 +150,7 @@ describe('typing and sending', () => {
         socket.serverClose(1000);
         jest.advanceTimersByTime(1000);
       });
-    open();
+    await open();
     sendSteps(true, true);
     type('x = 4');
     fireEvent.press(sendButton());
@@ -185,7 +187,7 @@ describe('typing and sending', () => {
   });
 
   it('sends the same text twice as two submissions', async () => {
-    open();
+    await open();
     sendSteps(true);
     type('x = 3');
     fireEvent.press(sendButton());
@@ -199,7 +201,7 @@ describe('typing and sending', () => {
 
 describe('answering by photo', () => {
   it('reads the photo and sends its text as the answer, leaving the field alone', async () => {
-    open();
+    await open();
     sendSteps(true);
     type('draft');
     await press('ANSWER_CAMERA');
@@ -216,7 +218,7 @@ describe('answering by photo', () => {
   });
 
   it('keeps the recognised text in the field while the step answer is not ready', async () => {
-    open();
+    await open();
     sendSteps(false);
     await press('ANSWER_CAMERA');
     expect(answerSockets()).toHaveLength(0);
@@ -236,7 +238,7 @@ describe('answering by photo', () => {
     ],
   ])('after %s shows the snackbar for 10 seconds', async (_name, arrange, logged) => {
     arrange();
-    open();
+    await open();
     sendSteps(true);
     await press('ANSWER_CAMERA');
     expect(console.error).toHaveBeenCalledWith(...logged);
@@ -261,7 +263,7 @@ describe('answering by photo', () => {
     ['nothing was recognised', () => fakeFetch.respondWith(() => ({ status: 200, body: { ocr_text: '' } }))],
   ])('when %s nothing is sent and the overlay goes away', async (_name, arrange) => {
     arrange();
-    open();
+    await open();
     sendSteps(true);
     await press('ANSWER_CAMERA');
     expect(answerSockets()).toHaveLength(0);
@@ -272,7 +274,7 @@ describe('answering by photo', () => {
 
 describe('the math editor', () => {
   it('opens with the field text and sends its result, clearing the field', async () => {
-    open();
+    await open();
     sendSteps(true);
     type('2x');
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
@@ -288,7 +290,7 @@ describe('the math editor', () => {
   });
 
   it("puts its result into the field while the step can't take an answer yet", async () => {
-    open();
+    await open();
     sendSteps(false);
     type('2x');
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
@@ -301,7 +303,7 @@ describe('the math editor', () => {
 
   it('stays open with its text when the editor page gives none', async () => {
     fakeEditor.answerOnSubmit = false;
-    open();
+    await open();
     sendSteps(true);
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
     fireEvent.changeText(screen.getByTestId('math-input-field'), '$2x = 8$');
@@ -311,8 +313,8 @@ describe('the math editor', () => {
     expect(answerSockets()).toHaveLength(0);
   });
 
-  it('"Exit" drops the editor content and keeps the field', () => {
-    open();
+  it('"Exit" drops the editor content and keeps the field', async () => {
+    await open();
     sendSteps(true);
     type('2x');
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
@@ -323,8 +325,8 @@ describe('the math editor', () => {
     expect(answerSockets()).toHaveLength(0);
   });
 
-  it('with an empty field opens an editor whose "Submit" waits for content', () => {
-    open();
+  it('with an empty field opens an editor whose "Submit" waits for content', async () => {
+    await open();
     sendSteps(true);
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
     expect(screen.getByTestId('MATH_EDITOR_SUBMIT').props.accessibilityState.disabled).toBe(true);
@@ -332,8 +334,8 @@ describe('the math editor', () => {
     expect(screen.getByTestId('MATH_EDITOR_SUBMIT').props.accessibilityState.disabled).toBe(false);
   });
 
-  it('is closed by leaving the screen, and the field keeps its text', () => {
-    open();
+  it('is closed by leaving the screen, and the field keeps its text', async () => {
+    await open();
     sendSteps(true);
     type('kept');
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
@@ -348,14 +350,15 @@ describe('the math editor', () => {
   });
 });
 
-it('hides the bar and the later steps while a step shows its choices, and brings them back', () => {
-  open();
+it('hides the bar and the later steps while a step shows its choices, and brings them back', async () => {
+  await open();
   sendSteps(true);
   type('draft');
   fireEvent.press(screen.getByTestId('GIVE_ME_CHOICES'));
+  await act(async () => {});
   expect(screen.queryByTestId('ANSWER_ENTRY_BAR')).toBeNull();
   expect(screen.queryByTestId('STEP_CARD_1')).toBeNull();
-  fireEvent.press(screen.getByTestId('STEP_CHOICES_BACK'));
+  fireEvent.press(screen.getByTestId('MULTIPLE_CHOICE_BACK'));
   expect(field().props.value).toBe('draft');
   expect(screen.getByTestId('STEP_CARD_1')).toBeTruthy();
 });

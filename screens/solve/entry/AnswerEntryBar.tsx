@@ -20,6 +20,7 @@ const BUTTON_SLOP = slopFor(
 interface AnswerEntryBarProps {
   text: string;
   onChangeText: (text: string) => void;
+  onFocus?: () => void;
   /** The active step can take an answer now; until then the text waits in the field. */
   canSend: boolean;
   onSend: () => void;
@@ -33,6 +34,7 @@ interface AnswerEntryBarProps {
 export function AnswerEntryBar({
   text,
   onChangeText,
+  onFocus,
   canSend,
   onSend,
   onCamera,
@@ -78,6 +80,7 @@ export function AnswerEntryBar({
           style={[theme.textVariants.subheadline, styles.field, { color: theme.colors.foreground }]}
           value={text}
           onChangeText={onChangeText}
+          onFocus={onFocus}
           placeholder={ANSWER_PLACEHOLDER}
           placeholderTextColor={theme.colors.textFieldPlaceholderText}
           multiline

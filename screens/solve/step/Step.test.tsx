@@ -11,16 +11,16 @@ import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
 
 import type { AnswerChatEntry } from './answerChat';
 import { PENDING_MARKER, REVEAL_ERROR_TEXT, SUBMIT_ERROR_TEXT } from './answerEvaluation';
+import type { MultipleChoiceProps } from './MultipleChoice';
 import { Step } from './Step';
 import type { StepCardProps } from './stepCardProps';
-import type { StepChoicesPanelProps } from './StepChoicesPanel';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 
 // The panel's props are what the card hands the multiple-choice help.
-const mockPanel: { props?: StepChoicesPanelProps } = {};
-jest.mock('./StepChoicesPanel', () => ({
-  StepChoicesPanel: (props: StepChoicesPanelProps) => {
+const mockPanel: { props?: MultipleChoiceProps } = {};
+jest.mock('./MultipleChoice', () => ({
+  MultipleChoice: (props: MultipleChoiceProps) => {
     mockPanel.props = props;
     return null;
   },
