@@ -1,0 +1,35 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A Lottie document, as the app's animation files hold it. */
+export interface LottieSource {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  layers: unknown[];
+  assets: unknown[];
+}
+
+/**
+ * "center": drawn at its own size, centred; "contain": scaled to fit, proportions kept; "cover":
+ * scaled to fill, proportions kept, the overflow cut off.
+ */
+export type LottieResizeMode = 'center' | 'contain' | 'cover';
+
+export interface LottiePlayerProps {
+  source: LottieSource;
+  /** Plays from the first frame: on mounting while true, and whenever it turns true. */
+  autoPlay: boolean;
+  /** Starts over at the end instead of stopping there. */
+  loop?: boolean;
+  resizeMode: LottieResizeMode;
+  /** A run that does not loop has reached its last frame. */
+  onFinish?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// Android draws with the platform's Lottie view; the web build with an SVG player.
+export type Twins = WebTwin<typeof import('./lottie'), typeof import('./lottie.web')>;
