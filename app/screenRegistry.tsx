@@ -27,8 +27,12 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
     (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
       .FeedConfirm as ScreenComponent,
   Feed: placeholder,
-  APFeedList: placeholder,
-  FeedImport: placeholder,
+  APFeedList: () =>
+    (require('@/screens/library/APFeedList') as typeof import('@/screens/library/APFeedList'))
+      .APFeedList as ScreenComponent,
+  FeedImport: () =>
+    (require('@/screens/library/FeedImport') as typeof import('@/screens/library/FeedImport'))
+      .FeedImport as ScreenComponent,
   Confirm: () =>
     (require('@/screens/capture/confirm/Confirm') as typeof import('@/screens/capture/confirm/Confirm'))
       .Confirm as ScreenComponent,

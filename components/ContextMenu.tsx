@@ -1,23 +1,35 @@
 import NativeContextMenu from 'react-native-context-menu-view';
 
+import { MENU_ICONS } from '@/config/menuIcons';
+import { useTheme } from '@/context/ThemeContext';
+
 import type { ContextMenuProps } from './ContextMenu.types';
+import { menuActions } from './menuActions';
 
-export type { ContextMenuProps } from './ContextMenu.types';
+export type { ContextMenuProps, MenuAction, MenuIcon } from './ContextMenu.types';
 
-/** The platform's long-press menu around its children. */
+/** The platform's menu around its children: on a long press, or on a tap as a drop-down. */
 export function ContextMenu({
   title,
   actions,
+  dropdown = false,
   disabled = false,
   onSelect,
   children,
   style,
   testID,
 }: ContextMenuProps) {
+  const { theme } = useTheme();
   return (
     <NativeContextMenu
       title={title}
-      actions={actions.map((action) => ({ title: action }))}
+      actions={menuActions(actions).map(({ title: itemTitle, icon }) =>
+        // Android draws an item's icon from a drawable the build writes for it.
+        icon
+          ? { title: itemTitle, icon: MENU_ICONS[icon].drawable, iconColor: theme.colors.iconBlack }
+          : { title: itemTitle },
+      )}
+      dropdownMenuMode={dropdown}
       disabled={disabled}
       onPress={(event) => onSelect(event.nativeEvent.name)}
       previewBackgroundColor="transparent"

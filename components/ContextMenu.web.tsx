@@ -1,18 +1,22 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MENU_ICONS } from '@/config/menuIcons';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { ContextMenuProps } from './ContextMenu.types';
+import { menuActions } from './menuActions';
 
-export type { ContextMenuProps } from './ContextMenu.types';
+export type { ContextMenuProps, MenuAction, MenuIcon } from './ContextMenu.types';
 
 const LONG_PRESS_MS = 500;
 
-/** The web build has no native menu: a long press opens a small list of the items. */
+/** The web build has no native menu: a long press (a tap for a drop-down) opens a small list. */
 export function ContextMenu({
   title,
   actions,
+  dropdown = false,
   disabled = false,
   onSelect,
   children,
@@ -32,8 +36,11 @@ export function ContextMenu({
         style={style}
         testID={testID}
         disabled={disabled}
+        accessibilityRole={dropdown ? 'button' : undefined}
+        accessibilityState={dropdown ? { disabled } : undefined}
         delayLongPress={LONG_PRESS_MS}
-        onLongPress={() => setOpen(true)}
+        onPress={dropdown ? () => setOpen(true) : undefined}
+        onLongPress={dropdown ? undefined : () => setOpen(true)}
       >
         {children}
       </Pressable>
@@ -44,17 +51,26 @@ export function ContextMenu({
         />
         <View style={styles.center} pointerEvents="box-none">
           <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
-            <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>
-              {title}
-            </Text>
-            {actions.map((action) => (
+            {title !== '' ? (
+              <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>
+                {title}
+              </Text>
+            ) : null}
+            {menuActions(actions).map(({ title: itemTitle, icon }) => (
               <Pressable
-                key={action}
+                key={itemTitle}
                 style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                onPress={() => choose(action)}
+                onPress={() => choose(itemTitle)}
                 accessibilityRole="menuitem"
               >
-                <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>{action}</Text>
+                {icon ? (
+                  <MaterialCommunityIcons
+                    name={MENU_ICONS[icon].glyph}
+                    size={22}
+                    color={theme.colors.iconBlack}
+                  />
+                ) : null}
+                <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>{itemTitle}</Text>
               </Pressable>
             ))}
           </View>
@@ -69,6 +85,6 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   menu: { minWidth: 240, borderRadius: 12, paddingVertical: 8 },
   title: { paddingHorizontal: 16, paddingVertical: 6 },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { opacity: 0.5 },
 });
