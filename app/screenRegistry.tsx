@@ -22,7 +22,9 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
     (
       require('@/screens/capture/editor/QuestionTextInput') as typeof import('@/screens/capture/editor/QuestionTextInput')
     ).QuestionTextInput as ScreenComponent,
-  FeedBuilder: placeholder,
+  FeedBuilder: () =>
+    (require('@/screens/library/FeedBuilder') as typeof import('@/screens/library/FeedBuilder'))
+      .FeedBuilder as ScreenComponent,
   FeedConfirm: () =>
     (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
       .FeedConfirm as ScreenComponent,
