@@ -44,38 +44,43 @@ export function ContextMenu({
       >
         {children}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={[styles.backdrop, { backgroundColor: theme.colors.shadowBackground }]}
-          onPress={() => setOpen(false)}
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
-            {title !== '' ? (
-              <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>
-                {title}
-              </Text>
-            ) : null}
-            {menuActions(actions).map(({ title: itemTitle, icon }) => (
-              <Pressable
-                key={itemTitle}
-                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                onPress={() => choose(itemTitle)}
-                accessibilityRole="menuitem"
-              >
-                {icon ? (
-                  <MaterialCommunityIcons
-                    name={MENU_ICONS[icon].glyph}
-                    size={22}
-                    color={theme.colors.iconBlack}
-                  />
-                ) : null}
-                <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>{itemTitle}</Text>
-              </Pressable>
-            ))}
+      {/* Mounted only while open: a closed menu leaves no items behind in the page. */}
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={[styles.backdrop, { backgroundColor: theme.colors.shadowBackground }]}
+            onPress={() => setOpen(false)}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
+              {title !== '' ? (
+                <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>
+                  {title}
+                </Text>
+              ) : null}
+              {menuActions(actions).map(({ title: itemTitle, icon }) => (
+                <Pressable
+                  key={itemTitle}
+                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  onPress={() => choose(itemTitle)}
+                  accessibilityRole="menuitem"
+                >
+                  {icon ? (
+                    <MaterialCommunityIcons
+                      name={MENU_ICONS[icon].glyph}
+                      size={22}
+                      color={theme.colors.iconBlack}
+                    />
+                  ) : null}
+                  <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>
+                    {itemTitle}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 }
