@@ -28,7 +28,8 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
   FeedConfirm: () =>
     (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
       .FeedConfirm as ScreenComponent,
-  Feed: placeholder,
+  Feed: () =>
+    (require('@/screens/feed/Feed') as typeof import('@/screens/feed/Feed')).Feed as ScreenComponent,
   APFeedList: () =>
     (require('@/screens/library/APFeedList') as typeof import('@/screens/library/APFeedList'))
       .APFeedList as ScreenComponent,

@@ -8,12 +8,12 @@ import { menuActions } from './menuActions';
 
 export type { ContextMenuProps, MenuAction, MenuIcon } from './ContextMenu.types';
 
-/** The platform's menu around its children: on a long press, or on a tap as a drop-down. */
+/** The platform's menu around its children, opened by a long press or, as a drop-down, by a tap. */
 export function ContextMenu({
   title,
   actions,
-  dropdown = false,
   disabled = false,
+  dropdown = false,
   onSelect,
   children,
   style,
@@ -29,8 +29,8 @@ export function ContextMenu({
           ? { title: itemTitle, icon: MENU_ICONS[icon].drawable, iconColor: theme.colors.iconBlack }
           : { title: itemTitle },
       )}
-      dropdownMenuMode={dropdown}
       disabled={disabled}
+      dropdownMenuMode={dropdown}
       onPress={(event) => onSelect(event.nativeEvent.name)}
       previewBackgroundColor="transparent"
       style={style}

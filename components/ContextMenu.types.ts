@@ -15,9 +15,9 @@ export interface ContextMenuProps {
   title: string;
   /** The items, in order: a title, or a title with an icon; the chosen one is reported by its title. */
   actions: readonly (string | MenuAction)[];
-  /** Opens on a tap, as a drop-down from its children, instead of on a long press. */
-  dropdown?: boolean;
   disabled?: boolean;
+  /** Opened by a tap, as a drop-down, instead of by a long press. */
+  dropdown?: boolean;
   onSelect: (title: string) => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MENU_ICONS } from '@/config/menuIcons';
@@ -11,13 +11,19 @@ import { menuActions } from './menuActions';
 export type { ContextMenuProps, MenuAction, MenuIcon } from './ContextMenu.types';
 
 const LONG_PRESS_MS = 500;
+const BACKDROP = -1;
 
-/** The web build has no native menu: a long press (a tap for a drop-down) opens a small list. */
+/**
+ * The web build has no native menu: a long press (or a tap, for a drop-down) opens a small list
+ * of the items. The list opens under the finger, and the browser's click after the finger lifts
+ * lands on whatever is there now; only a press that began on an item (or the backdrop) counts,
+ * so opening never chooses.
+ */
 export function ContextMenu({
   title,
   actions,
-  dropdown = false,
   disabled = false,
+  dropdown = false,
   onSelect,
   children,
   style,
@@ -25,22 +31,30 @@ export function ContextMenu({
 }: ContextMenuProps) {
   const { theme } = useTheme();
   const [open, setOpen] = useState(false);
-  const choose = (action: string) => {
-    setOpen(false);
-    onSelect(action);
+  // Where the current press inside the open menu began: an item's index or the backdrop.
+  const pressedOn = useRef<number | null>(null);
+  const begin = (target: number) => {
+    pressedOn.current = target;
+  };
+  const ownPress = (target: number) => {
+    const own = pressedOn.current === target;
+    pressedOn.current = null;
+    return own;
+  };
+  const openMenu = () => {
+    pressedOn.current = null;
+    setOpen(true);
   };
 
   return (
     <>
+      {/* Not disabled itself when the menu is: what it holds (a step's choices) stays usable. */}
       <Pressable
         style={style}
         testID={testID}
-        disabled={disabled}
-        accessibilityRole={dropdown ? 'button' : undefined}
-        accessibilityState={dropdown ? { disabled } : undefined}
         delayLongPress={LONG_PRESS_MS}
-        onPress={dropdown ? () => setOpen(true) : undefined}
-        onLongPress={dropdown ? undefined : () => setOpen(true)}
+        onPress={dropdown && !disabled ? openMenu : undefined}
+        onLongPress={dropdown || disabled ? undefined : openMenu}
       >
         {children}
       </Pressable>
@@ -49,7 +63,9 @@ export function ContextMenu({
         <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
           <Pressable
             style={[styles.backdrop, { backgroundColor: theme.colors.shadowBackground }]}
-            onPress={() => setOpen(false)}
+            testID="CONTEXT_MENU_BACKDROP"
+            onPressIn={() => begin(BACKDROP)}
+            onPress={() => ownPress(BACKDROP) && setOpen(false)}
           />
           <View style={styles.center} pointerEvents="box-none">
             <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
@@ -58,11 +74,16 @@ export function ContextMenu({
                   {title}
                 </Text>
               ) : null}
-              {menuActions(actions).map(({ title: itemTitle, icon }) => (
+              {menuActions(actions).map(({ title: action, icon }, index) => (
                 <Pressable
-                  key={itemTitle}
+                  key={action}
                   style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                  onPress={() => choose(itemTitle)}
+                  onPressIn={() => begin(index)}
+                  onPress={() => {
+                    if (!ownPress(index)) return;
+                    setOpen(false);
+                    onSelect(action);
+                  }}
                   accessibilityRole="menuitem"
                 >
                   {icon ? (
@@ -72,9 +93,7 @@ export function ContextMenu({
                       color={theme.colors.iconBlack}
                     />
                   ) : null}
-                  <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>
-                    {itemTitle}
-                  </Text>
+                  <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>{action}</Text>
                 </Pressable>
               ))}
             </View>

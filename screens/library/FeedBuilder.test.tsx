@@ -234,7 +234,7 @@ describe('creating the feed', () => {
     renderBuilder();
     fireEvent.changeText(goalField(), 'Cells');
     fireEvent.press(nextButton());
-    fireEvent.press(screen.getByTestId('FEED_BUILDER_OVERLAY_CLOSE'));
+    fireEvent.press(screen.getByTestId('FEED_LOADING_OVERLAY_CLOSE'));
     expect(await routeParams('FeedHome')).toEqual({ screen: 'FeedList' });
     await create.answer({ body: { feed_id: 43, feed_name: 'Late' } });
     await waitFor(() => expect(query('feed/generate_state', 1)[0]).toEqual(['feed_id', '43']));

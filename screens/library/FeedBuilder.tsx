@@ -13,7 +13,6 @@ import type { MainScreenProps } from '@/navigation/routes';
 import { KeyboardAwareScrollView } from '@/services/keyboard';
 
 import { BuilderButton } from './BuilderButton';
-import { BuildingOverlay } from './BuildingOverlay';
 import { canCreate } from './feedBuilderState';
 import { TopicTags } from './TopicTags';
 import { UploadBox } from './UploadBox';
@@ -23,6 +22,7 @@ import { useFeedBuilderForm } from './useFeedBuilderForm';
 import { useFeedUploads } from './useFeedUploads';
 import { useRotatingExample } from './useRotatingExample';
 import { useTopicSuggestions } from './useTopicSuggestions';
+import { FeedLoadingOverlay } from '../feed/FeedLoadingOverlay';
 import { usePortraitOnFocus } from '../usePortraitOnFocus';
 
 const AP_FEED_ICON = require('@/assets/apfeed_icon.png');
@@ -129,7 +129,13 @@ export function FeedBuilder({ navigation }: MainScreenProps<'FeedBuilder'>) {
           />
         ) : null}
       </KeyboardAwareScrollView>
-      {form.building ? <BuildingOverlay onClose={openReviewTab} /> : null}
+      {form.building ? (
+        <FeedLoadingOverlay
+          title="Plindo is making your personalized feed"
+          subtitle="Bear with us as this may take some time"
+          action={openReviewTab}
+        />
+      ) : null}
     </View>
   );
 }
