@@ -93,7 +93,7 @@ describe('building a feed', () => {
 
     await name.fill('Organelles');
     await page.getByTestId('FEED_CONFIRM_NEXT').click();
-    await page.getByTestId('placeholder-Feed').waitFor();
+    await page.getByTestId('FEED_SCREEN').waitFor();
     assert.deepEqual(routeParams(), {
       feed_id: String(created.feed_id),
       feed_name: 'Organelles',

@@ -40,7 +40,7 @@ describe('copying feeds', () => {
 
     await page.getByTestId('AP_COURSE_TOGGLE_AP Biology').click();
     await page.getByTestId('AP_FEED_102').click();
-    await page.getByTestId('placeholder-Feed').waitFor();
+    await page.getByTestId('FEED_SCREEN').waitFor();
     const opened = routeParams();
     assert.deepEqual(opened, {
       from_ap_feed: 'true',
@@ -95,7 +95,7 @@ describe('copying feeds', () => {
     ]);
     assert.equal((await sentTo('feed/copy_shared_feed')).length, 0);
     await page.getByTestId('FEED_IMPORT_ADD').click();
-    await page.getByTestId('placeholder-Feed').waitFor();
+    await page.getByTestId('FEED_SCREEN').waitFor();
     const opened = routeParams();
     assert.deepEqual(opened, { feed_id: opened.feed_id, feed_name: 'Cell Biology', from_import: 'true' });
     assert.deepEqual(app.errors, []);
@@ -111,7 +111,7 @@ describe('copying feeds', () => {
     assert.equal((await sentTo('feed/copy_shared_feed')).length, 0);
 
     await page.getByTestId('FEED_IMPORT_ADD').click();
-    await page.getByTestId('placeholder-Feed').waitFor();
+    await page.getByTestId('FEED_SCREEN').waitFor();
     assert.equal(routeParams().feed_name, 'Photosynthesis');
     const [copy] = await sentTo('feed/copy_shared_feed');
     assert.deepEqual(copy.query, [
