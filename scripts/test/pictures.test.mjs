@@ -5,6 +5,8 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
+import { PICTURES, pictureSize, picturePath } from '../pictures.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const sources = readdirSync(path.join(root, 'scripts/pictures')).filter((name) => name.endsWith('.svg'));
 
@@ -14,16 +16,17 @@ function pngSize(file) {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-test('every picture drawn from a source has a one, two and three times set', () => {
+test('every picture drawn from a source has a one, two and three times set of its size', () => {
   assert.ok(sources.length >= 11);
   for (const source of sources) {
     const name = source.replace(/\.svg$/, '');
-    const [width, height] = pngSize(path.join(root, 'assets', `${name}.png`));
-    for (const scale of [2, 3]) {
+    assert.ok(name in PICTURES, `${source} has no size`);
+    const [width, height] = pictureSize(name);
+    for (const scale of [1, 2, 3]) {
       assert.deepEqual(
-        pngSize(path.join(root, 'assets', `${name}@${scale}x.png`)),
+        pngSize(path.join(root, picturePath(name, scale))),
         [width * scale, height * scale],
-        `${name}@${scale}x.png`,
+        picturePath(name, scale),
       );
     }
   }
