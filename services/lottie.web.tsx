@@ -2,8 +2,6 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLatest } from '@/hooks/useLatest';
-
 import type { LottiePlayerProps, LottieResizeMode } from './lottie.types';
 
 export type { LottiePlayerProps, LottieResizeMode, LottieSource } from './lottie.types';
@@ -29,7 +27,6 @@ export function LottiePlayer({
 }: LottiePlayerProps) {
   const box = useRef<View>(null);
   const animation = useRef<AnimationItem | null>(null);
-  const onFinishRef = useLatest(onFinish);
 
   useEffect(() => {
     // On the web a View is its DOM element.
@@ -45,14 +42,18 @@ export function LottiePlayer({
       rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
     });
     animation.current = item;
-    const finished = () => onFinishRef.current?.();
-    item.addEventListener('complete', finished);
     return () => {
-      item.removeEventListener('complete', finished);
       item.destroy();
       animation.current = null;
     };
-  }, [source, loop, resizeMode, onFinishRef]);
+  }, [source, loop, resizeMode]);
+
+  // Declared after the loading effect, so it listens to the animation just loaded.
+  useEffect(() => {
+    const item = animation.current;
+    if (!item || !onFinish) return undefined;
+    return item.addEventListener('complete', onFinish);
+  }, [onFinish, source, loop, resizeMode]);
 
   // From the first frame on mounting while true, whenever it turns true, and with a new source.
   useEffect(() => {
