@@ -1,10 +1,12 @@
 // Text as glyph outlines: an animation carries no fonts, so each glyph becomes Bezier paths taken
 // from a font file. Quadratic outlines (TrueType) are raised to cubic ones, which is what Lottie draws.
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { parse } from 'opentype.js';
+// The package is CommonJS; its named exports are not visible to an ES import.
+const { parse } = createRequire(import.meta.url)('opentype.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
