@@ -10,7 +10,8 @@ import { ResetPassword } from './ResetPassword';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
-  createURL: (path: string) => `plindo:///${path}`,
+  // As the platform builds them: "plindo:///" for the root, "plindo://change-password" for a path.
+  createURL: (path: string) => (path === '/' ? 'plindo:///' : `plindo://${path}`),
 }));
 
 const openReset = () =>
