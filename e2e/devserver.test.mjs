@@ -105,6 +105,26 @@ describe('stand-in backend', () => {
     assert.equal(reply.status, 500);
     assert.equal((await rawGet(server.url, '/')).body, 'APP');
   });
+
+  it("lists a device's own feeds and deletes or renames only those", async () => {
+    const call = (method, path) => fetch(`${server.url}/${path}`, { method });
+    const ids = async (device) =>
+      (await (await call('GET', `feed/list?device_id=${device}`)).json()).feeds.map((feed) => feed.id);
+    const mine = await ids('device-a');
+    assert.ok(mine.includes(1));
+    assert.deepEqual(await ids('device-b'), []);
+
+    assert.equal((await call('DELETE', 'feed/delete?device_id=device-b&feed_id=1')).status, 403);
+    const renamed = await fetch(`${server.url}/feed/update?device_id=device-b&feed_id=1`, {
+      method: 'PUT',
+      body: JSON.stringify({ name: 'Taken' }),
+    });
+    assert.equal(renamed.status, 403);
+    assert.equal((await call('DELETE', 'feed/delete?device_id=device-a&feed_id=999')).status, 404);
+    assert.equal((await call('DELETE', 'feed/delete?device_id=device-a&feed_id=1')).status, 200);
+    assert.ok(!(await ids('device-a')).includes(1));
+    await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
+  });
 });
 
 describe('stand-in authentication', () => {

@@ -10,8 +10,8 @@ import { ResetPassword } from './ResetPassword';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
-  // As the platform builds them: "plindo:///" for the root, "plindo://change-password" for a path.
-  createURL: (path: string) => (path === '/' ? 'plindo:///' : `plindo://${path}`),
+  // As the platform's builder writes the prefix: "/" gives "plindo:///".
+  createURL: (path: string) => `plindo:///${path.replace(/^\/+/, '')}`,
 }));
 
 const openReset = () =>
