@@ -16,6 +16,7 @@ jest.mock('@/screens/solve/StepByStep', () => mockScreenModule('StepByStep'));
 jest.mock('@/screens/solve/ProblemFeedback', () => mockScreenModule('ProblemFeedback'));
 jest.mock('@/screens/library/FeedList', () => mockScreenModule('FeedList'));
 jest.mock('@/screens/library/FeedConfirm', () => mockScreenModule('FeedConfirm'));
+jest.mock('@/screens/onboarding/Onboarding', () => mockScreenModule('Onboarding'));
 jest.mock('@/screens/PlaceholderScreen', () => mockScreenModule('PlaceholderScreen'));
 
 // Required once the notes can be taken, as the app's root loads the navigators.
@@ -39,6 +40,7 @@ describe('screen registry', () => {
     ['CameraView', () => TAB_SCREENS.CameraView(), 'CameraView'],
     ['FeedList', () => TAB_SCREENS.FeedList(), 'FeedList'],
     ['FeedConfirm', () => MAIN_SCREENS.FeedConfirm(), 'FeedConfirm'],
+    ['Onboarding', () => MAIN_SCREENS.Onboarding(), 'Onboarding'],
     ['a route not built yet', () => MAIN_SCREENS.Feed(), 'PlaceholderScreen'],
   ])('showing %s evaluates its own module only', (_route, load, module) => {
     const before = [...mockEvaluated];

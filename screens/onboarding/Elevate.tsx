@@ -4,12 +4,13 @@ import { Button } from '@/components/Button';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
-import { fittedSize } from './fittedPicture';
 import { isSmallScreen } from './onboardingLayout';
 import { contentWidth, PAGE_MARGIN, type PageProps } from './pageProps';
 import { PageText } from './PageText';
 
 const GIRAFFE = require('@/assets/onboarding/onboarding_giraffee.png');
+// Width over height of the picture.
+const GIRAFFE_ASPECT = 300 / 330;
 
 interface ElevateProps extends Pick<PageProps, 'cardHeight' | 'cardWidth'> {
   navigation: NavigationLike;
@@ -27,7 +28,7 @@ export function Elevate({ navigation, cardHeight, cardWidth }: ElevateProps) {
         <Image
           source={GIRAFFE}
           resizeMode="contain"
-          style={fittedSize(GIRAFFE, { width: w, height: 0.55 * cardHeight })}
+          style={{ width: w, height: Math.min(0.55 * cardHeight, w / GIRAFFE_ASPECT) }}
         />
       </View>
       <View style={[styles.centred, { height: 0.25 * cardHeight }]}>

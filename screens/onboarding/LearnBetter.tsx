@@ -3,12 +3,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from '@/context/ThemeContext';
 import { sizeScale } from '@/theme/sizeScale';
 
-import { fittedSize } from './fittedPicture';
 import { isSmallScreen } from './onboardingLayout';
 import { contentWidth, PAGE_MARGIN, type PageProps } from './pageProps';
 import { PageText } from './PageText';
 
 const PICTURE = require('@/assets/onboarding/onboarding_page_one.png');
+// Width over height of the picture.
+const PICTURE_ASPECT = 350 / 420;
 
 /** The first page: a picture over the product's name. */
 export function LearnBetter({ cardHeight, cardWidth }: Pick<PageProps, 'cardHeight' | 'cardWidth'>) {
@@ -22,7 +23,7 @@ export function LearnBetter({ cardHeight, cardWidth }: Pick<PageProps, 'cardHeig
         <Image
           source={PICTURE}
           resizeMode="contain"
-          style={fittedSize(PICTURE, { width: w, height: 0.7 * cardHeight })}
+          style={{ width: w, height: Math.min(0.7 * cardHeight, w / PICTURE_ASPECT) }}
         />
       </View>
       <View style={[styles.words, { height: 0.3 * cardHeight }]}>
