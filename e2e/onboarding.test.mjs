@@ -32,13 +32,15 @@ describe('the first start', () => {
   const drawnPaths = (name) => page.locator(`[data-testid="onboarding-animation-${name}"] svg path`).count();
 
   it('walks onboarding, both permission pages and lands on the camera tab', async () => {
+    // The stand-in turns the checker on, so the Check page is there.
     await page.goto(app.url('/'));
     await byTestId('ONBOARDING').waitFor();
     await text('Learn better with').waitFor();
-    assert.equal(await page.locator('[data-testid^="onboarding-dot-"]').count(), 4);
+    assert.equal(await page.locator('[data-testid^="onboarding-dot-"]').count(), 5);
 
     await swipeTo(1);
     await text('Get step by step help for').waitFor();
+    await byTestId('onboarding-highlight-STEP_BY_STEP').waitFor();
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="onboarding-animation-math"] svg path').length > 0,
     );
@@ -48,11 +50,17 @@ describe('the first start', () => {
     );
     assert.equal(await drawnPaths('math'), 0);
 
-    await swipeTo(2);
+    // "Check" scrolls to the Check page, which counts the checker announcement as seen.
+    await byTestId('segment-Check').click();
+    await byTestId('onboarding-highlight-FEEDBACK').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('announcement-dismissed-checker-launch') === '1');
+    assert.ok((await drawnPaths('feedback')) > 0);
+
+    await swipeTo(3);
     await text("TELL US WHAT YOU'RE LEARNING AND GET INSTANT PRACTICE EXERCISES").waitFor();
     await byTestId('onboarding-syllabus-shade').waitFor();
 
-    await swipeTo(3);
+    await swipeTo(4);
     await byTestId('ONBOARDING_LOG_IN').waitFor();
     await text('ELEVATE YOUR LEARNING').waitFor();
     await byTestId('ONBOARDING_SKIP_SIGNUP').click();
@@ -65,9 +73,9 @@ describe('the first start', () => {
     await text('Continue').click();
     await byTestId('CAMERA_VIEW_TAB').waitFor();
 
-    const events = (await app.requests()).map((r) => r.path);
+    const paths = (await app.requests()).map((r) => r.path);
     // The browser gives no push token, so none is sent.
-    assert.ok(!events.includes('users/set_push_notification_token'));
+    assert.ok(!paths.includes('users/set_push_notification_token'));
     assert.deepEqual(app.errors, []);
   });
 
@@ -113,20 +121,15 @@ describe('the first start', () => {
     assert.equal(await byTestId('APP_FEEDBACK').count(), 0);
   });
 
-  it('with the checker on, "Check" opens the Check page, which counts the checker as seen', async () => {
-    await app.script({ featureFlags: [{ feature_name: 'enable-hw-checker', feature_value: 1 }] });
+  it('with the checker off, four pages and no switch', async () => {
+    await app.script({ featureFlags: [] });
     // A start as the first one, with the flags the splash loads.
     await page.evaluate(() => localStorage.removeItem('PLINDO_ONBOARDING_SCREEN_KEY'));
     await page.goto(app.url('/'));
     await byTestId('ONBOARDING').waitFor();
     await swipeTo(1);
-    await byTestId('onboarding-switch').waitFor();
-    await byTestId('segment-Check').click();
-    await text('GET DETAILED FEEDBACK ON YOUR HOMEWORK BEFORE YOU TURN IT IN.').waitFor();
-    await page.waitForFunction(() => localStorage.getItem('announcement-dismissed-checker-launch') === '1');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="onboarding-animation-feedback"] svg path').length > 0,
-    );
-    assert.equal(await page.locator('[data-testid^="onboarding-dot-"]').filter({ visible: true }).count(), 5);
+    await text('Get step by step help for').waitFor();
+    assert.equal(await page.locator('[data-testid^="onboarding-dot-"]').filter({ visible: true }).count(), 4);
+    assert.equal(await byTestId('onboarding-switch').count(), 0);
   });
 });
