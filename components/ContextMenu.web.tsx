@@ -11,14 +11,16 @@ const LONG_PRESS_MS = 500;
 const BACKDROP = -1;
 
 /**
- * The web build has no native menu: a long press opens a small list of the items. The list opens
- * under the finger, and the browser's click after the finger lifts lands on whatever is there
- * now; only a press that began on an item (or the backdrop) counts, so opening never chooses.
+ * The web build has no native menu: a long press (or a tap, for a drop-down) opens a small list
+ * of the items. The list opens under the finger, and the browser's click after the finger lifts
+ * lands on whatever is there now; only a press that began on an item (or the backdrop) counts,
+ * so opening never chooses.
  */
 export function ContextMenu({
   title,
   actions,
   disabled = false,
+  dropdown = false,
   onSelect,
   children,
   style,
@@ -48,7 +50,8 @@ export function ContextMenu({
         style={style}
         testID={testID}
         delayLongPress={LONG_PRESS_MS}
-        onLongPress={disabled ? undefined : openMenu}
+        onPress={dropdown && !disabled ? openMenu : undefined}
+        onLongPress={dropdown || disabled ? undefined : openMenu}
       >
         {children}
       </Pressable>
