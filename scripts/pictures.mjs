@@ -28,6 +28,9 @@ const PICTURES = {
   'onboarding/onboarding_giraffee': [300, 330],
   'onboarding/syllabus_background': [330, 478],
   'onboarding/segmented_highlight': 40,
+  upload_icon: 30,
+  apfeed_icon: 30,
+  add_all_feeds_icon: 20,
 };
 
 for (const [name, size] of Object.entries(PICTURES)) {
