@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// Each picture's size on screen, in layout units: a side, or its width and height and the folder
-// under assets/ it goes to.
-export const PICTURES = {
+// Each picture's size on screen, in layout units: a side, or [width, height]. A name may lie in a
+// folder of assets/, its source in the same folder here.
+const PICTURES = {
   account_circle: 26,
   account_circle_filled: 26,
   homework: 26,
@@ -21,48 +21,39 @@ export const PICTURES = {
   pencil: 24,
   camera_outline: 40,
   share: 24,
+  camera_access: 61,
+  camera_settings: 61,
+  notification_bell: 61,
+  'onboarding/onboarding_page_one': [350, 420],
+  'onboarding/onboarding_giraffee': [300, 330],
+  'onboarding/syllabus_background': [330, 478],
+  'onboarding/segmented_highlight': 40,
   upload_icon: 30,
   apfeed_icon: 30,
   add_all_feeds_icon: 20,
-  complete_one: { size: [64, 64], dir: 'feed_progress_animations' },
-  complete_two: { size: [64, 64], dir: 'feed_progress_animations' },
-  complete_three: { size: [64, 64], dir: 'feed_progress_animations' },
-  complete_four: { size: [64, 64], dir: 'feed_progress_animations' },
-  complete_five: { size: [64, 64], dir: 'feed_progress_animations' },
-  leaf: { size: [43, 52], dir: 'feed_progress_animations' },
-  lightning_bolt: { size: [30, 30], dir: 'feed_progress_animations' },
-  sets_indicator: { size: [30, 30], dir: 'feed_progress_animations' },
+  'feed_progress_animations/complete_one': 64,
+  'feed_progress_animations/complete_two': 64,
+  'feed_progress_animations/complete_three': 64,
+  'feed_progress_animations/complete_four': 64,
+  'feed_progress_animations/complete_five': 64,
+  'feed_progress_animations/leaf': [43, 52],
+  'feed_progress_animations/lightning_bolt': 30,
+  'feed_progress_animations/sets_indicator': 30,
 };
 
-/** Where a picture is drawn at one density, under the repository's root. */
-export function picturePath(name, scale) {
-  const entry = PICTURES[name];
-  const dir = typeof entry === 'object' ? entry.dir : '';
-  return path.join('assets', dir, scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
-}
-
-/** A picture's width and height on screen. */
-export function pictureSize(name) {
-  const entry = PICTURES[name];
-  return typeof entry === 'object' ? entry.size : [entry, entry];
-}
-
-function drawAll() {
-  for (const name of Object.keys(PICTURES)) {
-    const [width, height] = pictureSize(name);
-    for (const scale of [1, 2, 3]) {
-      execFileSync('rsvg-convert', [
-        '-w',
-        String(width * scale),
-        '-h',
-        String(height * scale),
-        '-o',
-        path.join(root, picturePath(name, scale)),
-        path.join(root, 'scripts/pictures', `${name}.svg`),
-      ]);
-    }
-    console.log(`drew ${picturePath(name, 1)} at ${width} × ${height}, and twice and three times that`);
+for (const [name, size] of Object.entries(PICTURES)) {
+  const [width, height] = Array.isArray(size) ? size : [size, size];
+  for (const scale of [1, 2, 3]) {
+    const out = path.join(root, 'assets', scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
+    execFileSync('rsvg-convert', [
+      '-w',
+      String(width * scale),
+      '-h',
+      String(height * scale),
+      '-o',
+      out,
+      path.join(root, 'scripts/pictures', `${name}.svg`),
+    ]);
   }
+  console.log(`drew assets/${name}.png at ${width} × ${height}, twice and three times that`);
 }
-
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) drawAll();

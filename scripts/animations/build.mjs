@@ -7,11 +7,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { COACH_PROMPT_ANIMATIONS } from './coachPrompts.mjs';
+import { ONBOARDING_ANIMATIONS } from './onboarding.mjs';
 import { SET_COMPLETE_ANIMATIONS } from './setComplete.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const OUTPUTS = [
+  { dir: 'assets/onboarding/animations', animations: ONBOARDING_ANIMATIONS },
   { dir: 'assets/feed_progress_animations', animations: SET_COMPLETE_ANIMATIONS },
   { dir: 'assets/feed_prompts', animations: COACH_PROMPT_ANIMATIONS },
 ];

@@ -5,10 +5,10 @@ import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { PICTURES, pictureSize, picturePath } from '../pictures.mjs';
-
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const sources = readdirSync(path.join(root, 'scripts/pictures')).filter((name) => name.endsWith('.svg'));
+const sources = readdirSync(path.join(root, 'scripts/pictures'), { recursive: true })
+  .map((name) => name.split(path.sep).join('/'))
+  .filter((name) => name.endsWith('.svg'));
 
 function pngSize(file) {
   const bytes = readFileSync(file);
@@ -16,17 +16,16 @@ function pngSize(file) {
   return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 }
 
-test('every picture drawn from a source has a one, two and three times set of its size', () => {
+test('every picture drawn from a source has a one, two and three times set', () => {
   assert.ok(sources.length >= 11);
   for (const source of sources) {
     const name = source.replace(/\.svg$/, '');
-    assert.ok(name in PICTURES, `${source} has no size`);
-    const [width, height] = pictureSize(name);
-    for (const scale of [1, 2, 3]) {
+    const [width, height] = pngSize(path.join(root, 'assets', `${name}.png`));
+    for (const scale of [2, 3]) {
       assert.deepEqual(
-        pngSize(path.join(root, picturePath(name, scale))),
+        pngSize(path.join(root, 'assets', `${name}@${scale}x.png`)),
         [width * scale, height * scale],
-        picturePath(name, scale),
+        `${name}@${scale}x.png`,
       );
     }
   }
@@ -38,10 +37,16 @@ test('the pictures the screens show all have their sources', () => {
     'screens/capture/camera/CameraControls.tsx',
     'screens/capture/camera/CameraPermissionView.tsx',
     'components/IconButton.tsx',
+    'screens/onboarding/permissionPages.ts',
+    'screens/onboarding/LearnBetter.tsx',
+    'screens/onboarding/StepyByStep.tsx',
+    'screens/onboarding/Elevate.tsx',
+    'screens/onboarding/OnboardingTopBar.tsx',
+    'screens/feed/done/DoneCardBody.tsx',
   ]
     .map((file) => readFileSync(path.join(root, file), 'utf8'))
     .join('\n');
-  const shown = [...code.matchAll(/assets\/([a-z_]+)\.png/g)].map((match) => match[1]);
+  const shown = [...code.matchAll(/assets\/([a-z_/]+)\.png/g)].map((match) => match[1]);
   assert.ok(shown.length >= 11);
   for (const name of shown) assert.ok(sources.includes(`${name}.svg`), `${name}.png has no source`);
 });

@@ -101,7 +101,9 @@ describe('the coach prompts at 200 × 150', () => {
     near(top.tip[0], 519.65 * scale, 0.5);
     near(top.tip[1], 141.22 * scale, 0.5);
     assert.deepEqual(await page.shapes(BLUE), [], 'the band is invisible at the top');
-    assert.equal(await page.page.evaluate(() => window.anim.totalFrames), 312.15);
+    // The player counts whole frames; the file keeps its out point.
+    assert.equal(await page.page.evaluate(() => window.anim.totalFrames), 312);
+    assert.equal(await page.page.evaluate(() => window.anim.animationData.op), 312.15);
     assert.deepEqual(page.errors, []);
     await page.close();
   });
