@@ -258,15 +258,7 @@ const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
  * seeded generator, so rebuilding an animation gives the same file.
  */
 export function idMaker(seed) {
-  let state = seed >>> 0;
-  const next = () => {
-    // mulberry32
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   let index = 0;
   const id = () =>
     Array.from({ length: 21 }, () => ID_ALPHABET[Math.floor(next() * ID_ALPHABET.length)]).join('');
