@@ -7,6 +7,7 @@
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
 //   feedHistory: FeedExercise[]                what "feed/exercise_history" holds (the sample
 //                                              feed 1 has served two exercises, others none)
+//   feedStats: { ...FeedStats }                members that replace those "feed/stats" works out
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
 import { findFeed } from '../lib/feedLibrary.mjs';
@@ -36,6 +37,17 @@ function recordInteraction(type) {
   });
 }
 
+function answeredCorrectly(feed, ctx) {
+  return new Set(
+    (ctx.state.feedInteractions ?? [])
+      .filter(
+        (entry) =>
+          entry.feed_id === feed.id && entry.interaction_type === 'answered' && entry.correct === 'true',
+      )
+      .map((entry) => entry.exercise_id),
+  );
+}
+
 const handlers = {
   'DELETE feed/remove_document': withFeed(() => ({ json: {} })),
   'GET feed/make_feed_shareable': withFeed((feed) => ({ json: { share_token: `feed-share-${feed.id}` } })),
@@ -43,11 +55,14 @@ const handlers = {
   'GET feed/details': withFeed((feed, _request, ctx) => ({
     json: { ...feed, status: ctx.script.feedState ?? feed.status },
   })),
-  'GET feed/stats': withFeed((feed) => ({
+  // The feed's count goes up with each exercise first reported answered correctly.
+  'GET feed/stats': withFeed((feed, _request, ctx) => ({
     json: {
       units: [{ unit_name: 'Cell Structure and Function' }, { unit_name: 'Chemistry of Life' }],
       num_exercises: 20,
-      num_exercises_answered_correctly: feed.num_exercises_answered_correctly,
+      num_exercises_answered_correctly:
+        (feed.num_exercises_answered_correctly ?? 0) + answeredCorrectly(feed, ctx).size,
+      ...ctx.script.feedStats,
     },
   })),
   'GET feed/exercises': withFeed((_feed, request, ctx) => {

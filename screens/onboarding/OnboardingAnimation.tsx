@@ -1,9 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { usePlayRun } from '@/hooks/usePlayRun';
 import { LottiePlayer, type LottieResizeMode } from '@/services/lottie';
 
 import { ONBOARDING_ANIMATIONS, type OnboardingAnimationName } from './animations';
-import { usePlayRun } from './usePlayRun';
 
 interface OnboardingAnimationProps {
   name: OnboardingAnimationName;

@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import { usePlayRun } from '@/hooks/usePlayRun';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { sizeScale } from '@/theme/sizeScale';
 
@@ -67,14 +68,10 @@ function DoneCardView({
   const look = doneCardLook({ stats, endOfFeed, feedStatus });
   const pointsOn = isFeatureFlagEnabled(featureFlags, FeatureFlagName.POINTS);
 
-  // Each arrival at the card is a new run of the confetti, until that run ends.
-  const [arrival, setArrival] = useState({ visible: false, count: 0 });
-  const [animationShown, setAnimationShown] = useState(true);
-  if (arrival.visible !== visible) {
-    setArrival({ visible, count: visible ? arrival.count + 1 : arrival.count });
-    if (visible) setAnimationShown(true);
-  }
-  const onAnimationFinish = useCallback(() => setAnimationShown(false), []);
+  // Each arrival at the card is a new run of the confetti, shown until that run ends.
+  const run = usePlayRun(visible, '');
+  const [finishedRun, setFinishedRun] = useState<number>();
+  const onAnimationFinish = useCallback(() => setFinishedRun(run), [run]);
 
   const share = useCallback(() => {
     void shareFeed(config, { id: feedId, name: feedName || UNNAMED_FEED });
@@ -128,9 +125,9 @@ function DoneCardView({
           />
         </View>
       )}
-      {animationShown && arrival.count > 0 && mayCelebrate(stats, visible, endOfFeed) && (
+      {finishedRun !== run && mayCelebrate(stats, visible, endOfFeed) && (
         <SetCompleteOverlay
-          key={arrival.count}
+          key={run}
           setsDone={look.setsDone}
           cardWidth={width}
           onFinish={onAnimationFinish}
