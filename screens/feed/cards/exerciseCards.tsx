@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { FeedExerciseType } from '@/api/enums';
 
 import type { FeedCardProps } from '../feedCardProps';
+import { FactFITBCard } from './FactFITBCard';
 import { ImageGameCard } from './ImageGameCard';
 import { MultipleChoiceCard } from './MultipleChoiceCard';
 
@@ -12,6 +13,7 @@ import { MultipleChoiceCard } from './MultipleChoiceCard';
  */
 export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<FeedCardProps>>> = {
   'multiple-choice': MultipleChoiceCard,
+  'fact-fill-in-the-blank': FactFITBCard,
   'image-game': ImageGameCard,
 };
 
