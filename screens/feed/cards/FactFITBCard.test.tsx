@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TargetPosition } from '@/components/Katex';
 import { vibratePattern } from '@/services/haptics';
@@ -41,7 +42,8 @@ const tapBlank = (group: number, index: number) =>
   act(() => fireEvent.press(screen.getByTestId(`BLANK_${group}_${index}`)));
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 const paragraphOpacity = () =>
-  StyleSheet.flatten(screen.getByTestId('FACT_FITB_PARAGRAPH').children[0].props.style).opacity;
+  StyleSheet.flatten((screen.getByTestId('FACT_FITB_PARAGRAPH').children[0] as ReactTestInstance).props.style)
+    .opacity;
 /** Each box's look in reading order: its group, and filled, current or open. */
 const looks = () =>
   [0, 1, 2].map((index) => {

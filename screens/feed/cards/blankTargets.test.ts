@@ -1,6 +1,6 @@
 import type { TargetPosition } from '@/components/Katex';
 
-import { judgeChip, nextOpenBlank, samePositions, sortPositions } from './blankTargets';
+import { judgeChip, nextOpenBlank, samePositions, sortPositions, type BlankProgress } from './blankTargets';
 
 const at = (x: number, y: number, group = 0, answer: number | null = 0): TargetPosition => ({
   x,
@@ -86,7 +86,7 @@ describe('judgeChip', () => {
   });
 
   it('fills two blanks of one answer with the same chip', () => {
-    let progress = { targets, filled: [] as number[], current: 0 };
+    let progress: BlankProgress = { targets, filled: [], current: 0 };
     for (const expected of [1, 2]) {
       const verdict = judgeChip(progress, 3);
       if (verdict.kind !== 'right') throw new Error('expected a right chip');
