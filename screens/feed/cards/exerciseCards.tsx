@@ -5,6 +5,7 @@ import type { FeedExerciseType } from '@/api/enums';
 import type { FeedCardProps } from '../feedCardProps';
 import { FactFITBCard } from './FactFITBCard';
 import { ImageGameCard } from './ImageGameCard';
+import { MatchingGameCard } from './MatchingGameCard';
 import { MultipleChoiceCard } from './MultipleChoiceCard';
 
 /**
@@ -15,6 +16,7 @@ export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<Feed
   'multiple-choice': MultipleChoiceCard,
   'fact-fill-in-the-blank': FactFITBCard,
   'image-game': ImageGameCard,
+  matching: MatchingGameCard,
 };
 
 /** The card for the exercise's type, or nothing for a type without one. */
