@@ -1,4 +1,5 @@
-// npm test: type checks (app, page sources), lint, page assets, jest, page-script tests, browser tests.
+// npm test: type checks (app, page sources), lint, page assets, jest, page-script tests, browser
+// tests, and one round of the benchmark.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -16,6 +17,8 @@ const steps = [
   ['jest', 'npx', ['jest', '--ci', ...(workers ? [`--maxWorkers=${workers}`] : [])]],
   ['page scripts in Chromium', 'node', ['--test', '--test-concurrency=1', 'pages/test/']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  // Timings on a shared machine are noise; one round shows that the benchmark still runs.
+  ['benchmark, one round', 'node', ['bench/run.mjs', '--quick']],
 ];
 
 for (const [name, cmd, args] of steps) {

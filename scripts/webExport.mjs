@@ -15,6 +15,11 @@ export function standInEnv(port) {
 /** Exports the web app into `outputDir`; returns the exit status. The bundler cache is keyed on
  * the inlined settings (metro.config.js), so no --clear is needed between ports. */
 export function exportWeb(env, outputDir = 'dist') {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  return spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
+  return exportBuild({ platform: 'web', env, outputDir });
+}
+
+/** `expo export` of one platform; `cwd` picks another project (the benchmark's floor app). */
+export function exportBuild({ platform, env = process.env, outputDir, cwd, stdio = 'inherit' }) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
+  return spawnSync('npx', args, { stdio, env, cwd }).status ?? 1;
 }
