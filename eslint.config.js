@@ -141,7 +141,7 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'assets/pages/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'assets/pages/*', 'public/pages/**', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.mjs', 'devserver/**', 'scripts/**', 'e2e/**', 'pages/**'],

@@ -1,5 +1,8 @@
 // The phone the benchmark's pages run on, and the statistics it prints.
-export { launchBrowser } from '../pages/test/browser.mjs';
+import { launchBrowser as launchTestBrowser } from '../pages/test/browser.mjs';
+
+/** Chromium as a browser runs the web build: sandboxed page frames in a process of their own. */
+export const launchBrowser = () => launchTestBrowser({ isolateSandboxedFrames: true });
 
 /** A mid-range Android phone's screen: 390 by 844 layout units at 3 pixels each, touch. */
 export const PHONE = {

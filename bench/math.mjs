@@ -104,10 +104,11 @@ export async function measureMath(browser, { origin, rounds, counts = [1, 20] })
   const reference = referencePage(origin);
 
   let channels = 0;
+  // As the web build's page frame draws it: the page's own files come from the build's origin.
   const frameDoc = (html, script) => {
     const channel = `bench-${(channels += 1)}`;
     return {
-      html: bridge.withBridge(html, channel),
+      html: bridge.withBridge(html, channel, `${origin}/pages/`),
       scripts: [bridge.scriptRecord(channel, script), bridge.scriptRecord(channel, REPORT_TYPESET)],
     };
   };

@@ -3,6 +3,7 @@ import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle }
 
 import { useAssets } from '@/context/AssetContext';
 import { useLatest } from '@/hooks/useLatest';
+import { pageFilesBaseUrl } from '@/services/pageAssets';
 
 import { buildExpressionScript, buildKatexPage, parseKatexMessage, type TargetPosition } from './KatexPage';
 import { PageWebView, type PageWebViewHandle } from './PageWebView';
@@ -130,6 +131,7 @@ function KatexView({
         ref={webView}
         testID="katex-web-view"
         html={page}
+        baseUrl={pageFilesBaseUrl()}
         onMessage={handleMessage}
         onLoad={handleLoad}
         onTouchStart={onPress}

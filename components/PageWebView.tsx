@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -10,12 +10,21 @@ export type { PageWebViewHandle, PageWebViewProps } from './PageWebView.types';
 // the load check below then refuses all but the page itself.
 const ANY_ORIGIN = ['*'];
 
-function allowOwnPageOnly(request: ShouldStartLoadRequest): boolean {
-  return isOwnPageUrl(request.url);
-}
-
-/** A web view on one of the app's own pages, driven by injected scripts and messages. */
-export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, testID, ref }: PageWebViewProps) {
+/**
+ * A web view on one of the app's own pages, driven by injected scripts and messages. Given a
+ * base address, the page reads its own files from there: the app's bundled assets, which a
+ * web view reads even with file access off.
+ */
+export function PageWebView({
+  html,
+  baseUrl,
+  onMessage,
+  onLoad,
+  onTouchStart,
+  style,
+  testID,
+  ref,
+}: PageWebViewProps) {
   const webView = useRef<WebView>(null);
 
   useImperativeHandle(
@@ -28,7 +37,11 @@ export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, test
   );
 
   // The page reloads only when its text changes.
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => (baseUrl ? { html, baseUrl } : { html }), [html, baseUrl]);
+  const allowOwnPageOnly = useCallback(
+    (request: ShouldStartLoadRequest) => isOwnPageUrl(request.url, baseUrl),
+    [baseUrl],
+  );
 
   const handleMessage = (event: WebViewMessageEvent) => {
     const data: unknown = event.nativeEvent?.data;
