@@ -23,6 +23,7 @@ const VENDOR_MODULES = [
   'react-native-image-crop-picker',
   'react-native-webview',
   'react-native-context-menu-view',
+  'react-native-keyboard-controller',
   '@react-native-async-storage/*',
 ];
 const vendorRule = (...allowed) => [
@@ -111,9 +112,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': vendorRule('expo-application', 'expo-device') },
   },
   {
-    // The password reset request carries the app's own link, made by the platform's link builder.
-    files: ['api/account.ts'],
+    // Requests carry the app's own links (the password reset's), made by the platform's link builder.
+    files: ['api/appLinks.ts'],
     rules: { 'no-restricted-imports': vendorRule('expo-linking') },
+  },
+  {
+    // Node loads the app config and what it imports as they stand, without the bundler's alias.
+    files: ['app.config.ts'],
+    rules: { 'plindo/import-paths': 'off' },
   },
   {
     // Screens and components reach the theme one way: useTheme().

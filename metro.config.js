@@ -3,10 +3,12 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { FileStore } = require('metro-cache');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults with a debug id in each bundle and its source map, so the maps that release builds
+// upload match the crash reports. The web build is only the test harness: no replay code there.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 // EXPO_PUBLIC_* values are inlined into the bundle, so they belong in the cache key.
 const inlined = Object.keys(process.env)

@@ -18,8 +18,9 @@ import {
 import { requestFeatureFlags } from './featureFlags';
 import { getStatusMessages, isLimited } from './status';
 
+// As the platform's builder writes them in a release build.
 jest.mock('expo-linking', () => ({
-  createURL: (path: string) => `plindo:///${path}`,
+  createURL: (path: string) => (path === '/' ? 'plindo:///' : `plindo://${path}`),
 }));
 
 const config = { backendHttpURL: 'https://backend.test', deviceID: 'dev 1' };

@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import type { AuthResponse, ReferralPromptResponse, UserInfo, UserStats } from './accountTypes';
+import { appLink } from './appLinks';
 import { q, type RequestConfig, type RequestPlan } from './client';
 import { Endpoints } from './endpoints';
 import { sendFor } from './reply';
@@ -52,7 +51,7 @@ export function resetPassword(config: RequestConfig, email: string) {
   return sendFor<AuthResponse>(config, {
     ...authPlan(Endpoints.API_RESET_PASSWORD_TOKEN, config, { formFields: [field('email', email)] }),
     // The e-mailed link comes back into the app and opens the password change.
-    query: [q('device_id', config.deviceID), q('redirect_url', Linking.createURL('change-password'))],
+    query: [q('device_id', config.deviceID), q('redirect_url', appLink('change-password'))],
   });
 }
 

@@ -154,4 +154,51 @@ describe('send', () => {
     fake.respondWith(() => new TypeError('Network request failed'));
     await expect(send(config, { method: 'GET', path: 'p' })).rejects.toThrow('Network request failed');
   });
+
+  describe('a reply that is held back', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const heldFor = (ms: number) => () =>
+      new Promise<{ body: unknown }>((resolve) => setTimeout(() => resolve({ body: { ok: true } }), ms));
+
+    it.each<[string, RequestPlan]>([
+      ['a GET', { method: 'GET', path: 'users/get_all_feature_flags' }],
+      ['a bare request', { method: 'GET', path: 'status/is_limited', deviceHeaders: false }],
+      [
+        'a multipart upload',
+        {
+          method: 'POST',
+          path: 'steps/upload_images',
+          body: {
+            kind: 'multipart',
+            field: 'files',
+            files: [{ uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' }],
+          },
+        },
+      ],
+    ])('%s rejects like a network failure after 30 s and is cancelled', async (_name, plan) => {
+      fake.respondWith(() => new Promise(() => undefined));
+      const sending = send(config, plan);
+      const outcome = sending.then(
+        () => 'answered',
+        (error: Error) => error.name,
+      );
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(fake.requests).toHaveLength(1);
+      expect(fake.requests[0].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('TimeoutError');
+      expect(fake.requests[0].signal?.aborted).toBe(true);
+    });
+
+    it('a reply just inside the limit comes back, and nothing is left waiting', async () => {
+      fake.respondWith(heldFor(29000));
+      const sending = send(config, { method: 'GET', path: 'p' });
+      await jest.advanceTimersByTimeAsync(29000);
+      expect(await (await sending).json()).toEqual({ ok: true });
+      expect(jest.getTimerCount()).toBe(0);
+      expect(fake.requests[0].signal?.aborted).toBe(false);
+    });
+  });
 });

@@ -1,3 +1,4 @@
+import { withDeadline } from './deadline';
 import { defaultHeaders, type HeaderRecord } from './deviceHeaders';
 import { formEncodePairs } from './formEncode';
 import { appendUploadFile, MULTIPART_CONTENT_TYPE, type UploadFile } from './uploadFile';
@@ -99,15 +100,24 @@ async function bodyOf(body: RequestBody): Promise<{ headers: HeaderRecord; body?
   }
 }
 
-/** Sends one request against an explicit base; the reply comes back untouched. */
-export async function sendTo(base: string, plan: RequestPlan): Promise<Response> {
+/** A reply that has not come by then counts as none: the request rejects as if the network failed. */
+export const REQUEST_TIMEOUT_MS = 30000;
+
+async function start(base: string, plan: RequestPlan, signal: AbortSignal): Promise<Response> {
   const headers = plan.deviceHeaders === false ? {} : await defaultHeaders();
   const encoded = await bodyOf(plan.body ?? { kind: 'none' });
   return fetch(buildUrl(base, plan), {
     method: plan.method,
     headers: { ...headers, ...encoded.headers },
     body: encoded.body,
+    signal,
   });
+}
+
+/** Sends one request against an explicit base; the reply comes back untouched. */
+export function sendTo(base: string, plan: RequestPlan): Promise<Response> {
+  const controller = new AbortController();
+  return withDeadline(start(base, plan, controller.signal), REQUEST_TIMEOUT_MS, () => controller.abort());
 }
 
 /** The one way request functions reach the backend's HTTP base. */

@@ -39,7 +39,8 @@ export interface PointDistribution {
 export interface FeedInfo {
   id: number;
   name: string;
-  status: FeedStatusType;
+  /** Absent when the reply names no status this app knows. */
+  status?: FeedStatusType;
   goal?: string;
   point_distribution?: PointDistribution | null;
   user_error_message?: string;
@@ -51,11 +52,14 @@ export interface FeedInfo {
   classes?: FeedClass[];
 }
 
+// Exercise data. Members that readers tell apart from empty ones stay optional; the others are
+// read as empty when missing (screens/feed/feedRecords.ts).
+
 export interface MultipleChoiceData {
   problem: string;
   choices: string[];
-  correct_index: number;
-  explanations: string[];
+  correct_index?: number;
+  explanations?: string[];
 }
 
 export interface FillInTheBlankData {
@@ -107,7 +111,7 @@ export interface MatchingData {
   explanation: string;
 }
 
-/** Only the member named after the exercise's type is present. */
+/** Only the member named after the exercise's type is present; "done" has none. */
 export interface FeedExerciseData {
   multiple_choice?: MultipleChoiceData;
   fill_in_the_blank?: FillInTheBlankData;
@@ -118,35 +122,40 @@ export interface FeedExerciseData {
 }
 
 export interface FeedExerciseInteractionState {
-  is_answered_correct?: boolean;
+  is_answered_correct: boolean;
 }
 
 export interface FeedExercise {
   id: string;
   type: FeedExerciseType;
-  feed_item_source?: string;
+  feed_item_source: string;
   interaction_state?: FeedExerciseInteractionState;
   exercise_data: FeedExerciseData;
 }
 
-/** What a card reports of one answer or reveal. */
-export interface FeedExerciseInteraction {
+interface InteractionSubject {
   exercise_id: string;
   exercise_type: FeedExerciseType;
-  interaction_type: FeedExerciseInteractionType;
-  correct?: boolean;
-  choice_index?: number;
 }
+
+/** What a card reports of one answer or reveal; views are the feed screen's own reports. */
+export type FeedExerciseInteraction =
+  | (InteractionSubject & {
+      interaction_type: typeof FeedExerciseInteractionType.ANSWERED;
+      correct: boolean;
+      choice_index: number;
+    })
+  | (InteractionSubject & { interaction_type: typeof FeedExerciseInteractionType.REVEALED });
 
 export interface FeedUnit {
   unit_name: string;
 }
 
-/** Reply of "feed/stats". */
+/** Reply of "feed/stats"; a count the reply leaves out is absent, not 0. */
 export interface FeedStats {
   units: FeedUnit[];
-  num_exercises: number;
-  num_exercises_answered_correctly: number;
+  num_exercises?: number;
+  num_exercises_answered_correctly?: number;
 }
 
 export interface FeedCollectionGroup {

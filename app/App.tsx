@@ -19,6 +19,7 @@ import { TimeSpentContextProvider } from '@/context/TimeSpentContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { registerNavigationContainer } from '@/services/crashReporting';
 import { useAppFonts } from '@/services/fonts';
+import { KeyboardProvider } from '@/services/keyboard';
 import { unlockOrientation } from '@/services/orientation';
 import { theme } from '@/theme/theme';
 
@@ -40,29 +41,31 @@ export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }
     <GestureHandlerRootView style={styles.root}>
       <StatusBar animated style="dark" hidden={false} />
       <SafeAreaProvider>
-        <AuthContextProvider>
-          <ConfigContextProvider navigation={navigationRef}>
-            <AssetContextProvider>
-              <ThemeContextProvider>
-                <FeatureFlagContextProvider>
-                  <TimeSpentContextProvider>
-                    <BottomSheetModalProvider>
-                      <NavigationContainer
-                        ref={navigationRef}
-                        linking={linking}
-                        onReady={() => registerNavigationContainer(navigationRef)}
-                      >
-                        <RootRefsContext.Provider value={rootRefs}>
-                          <OuterStack />
-                        </RootRefsContext.Provider>
-                      </NavigationContainer>
-                    </BottomSheetModalProvider>
-                  </TimeSpentContextProvider>
-                </FeatureFlagContextProvider>
-              </ThemeContextProvider>
-            </AssetContextProvider>
-          </ConfigContextProvider>
-        </AuthContextProvider>
+        <KeyboardProvider>
+          <AuthContextProvider>
+            <ConfigContextProvider navigation={navigationRef}>
+              <AssetContextProvider>
+                <ThemeContextProvider>
+                  <FeatureFlagContextProvider>
+                    <TimeSpentContextProvider>
+                      <BottomSheetModalProvider>
+                        <NavigationContainer
+                          ref={navigationRef}
+                          linking={linking}
+                          onReady={() => registerNavigationContainer(navigationRef)}
+                        >
+                          <RootRefsContext.Provider value={rootRefs}>
+                            <OuterStack />
+                          </RootRefsContext.Provider>
+                        </NavigationContainer>
+                      </BottomSheetModalProvider>
+                    </TimeSpentContextProvider>
+                  </FeatureFlagContextProvider>
+                </ThemeContextProvider>
+              </AssetContextProvider>
+            </ConfigContextProvider>
+          </AuthContextProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -33,9 +33,15 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
   StepByStep: () =>
     (require('@/screens/solve/StepByStep') as typeof import('@/screens/solve/StepByStep'))
       .StepByStep as ScreenComponent,
-  SignUp: placeholder,
-  ResetPassword: placeholder,
-  ChangePassword: placeholder,
+  SignUp: () =>
+    (require('@/screens/account/SignUp') as typeof import('@/screens/account/SignUp'))
+      .SignUp as ScreenComponent,
+  ResetPassword: () =>
+    (require('@/screens/account/ResetPassword') as typeof import('@/screens/account/ResetPassword'))
+      .ResetPassword as ScreenComponent,
+  ChangePassword: () =>
+    (require('@/screens/account/ChangePassword') as typeof import('@/screens/account/ChangePassword'))
+      .ChangePassword as ScreenComponent,
   PastQuestions: placeholder,
   Instructions: placeholder,
   Onboarding: placeholder,
@@ -45,7 +51,9 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
       .ProblemFeedback as ScreenComponent,
   AppFeedback: placeholder,
   Permissions: placeholder,
-  EmailPasswordAuth: placeholder,
+  EmailPasswordAuth: () =>
+    (require('@/screens/account/EmailPasswordAuth') as typeof import('@/screens/account/EmailPasswordAuth'))
+      .EmailPasswordAuth as ScreenComponent,
   ImageConfirm: () =>
     (
       require('@/screens/capture/confirm/ImageConfirm') as typeof import('@/screens/capture/confirm/ImageConfirm')
@@ -63,5 +71,7 @@ export const TAB_SCREENS: Record<TabRouteName, ScreenLoader> = {
     (require('@/screens/capture/camera/CameraView') as typeof import('@/screens/capture/camera/CameraView'))
       .CameraView as ScreenComponent,
   FeedList: placeholder,
-  Account: placeholder,
+  Account: () =>
+    (require('@/screens/account/AccountInfo') as typeof import('@/screens/account/AccountInfo'))
+      .AccountInfo as ScreenComponent,
 };

@@ -2,6 +2,8 @@
 // `process.env.EXPO_PUBLIC_*` so the bundler can inline it.
 // Defaults are harmless: the app starts and every test runs without them.
 
+import { isServiceOn, type VendorService } from './vendorServices';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -36,6 +38,9 @@ export const buildSettings = {
   sessionRecordingKey: setting(process.env.EXPO_PUBLIC_PLINDO_RECORDING_KEY, ''),
   googleClientId: setting(process.env.EXPO_PUBLIC_PLINDO_GOOGLE_CLIENT_ID, ''),
   facebookAppId: setting(process.env.EXPO_PUBLIC_PLINDO_FACEBOOK_APP_ID, ''),
+  // Shipped in the native manifest as well; the social SDK treats it as public.
+  facebookClientToken: setting(process.env.EXPO_PUBLIC_PLINDO_FACEBOOK_CLIENT_TOKEN, ''),
+  deepLinkKey: setting(process.env.EXPO_PUBLIC_PLINDO_DEEP_LINK_KEY, ''),
   urlBase: setting(process.env.EXPO_PUBLIC_PLINDO_URL_BASE, 'https://plindo.app'),
   shareUrlBase: setting(process.env.EXPO_PUBLIC_PLINDO_SHARE_URL_BASE, 'https://plindo.app/share'),
   feedShareUrlBase: setting(process.env.EXPO_PUBLIC_PLINDO_FEED_SHARE_URL_BASE, 'https://plindo.app/feed'),
@@ -47,4 +52,28 @@ export const buildSettings = {
     process.env.EXPO_PUBLIC_PLINDO_PLAY_STORE_URL,
     'https://play.google.com/store/apps/details?id=app.plindo',
   ),
+};
+
+type BundleService = Extract<
+  VendorService,
+  'crashReporting' | 'sessionRecording' | 'socialSdk' | 'deepLinks' | 'googleSignIn'
+>;
+
+const inlinedServiceSettings = {
+  EXPO_PUBLIC_PLINDO_CRASH_DSN: buildSettings.crashReportingDsn,
+  EXPO_PUBLIC_PLINDO_RECORDING_KEY: buildSettings.sessionRecordingKey,
+  EXPO_PUBLIC_PLINDO_FACEBOOK_APP_ID: buildSettings.facebookAppId,
+  EXPO_PUBLIC_PLINDO_FACEBOOK_CLIENT_TOKEN: buildSettings.facebookClientToken,
+  EXPO_PUBLIC_PLINDO_DEEP_LINK_KEY: buildSettings.deepLinkKey,
+  EXPO_PUBLIC_PLINDO_GOOGLE_CLIENT_ID: buildSettings.googleClientId,
+};
+
+/** The vendor services this bundle starts: those the build gave their settings (and so their
+ * native configuration). */
+export const bundleServices: Readonly<Record<BundleService, boolean>> = {
+  crashReporting: isServiceOn('crashReporting', inlinedServiceSettings),
+  sessionRecording: isServiceOn('sessionRecording', inlinedServiceSettings),
+  socialSdk: isServiceOn('socialSdk', inlinedServiceSettings),
+  deepLinks: isServiceOn('deepLinks', inlinedServiceSettings),
+  googleSignIn: isServiceOn('googleSignIn', inlinedServiceSettings),
 };

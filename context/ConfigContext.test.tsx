@@ -148,6 +148,20 @@ describe('ConfigContextProvider', () => {
     expect(logs).toHaveBeenCalledWith('An error occured while receiving link params: ', 'link error');
   });
 
+  it.each<[string, unknown]>([
+    ['the empty text', ''],
+    ['1 MB of text', 't'.repeat(1024 * 1024)],
+    ['a text with a blank', 'tok 1'],
+    ['a text with a line break', 'tok-1\n'],
+    ['a value that is not text', { token: 'tok-1' }],
+  ])('ignores a share token given as %s', async (_name, token) => {
+    const ref = await renderProvider();
+    await act(async () => config.setSplashDone(true));
+    await act(async () => deliverLinkParams({ feed_share_token: token }));
+    expect(config.feedShareToken).toBe('');
+    expect(currentRoute(ref)?.name).toBe('Splash');
+  });
+
   it('handles a delivery holding both a link and a share token', async () => {
     const ref = await renderProvider();
     await act(async () => config.setSplashDone(true));

@@ -43,3 +43,17 @@ describe('deepLinkToOpen', () => {
     [undefined, undefined],
   ])('%p → %p', (path, expected) => expect(deepLinkToOpen(path, prefix)).toBe(expected));
 });
+
+describe('deepLinkToOpen under the prefix a release build makes', () => {
+  const prefix = 'plindo:///';
+  it.each<[unknown, string | undefined]>([
+    ['plindo:///feed-import?share_token=a', 'plindo:///feed-import?share_token=a'],
+    // The platform writes the app's own links for a path with two slashes.
+    ['plindo://feed-import?share_token=a', 'plindo:///feed-import?share_token=a'],
+    ['PLINDO://change-password?token=t', 'plindo:///change-password?token=t'],
+    ['feed-import?share_token=a', 'plindo:///feed-import?share_token=a'],
+    ['plindo://evil.example/feed', undefined],
+    ['plindo:no-such-screen', undefined],
+    ['https://plindo.app/feed-import', undefined],
+  ])('%p → %p', (path, expected) => expect(deepLinkToOpen(path, prefix)).toBe(expected));
+});

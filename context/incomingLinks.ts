@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { joinAppLink } from '@/api/appLinks';
+import { isUsableIdentifier } from '@/api/identifiers';
 import { DEEP_LINK_PATHS } from '@/navigation/linking';
 import { navigateTo, navigateToName, readyContainer, type NavigationRef } from '@/navigation/navigate';
 import type { MainRouteName, TabRouteName } from '@/navigation/routes';
@@ -69,6 +71,7 @@ export function notificationTarget(data: unknown): NotificationTarget {
 
 const LINK_PATHS = new Set<string>(Object.values(DEEP_LINK_PATHS));
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WEB_SCHEME = /^https?:$/i;
 
 /**
  * The link to open for a "$deeplink_path": an address with the app's own prefix as
@@ -78,11 +81,19 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 export function deepLinkToOpen(path: unknown, prefix: string): string | undefined {
   if (typeof path !== 'string' || path === '') return undefined;
   if (path.startsWith(prefix)) return path;
-  if (HAS_SCHEME.test(path) || path.startsWith('//') || path.startsWith('\\')) return undefined;
-  const relative = path.replace(/^\/+/, '');
+  let relative: string;
+  const ownScheme = HAS_SCHEME.exec(prefix)?.[0];
+  if (ownScheme && !WEB_SCHEME.test(ownScheme) && path.toLowerCase().startsWith(ownScheme.toLowerCase())) {
+    // The app's own scheme with two slashes or three: the platform writes both.
+    relative = path.slice(ownScheme.length).replace(/^\/+/, '');
+  } else if (HAS_SCHEME.test(path) || path.startsWith('//') || path.startsWith('\\')) {
+    return undefined;
+  } else {
+    relative = path.replace(/^\/+/, '');
+  }
   const firstSegment = relative.split(/[/?#]/, 1)[0];
   if (!LINK_PATHS.has(firstSegment)) return undefined;
-  return prefix + relative;
+  return joinAppLink(prefix, relative);
 }
 
 interface SharedFeed {
@@ -145,10 +156,12 @@ function useLinkParams(
           console.log('Ignored a deep link outside the app.');
         }
         const token = params?.['feed_share_token'];
-        if (typeof token === 'string' && token !== '') {
+        if (typeof token === 'string' && isUsableIdentifier(token)) {
           setFeedShareToken('');
           setFeedShareToken(token);
           setShareTokenArrivals((count) => count + 1);
+        } else if (typeof token === 'string' && token !== '') {
+          console.log('Ignored a shared-feed token that no request could carry.');
         }
       }),
     [setFeedShareToken],

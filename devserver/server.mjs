@@ -95,6 +95,34 @@ function sendReply(res, reply) {
 }
 
 /**
+ * A test's hostile answer for one endpoint, `ctx.script.hostileReplies["<METHOD path>"]`:
+ * `delayMs` holds the reply back first; then `drop` cuts the connection without a reply, `text`
+ * sends that raw body, `json` that value, each with `status` (200 unless given); with none of
+ * them the endpoint answers as usual, only later.
+ */
+async function answerHostile(req, res, hostile, answer) {
+  if (hostile.delayMs) {
+    // A client that gives up first ends the wait, so no timer outlives the test.
+    await new Promise((ok) => {
+      const timer = setTimeout(ok, hostile.delayMs);
+      res.once('close', () => {
+        clearTimeout(timer);
+        ok();
+      });
+    });
+  }
+  if (hostile.drop) {
+    req.socket.destroy();
+    return;
+  }
+  if (res.destroyed) return;
+  if (hostile.text !== undefined || hostile.json !== undefined || hostile.status !== undefined) {
+    return sendReply(res, { status: hostile.status, text: hostile.text, json: hostile.json });
+  }
+  sendReply(res, await answer());
+}
+
+/**
  * Starts the server. Handlers live in handlers/*.mjs and export
  *   routes:  { 'GET steps/generate_steps': (request, ctx) => ({ status, json }) }
  *   sockets: { 'steps/listen_for_steps': (socket, request, ctx) => void }
@@ -129,6 +157,8 @@ export async function startServer({
       const body = await readBody(req);
       const request = makeRequest(req.method, path, url.searchParams, req.headers, body);
       recorder.record(request);
+      const hostile = ctx.script.hostileReplies?.[key];
+      if (hostile) return await answerHostile(req, res, hostile, () => handler(request, ctx));
       sendReply(res, await handler(request, ctx));
     } catch (error) {
       console.error(error);

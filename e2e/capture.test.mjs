@@ -8,6 +8,10 @@ import { openApp } from './harness.mjs';
 
 const CHECKER_KEY = 'homework-checker-images-to-upload';
 const COMPRESSION_LIMIT = 2 * 100000;
+const RECOGNISED = {
+  problem_text: 'Solve $x^2 = 4$',
+  problem_analysis: { has_diagrams: false, unsolvable: false },
+};
 
 /** A 4000 × 3000 photo of a worksheet, drawn and encoded by the browser itself. */
 async function makePhoto(page) {
@@ -136,6 +140,21 @@ describe('problem capture from the photo library', () => {
     const { pathname } = new URL(app.page.url());
     assert.doesNotMatch(pathname, /confirm|sign-up/i);
     await app.page.getByTestId('CAMERA_LIBRARY').waitFor();
+  });
+
+  it('an upload reply naming a 1 MB work session leaves the student on the camera', async () => {
+    await app.script({
+      hostileReplies: {
+        'POST steps/upload_image': { json: { ...RECOGNISED, work_session_id: 'w'.repeat(1 << 20) } },
+      },
+    });
+    await openCamera();
+    await pickPhoto();
+    await app.waitForRequest('steps/upload_image');
+    await app.page.getByTestId('loading-dots-overlay').waitFor({ state: 'detached', timeout: 15000 });
+    await app.page.getByTestId('CAMERA_LIBRARY').waitFor();
+    assert.doesNotMatch(new URL(app.page.url()).pathname, /confirm/i);
+    assert.deepEqual(app.errors, []);
   });
 
   it('in Check mode each page joins the stored list and "ImageConfirm" opens', async () => {

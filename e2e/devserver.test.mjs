@@ -74,9 +74,86 @@ describe('stand-in backend', () => {
     await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
   });
 
+  it('answers a scripted hostile reply late, raw or not at all, and records the request', async () => {
+    const script = (hostileReplies) =>
+      fetch(`${server.url}/__admin/script`, { method: 'POST', body: JSON.stringify({ hostileReplies }) });
+    const flags = `${server.url}/users/get_all_feature_flags?device_id=d`;
+    const key = 'GET users/get_all_feature_flags';
+
+    await script({ [key]: { delayMs: 300, text: '{"features": [' } });
+    const started = Date.now();
+    const late = await fetch(flags);
+    assert.ok(Date.now() - started >= 300);
+    assert.equal(await late.text(), '{"features": [');
+
+    await script({ [key]: { status: 503, json: { detail: 'x' } } });
+    assert.equal((await fetch(flags)).status, 503);
+
+    await script({ [key]: { drop: true } });
+    await assert.rejects(fetch(flags));
+
+    await script({ [key]: { delayMs: 100 } });
+    assert.deepEqual(await (await fetch(flags)).json(), { features: [], is_internal: false });
+
+    const recorded = await (await fetch(`${server.url}/__admin/requests`)).json();
+    assert.equal(recorded.filter((r) => r.path === 'users/get_all_feature_flags').length, 4);
+    await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
+  });
+
   it('answers a script that is not JSON with an error and keeps running', async () => {
     const reply = await fetch(`${server.url}/__admin/script`, { method: 'POST', body: '{not json' });
     assert.equal(reply.status, 500);
     assert.equal((await rawGet(server.url, '/')).body, 'APP');
+  });
+});
+
+describe('stand-in authentication', () => {
+  let server;
+  before(async () => {
+    server = await startServer({ port: 0, distDir: tmpdir() });
+  });
+  after(() => server.close());
+
+  const AUTH = { 'Content-Type': 'application/json; charset=utf-8', rid: 'thirdpartyemailpassword' };
+  const post = (path, body, headers = AUTH) =>
+    fetch(`${server.url}/${path}?device_id=d`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const google = async (accessToken) =>
+    (
+      await post('auth/signinup', {
+        redirectURI: '',
+        thirdPartyId: 'google',
+        authCodeResponse: { access_token: accessToken },
+      })
+    ).json();
+
+  it('signs up with Google once, then signs the same address in', async () => {
+    assert.deepEqual(await google('google:'), { status: 'NO_EMAIL_GIVEN_BY_PROVIDER' });
+    assert.equal((await google('forged')).status, 'GENERAL_ERROR');
+    const first = await google('google:grace@example.com');
+    assert.equal(first.status, 'OK');
+    assert.equal(first.createdNewUser, true);
+    assert.equal((await google('google:grace@example.com')).createdNewUser, false);
+  });
+
+  it('refuses requests without the recipe header and keeps user info behind the session cookie', async () => {
+    const fields = {
+      formFields: [
+        { id: 'email', value: 'kate@example.com' },
+        { id: 'password', value: 'pass1234' },
+      ],
+    };
+    const bare = await post('auth/signup', fields, { 'Content-Type': 'application/json' });
+    assert.equal(bare.status, 400);
+    const signedUp = await post('auth/signup', fields);
+    const cookie = signedUp.headers.get('set-cookie')?.split(';')[0];
+    assert.match(cookie ?? '', /^sAccessToken=.+/);
+    const info = (headers) => fetch(`${server.url}/users/get_user_info?device_id=d`, { headers });
+    assert.equal((await info({})).status, 401);
+    assert.deepEqual(await (await info({ cookie })).json(), { email: 'kate@example.com' });
+    const deleted = await fetch(`${server.url}/auth/delete_user`, { method: 'POST', headers: { cookie } });
+    assert.equal(deleted.status, 200);
+    assert.equal((await info({ cookie })).status, 401);
+    const signIn = await (await post('auth/signin', fields)).json();
+    assert.deepEqual(signIn, { status: 'WRONG_CREDENTIALS_ERROR' });
   });
 });

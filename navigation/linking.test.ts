@@ -5,7 +5,7 @@ import { buildLinking, DEEP_LINK_PATHS } from './linking';
 const linking = buildLinking('plindo://');
 
 function open(path: string) {
-  const state = getStateFromPath(path, linking.config);
+  const state = linking.getStateFromPath?.(path, linking.config);
   const main = state?.routes[0];
   const route = main?.state?.routes[main.state.routes.length - 1];
   return { outer: main?.name, name: route?.name, params: route?.params };
@@ -32,6 +32,24 @@ describe('deep-link paths', () => {
     ],
     ['feed?feed_id=7&from_sxs=1', 'Feed', { feed_id: '7', from_sxs: false }],
     ['sign-up?showSignIn=true', 'SignUp', { showSignIn: true }],
+    // A link brings a screen only its own params, each as the screen takes it.
+    ['change-password?token=abc&redirect=https%3A%2F%2Fevil.example', 'ChangePassword', { token: 'abc' }],
+    ['change-password?token=', 'ChangePassword', undefined],
+    ['change-password?token=a&token=b', 'ChangePassword', undefined],
+    ['change-password', 'ChangePassword', undefined],
+    [
+      'sign-up?showSignIn=1&fromOnboarding=TRUE&next=camera',
+      'SignUp',
+      { showSignIn: false, fromOnboarding: false },
+    ],
+    ['reset-password?email=someone%40example.com', 'ResetPassword', undefined],
+    [
+      'confirm?work_session_id=42&problem_analysis=%7B%7D&input_mode=TEXT',
+      'Confirm',
+      { work_session_id: '42', input_mode: 'TEXT' },
+    ],
+    ['feed-builder?feed=%7B%22id%22%3A1%7D', 'FeedBuilder', undefined],
+    ['step-by-step?work_session_id=&problem_text=x', 'StepByStep', { problem_text: 'x' }],
   ])('%s → %s %p', (path, name, params) => {
     expect(open(path)).toEqual({ outer: 'Main', name, params });
   });

@@ -1,4 +1,4 @@
-import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
 
 import type { MainStackParamList, RootStackParamList } from './routes';
 
@@ -25,24 +25,126 @@ export const DEEP_LINK_PATHS = {
   ImageConfirm: 'image-confirm',
 } as const satisfies Partial<Record<keyof MainStackParamList, string>>;
 
+type LinkedRoute = keyof typeof DEEP_LINK_PATHS;
+
+/**
+ * How a link's query value becomes a route param: `text` as it is, `id` only as non-empty text,
+ * `flag` true only for "true", `never` not from a link at all (records the app builds itself).
+ */
+type LinkParamKind = 'text' | 'id' | 'flag' | 'never';
+
+// Every param of every linked route, so that a link brings a screen only the params it knows.
+const LINK_PARAMS: {
+  [R in LinkedRoute]: { [P in keyof NonNullable<MainStackParamList[R]>]-?: LinkParamKind };
+} = {
+  Splash: {},
+  QuestionTextInput: { questionText: 'text' },
+  FeedBuilder: { feed: 'never' },
+  FeedConfirm: { feed_id: 'id', feed_name: 'text' },
+  FeedImport: { share_token: 'id' },
+  Feed: {
+    feed_id: 'id',
+    feed_name: 'text',
+    from_sxs: 'flag',
+    from_builder: 'flag',
+    from_import: 'flag',
+    from_ap_feed: 'flag',
+  },
+  APFeedList: {},
+  Confirm: {
+    work_session_id: 'id',
+    problem_text: 'text',
+    problem_analysis: 'never',
+    from_question_text: 'flag',
+    input_mode: 'text',
+  },
+  StepByStep: {
+    work_session_id: 'id',
+    problem_text: 'text',
+    feed_id: 'id',
+    from_question_text: 'flag',
+    past_question: 'flag',
+    from_feed: 'flag',
+  },
+  SignUp: { showSignIn: 'flag', fromOnboarding: 'flag' },
+  ResetPassword: {},
+  ChangePassword: { token: 'id' },
+  PastQuestions: {},
+  Instructions: {},
+  Onboarding: {},
+  Home: {},
+  ProblemFeedback: { work_session_id: 'id', past_question: 'flag' },
+  AppFeedback: { work_session_id: 'id' },
+  Referral: {},
+  ImageConfirm: {},
+};
+
 // Query values arrive as text; only "true" is true.
 const strictBoolean = (value: string) => value === 'true';
 
-const BOOLEAN_PARAMS: Partial<Record<keyof typeof DEEP_LINK_PATHS, readonly string[]>> = {
-  Feed: ['from_sxs', 'from_builder', 'from_import', 'from_ap_feed'],
-  Confirm: ['from_question_text'],
-  StepByStep: ['from_question_text', 'past_question', 'from_feed'],
-  SignUp: ['showSignIn', 'fromOnboarding'],
-  ProblemFeedback: ['past_question'],
-};
+function linkParamValue(kind: LinkParamKind, value: unknown): unknown {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'id':
+      return typeof value === 'string' && value !== '' ? value : undefined;
+    case 'flag':
+      return value === true || value === 'true';
+    case 'never':
+      return undefined;
+  }
+}
+
+/** The params a link gives a linked route: its own, each checked; anything else is dropped. */
+export function linkParams(route: LinkedRoute, params: unknown): Record<string, unknown> | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const kinds: Record<string, LinkParamKind> = LINK_PARAMS[route];
+  const kept: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (!Object.hasOwn(kinds, name)) continue;
+    const checked = linkParamValue(kinds[name], value);
+    if (checked !== undefined) kept[name] = checked;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}
+
+type LinkState = ReturnType<typeof getStateFromPath>;
+type LinkRoute = NonNullable<LinkState>['routes'][number];
+
+function isLinkedRoute(name: string): name is LinkedRoute {
+  return Object.hasOwn(LINK_PARAMS, name);
+}
+
+function checkedRoute(route: LinkRoute): LinkRoute {
+  const nested = route.state ? { state: checkedState(route.state as LinkState) } : {};
+  if (!isLinkedRoute(route.name)) return { ...route, ...nested };
+  const { params: _given, ...rest } = route;
+  const params = linkParams(route.name, route.params);
+  return { ...rest, ...nested, ...(params ? { params } : {}) };
+}
+
+function checkedState(state: LinkState): LinkState {
+  if (!state) return state;
+  return { ...state, routes: state.routes.map(checkedRoute) } as LinkState;
+}
+
+const BOOLEAN_PARAMS = Object.fromEntries(
+  Object.entries(LINK_PARAMS).map(([route, kinds]) => [
+    route,
+    Object.entries(kinds as Record<string, LinkParamKind>)
+      .filter(([, kind]) => kind === 'flag')
+      .map(([name]) => name),
+  ]),
+) as Partial<Record<LinkedRoute, readonly string[]>>;
 
 function mainScreens(): PathConfigMap<MainStackParamList> {
   const screens: Record<string, { path: string; parse?: Record<string, (value: string) => boolean> }> = {};
   for (const [route, path] of Object.entries(DEEP_LINK_PATHS)) {
-    const flags = BOOLEAN_PARAMS[route as keyof typeof DEEP_LINK_PATHS];
-    screens[route] = flags
-      ? { path, parse: Object.fromEntries(flags.map((flag) => [flag, strictBoolean])) }
-      : { path };
+    const flags = BOOLEAN_PARAMS[route as LinkedRoute] ?? [];
+    screens[route] =
+      flags.length > 0
+        ? { path, parse: Object.fromEntries(flags.map((flag) => [flag, strictBoolean])) }
+        : { path };
   }
   return screens as PathConfigMap<MainStackParamList>;
 }
@@ -55,5 +157,6 @@ export function buildLinking(prefix: string): LinkingOptions<RootStackParamList>
         Main: { path: '', screens: mainScreens() },
       },
     },
+    getStateFromPath: (path, options) => checkedState(getStateFromPath(path, options)),
   };
 }

@@ -1,5 +1,5 @@
-// npm test: type checks (app, page sources), lint, page assets, jest, page-script tests, browser
-// tests, and one round of the benchmark.
+// npm test: type checks (app, page sources), lint, page assets, jest, the Android project and bundle,
+// page-script tests, browser tests, and one round of the benchmark.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -15,6 +15,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
   ['jest', 'npx', ['jest', '--ci', ...(workers ? [`--maxWorkers=${workers}`] : [])]],
+  // Prebuilds (into temporary copies), the Hermes export and the version check run side by side.
+  ['Android project and bundle', 'node', ['--test', '--test-concurrency=3', 'native/']],
   ['page scripts in Chromium', 'node', ['--test', '--test-concurrency=1', 'pages/test/']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
   // Timings on a shared machine are noise; one round shows that the benchmark still runs.

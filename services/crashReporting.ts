@@ -1,16 +1,16 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { buildSettings } from '@/config/buildSettings';
+import { buildSettings, bundleServices } from '@/config/buildSettings';
 
 const navigationIntegration = Sentry.reactNavigationIntegration();
 let containerRegistered = false;
 
 export function initCrashReporting(): void {
   Sentry.init({
-    // An empty address in the build means the reporter stays off.
-    enabled: buildSettings.crashReportingDsn !== '',
-    dsn: buildSettings.crashReportingDsn || undefined,
+    // A build without the reporter's address keeps it off.
+    enabled: bundleServices.crashReporting,
+    dsn: bundleServices.crashReporting ? buildSettings.crashReportingDsn : undefined,
     debug: false,
     integrations: [navigationIntegration],
   });

@@ -4,5 +4,19 @@ export type LinkListener = (event: {
   params: LinkParams | undefined;
 }) => void;
 
-// Browsers receive no attribution links; the web twin subscribes to nothing.
+/** What a shared link shows where it is opened or previewed. */
+export interface LinkContent {
+  /** The service's identifier for the content, such as "feed/12". */
+  identifier: string;
+  title: string;
+  canonicalUrl: string;
+  contentImageUrl: string;
+  contentDescription: string;
+}
+
+/** Where the link sends each kind of device ("$android_url", "$desktop_url", …), and app data. */
+export type LinkData = Record<string, string>;
+
+// Browsers receive no attribution links; the web twin subscribes to nothing and makes no short
+// links: a web share carries the canonical address itself.
 export type Twins = WebTwin<typeof import('./deepLinks'), typeof import('./deepLinks.web')>;

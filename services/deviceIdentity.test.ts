@@ -6,10 +6,13 @@ import { secureItems } from '@/test/mocks/secureStore';
 
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
-import { getOrSetDeviceId, randomUuidV4 } from './deviceIdentity';
+import { getOrSetDeviceId } from './deviceIdentity';
 import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
 
 const KEY = 'a'.repeat(64);
+const MEGABYTE = 'd'.repeat(1024 * 1024);
+const UNREADABLE = 'An error occured while registering and storing device id: ';
+const issuing = (deviceId: unknown) => () => ({ body: { device_id: deviceId } });
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 async function boot() {
@@ -87,25 +90,40 @@ describe('getOrSetDeviceId', () => {
     expect(secureItems.get('PLINDO_DEVICE_ID')).toBe('legacy-3');
   });
 
-  it('registers when the stored copy is the empty text', async () => {
-    await AsyncStorage.setItem('PLINDO_DEVICE_ID', '');
+  it.each([
+    ['the empty text', ''],
+    ['1 MB of text', MEGABYTE],
+    ['a text with a line break', 'kept-7\n'],
+    ['a text with a blank', 'kept 7'],
+  ])('registers again and replaces a stored copy that is %s', async (_name, stored) => {
+    await AsyncStorage.setItem('PLINDO_DEVICE_ID', stored);
     expect(await boot()).toEqual(['issued-1']);
     expect(registrations()).toHaveLength(1);
+    expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBe('issued-1');
+  });
+
+  it('registers instead of moving a legacy copy that no request could carry', async () => {
+    secureItems.set('PLINDO_DEVICE_ID', MEGABYTE);
+    expect(await boot()).toEqual(['issued-1']);
+    expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBe('issued-1');
+  });
+
+  it('stores a whole-number id as its text', async () => {
+    fake.respondWith(() => ({ body: { device_id: 42 } }));
+    expect(await boot()).toEqual(['42']);
+    expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBe('42');
   });
 
   it.each<[string, () => { status?: number; body?: unknown } | Error, string | null]>([
     ['an error status', () => ({ status: 500, body: {} }), 'An error occured while registering device.'],
     ['a reply without device_id', () => ({ body: {} }), null],
-    [
-      'a body that is not JSON',
-      () => ({ body: '<html>' }),
-      'An error occured while registering and storing device id: ',
-    ],
-    [
-      'no network',
-      () => new TypeError('Network request failed'),
-      'An error occured while registering and storing device id: ',
-    ],
+    ['a body that is not JSON', () => ({ body: '<html>' }), UNREADABLE],
+    ['no network', () => new TypeError('Network request failed'), UNREADABLE],
+    ['a 1 MB device_id', issuing(MEGABYTE), UNREADABLE],
+    ['a device_id with a blank', issuing('issued 1'), UNREADABLE],
+    ['a device_id with a control character', issuing('issued-1\u0000'), UNREADABLE],
+    ['a negative device_id', issuing(-1), UNREADABLE],
+    ['a device_id of the wrong type', issuing({ id: 'issued-1' }), UNREADABLE],
   ])('falls back to a random id for this run only after %s', async (_name, reply, logged) => {
     fake.respondWith(reply);
     const [id] = await boot();
@@ -116,6 +134,21 @@ describe('getOrSetDeviceId', () => {
     fake.respondWith(() => ({ body: { device_id: 'issued-1' } }));
     expect(await boot()).toEqual(['issued-1']);
     expect(registrations()).toHaveLength(2);
+  });
+
+  it('gives up on a registration that never answers after 30 s, with a random id for this run', async () => {
+    jest.useFakeTimers();
+    try {
+      fake.respondWith(() => new Promise(() => undefined));
+      const ids = boot();
+      await jest.advanceTimersByTimeAsync(30000);
+      const [id] = await ids;
+      expect(id).toMatch(UUID);
+      expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBeNull();
+      expect(captureException).toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('still uses an issued id that could not be stored', async () => {
@@ -143,13 +176,5 @@ describe('getOrSetDeviceId', () => {
     fake.respondWith(() => new TypeError('Network request failed'));
     await boot();
     expect(JSON.stringify(logs.mock.calls)).not.toContain(KEY);
-  });
-});
-
-describe('randomUuidV4', () => {
-  it('sets the version and variant bits on the random bytes', () => {
-    expect(randomUuidV4(() => new Uint8Array(16).fill(0xff))).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
-    expect(randomUuidV4(() => new Uint8Array(16))).toBe('00000000-0000-4000-8000-000000000000');
-    expect(randomUuidV4()).toMatch(UUID);
   });
 });

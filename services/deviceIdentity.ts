@@ -1,8 +1,10 @@
+import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
 import { registerDevice } from '@/api/registration';
 
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
 import { readText, writeText } from './keyValueStore';
+import { randomUuidV4 } from './randomUuid';
 import { deleteSecureItem, readSecureItem } from './secureStore';
 import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
 
@@ -17,7 +19,8 @@ async function getStoredDeviceId(): Promise<string | undefined> {
     // An unreadable store must not hold the start: carry on as if nothing were stored.
     console.log('An error occured while reading the stored device id: ', error);
   }
-  if (stored) return stored;
+  // An id no request can carry counts as none, so the install registers again and recovers.
+  if (isUsableIdentifier(stored)) return stored;
 
   let legacy: string | null = null;
   try {
@@ -25,7 +28,7 @@ async function getStoredDeviceId(): Promise<string | undefined> {
   } catch (error) {
     console.log('An error occured while reading the legacy device id: ', error);
   }
-  if (!legacy) return undefined;
+  if (!isUsableIdentifier(legacy)) return undefined;
   try {
     await writeText(DEVICE_ID_KEY, legacy);
     await deleteSecureItem(DEVICE_ID_KEY);
@@ -47,8 +50,10 @@ async function registerAndStoreDeviceId(httpBase: string, registerKey: string): 
     }
     const body: unknown = await reply.json();
     const issued = (body as { device_id?: unknown } | null)?.device_id;
-    if (typeof issued !== 'string' || issued === '') return undefined;
-    deviceId = issued;
+    if (issued === undefined || issued === null || issued === '') return undefined;
+    deviceId = readIdentifier(issued);
+    // Stored, it would break every later request of this install.
+    if (deviceId === undefined) throw new Error('The registration reply holds an unusable device id');
   } catch (error) {
     console.log('An error occured while registering and storing device id: ', error);
     captureException(error);
@@ -75,24 +80,6 @@ async function setDeviceIdOnServices(deviceId: string): Promise<void> {
   } catch (error) {
     console.log('Error setting device ID on services:', error);
   }
-}
-
-function randomBytes(count: number): Uint8Array {
-  const bytes = new Uint8Array(count);
-  const crypto = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (crypto?.getRandomValues) return crypto.getRandomValues(bytes);
-  // This id only names the device for one run; it guards nothing.
-  for (let i = 0; i < count; i += 1) bytes[i] = Math.floor(Math.random() * 256);
-  return bytes;
-}
-
-/** A random UUID version 4 in its canonical lowercase form. */
-export function randomUuidV4(random: (count: number) => Uint8Array = randomBytes): string {
-  const bytes = random(16);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
 }
 
 interface DeviceIdBootstrap {

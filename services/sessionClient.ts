@@ -1,4 +1,5 @@
 import SuperTokens from 'supertokens-react-native';
+import FrontToken from 'supertokens-react-native/lib/build/frontToken';
 
 export function initSessionClient(apiDomain: string): void {
   SuperTokens.init({ apiDomain, apiBasePath: '/auth' });
@@ -22,4 +23,12 @@ export function getAccessToken(): Promise<string | undefined> {
 
 export function signOut(): Promise<void> {
   return SuperTokens.signOut();
+}
+
+/**
+ * Forgets the session on this device without asking the backend, for when the backend has
+ * already ended it (a deleted account) but the sign-out call failed.
+ */
+export function endLocalSession(): Promise<void> {
+  return FrontToken.removeToken();
 }

@@ -1,2 +1,2 @@
-// The web build talks to the stand-in backend anonymously, through the same calls.
+// The web build starts anonymous; its sessions are the backend's cookies, ended by signing out.
 export type Twins = WebTwin<typeof import('./sessionClient'), typeof import('./sessionClient.web')>;

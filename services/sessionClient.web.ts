@@ -1,5 +1,10 @@
-// The browser build talks to the stand-in backend anonymously.
-export function initSessionClient(_apiDomain: string): void {}
+// The browser build starts anonymous; a sign-in reply's session is the backend's cookie, which
+// only the backend can end.
+let apiBase = '';
+
+export function initSessionClient(apiDomain: string): void {
+  apiBase = apiDomain;
+}
 export function refreshSession(): Promise<boolean> {
   return Promise.resolve(false);
 }
@@ -12,6 +17,15 @@ export function getSessionUserId(): Promise<string> {
 export function getAccessToken(): Promise<string | undefined> {
   return Promise.resolve(undefined);
 }
-export function signOut(): Promise<void> {
+/** Ends the backend's session; rejects when the backend does not. */
+export async function signOut(): Promise<void> {
+  const reply = await fetch(`${apiBase}/auth/signout`, {
+    method: 'POST',
+    headers: { rid: 'session' },
+    credentials: 'include',
+  });
+  if (!reply.ok) throw new Error(`Sign-out answered ${reply.status}`);
+}
+export function endLocalSession(): Promise<void> {
   return Promise.resolve();
 }

@@ -4,7 +4,7 @@ import Smartlook, {
   SmartlookSensitiveView,
 } from 'react-native-smartlook-analytics';
 
-import { buildSettings } from '@/config/buildSettings';
+import { buildSettings, bundleServices } from '@/config/buildSettings';
 
 import type { EventProperties } from './sessionRecording.types';
 
@@ -21,7 +21,7 @@ function quietly(call: Promise<unknown>): void {
 
 export function startSessionRecording(): void {
   // No key in the build: the recorder stays off.
-  if (buildSettings.sessionRecordingKey === '') return;
+  if (!bundleServices.sessionRecording) return;
   quietly(recorder().preferences.setProjectKey(buildSettings.sessionRecordingKey));
   // Text fields and the math pages are recorded as shown; password fields are
   // wrapped in RecordingMask by the screens that hold them.

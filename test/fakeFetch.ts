@@ -3,6 +3,8 @@ export interface RecordedRequest {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The request's abort signal, when it was given one. */
+  signal?: AbortSignal | null;
 }
 
 export type Reply = { status?: number; body?: unknown } | Error;
@@ -25,6 +27,7 @@ export function installFakeFetch(responder: Responder = () => ({ status: 200, bo
       method: init?.method ?? 'GET',
       headers: { ...((init?.headers as Record<string, string>) ?? {}) },
       body: init?.body,
+      signal: init?.signal,
     };
     requests.push(request);
     const reply = await respond(request);

@@ -8,6 +8,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The library's own stand-ins (plain views, a keyboard that never opens), whatever services/keyboard
+// takes from it.
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // Icons draw their glyph from the first render, as they do once their font is in; otherwise each
 // icon updates itself after a font load that no test waits for.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -16,6 +19,7 @@ jest.mock('@/services/crashReporting', () => require('./mocks/crashReporting'));
 jest.mock('@/services/sessionRecording', () => require('./mocks/sessionRecording'));
 jest.mock('@/services/socialSdk', () => require('./mocks/socialSdk'));
 jest.mock('@/services/sessionClient', () => require('./mocks/sessionClient'));
+jest.mock('@/services/googleSignIn', () => require('./mocks/googleSignIn'));
 jest.mock('@/services/deepLinks', () => require('./mocks/deepLinks'));
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
 jest.mock('@/services/secureStore', () => require('./mocks/secureStore'));
@@ -26,4 +30,5 @@ jest.mock('@/services/imageManipulator', () => require('./mocks/imageManipulator
 jest.mock('@/services/camera', () => require('./mocks/camera'));
 jest.mock('@/services/orientation', () => require('./mocks/orientation'));
 jest.mock('@/services/haptics', () => require('./mocks/haptics'));
+jest.mock('@/services/shareSheet', () => require('./mocks/shareSheet'));
 jest.mock('@/components/PageWebView', () => require('./mocks/pageWebView'));

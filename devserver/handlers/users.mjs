@@ -31,7 +31,6 @@ export const routes = {
     }
     return { json: { features: ctx.script.featureFlags ?? [], is_internal: ctx.script.isInternal === true } };
   },
-  'GET users/get_user_info': (_request, ctx) => ({ json: ctx.script.userInfo ?? { email: '' } }),
   'GET users/get_user_stats': (_request, ctx) => ({
     json: ctx.script.userStats ?? {
       problems_started_count: 0,

@@ -9,7 +9,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 
 import { usePickedAnnouncement } from './PickedAnnouncement';
-import { Splash } from './Splash';
+import { Splash, START_WAIT_MS } from './Splash';
 
 /** The announcement route as a stub showing the id of the entry the splash picked. */
 function PickedStub() {
@@ -138,5 +138,68 @@ describe('Splash', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('corrupt'));
     await start();
     expect(shown()[0]).toBe('Camera');
+  });
+
+  describe('a slow backend', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const flagsAfter = (ms: number) => () =>
+      new Promise<{ body: unknown }>((resolve) =>
+        setTimeout(() => resolve({ body: { features: HW_ON, is_internal: false } }), ms),
+      );
+
+    async function startSlow() {
+      await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+      await AsyncStorage.setItem('announcement-dismissed-notifications-permissions', '1');
+      const setSplashDone = jest.fn();
+      const setFeatureFlags = jest.fn();
+      await renderScreen('Splash', Splash, undefined, {
+        config: { deviceIDinitialized: true, setSplashDone },
+        flagContext: { setFeatureFlags },
+        stubs: ['Onboarding', 'Camera'],
+        otherRoutes: { Announcement: PickedStub },
+      });
+      return { setSplashDone, setFeatureFlags };
+    }
+
+    it.each<[string, () => void, number]>([
+      ['a flag reply held for 25 s', () => fake.respondWith(flagsAfter(25000)), 1],
+      [
+        'a session refresh that never settles',
+        () => jest.mocked(refreshSession).mockReturnValueOnce(new Promise(() => undefined)),
+        0,
+      ],
+    ])('goes on without flags after 10 s when %s', async (_name, slow, flagRequests) => {
+      slow();
+      const { setSplashDone } = await startSlow();
+      await act(() => jest.advanceTimersByTimeAsync(START_WAIT_MS - 1));
+      expect(screen.getByTestId('splash-spinner')).toBeTruthy();
+      expect(shown()).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(shown()).toEqual(['Camera']);
+      expect(screen.queryByTestId('splash-spinner')).toBeNull();
+      expect(setSplashDone).toHaveBeenCalledWith(true);
+      expect(fake.requests).toHaveLength(flagRequests);
+    });
+
+    it('stores flags that come after it went on, without opening anything more', async () => {
+      fake.respondWith(flagsAfter(25000));
+      const { setFeatureFlags } = await startSlow();
+      await act(() => jest.advanceTimersByTimeAsync(START_WAIT_MS));
+      expect(setFeatureFlags).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(25000 - START_WAIT_MS));
+      expect(setFeatureFlags).toHaveBeenCalledWith(HW_ON);
+      expect(setRecordingUserProperty).toHaveBeenCalledWith('experiments', JSON.stringify(HW_ON));
+      expect(shown()).toEqual(['Camera']);
+    });
+
+    it('still waits for flags that come within the limit', async () => {
+      fake.respondWith(flagsAfter(START_WAIT_MS - 1000));
+      await startSlow();
+      await act(() => jest.advanceTimersByTimeAsync(START_WAIT_MS - 1000));
+      expect(shown()).toEqual(['Camera', 'Announcement']);
+      expect(pickedId()).toBe('checker-launch');
+    });
   });
 });

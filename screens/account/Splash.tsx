@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { withDeadline } from '@/api/deadline';
 import type { FeatureFlag } from '@/api/featureFlags';
 import { useConfig, useConfigSetters, useRequestConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
@@ -15,6 +16,9 @@ import { setRecordingUserProperty } from '@/services/sessionRecording';
 import { shouldShowAnnouncement } from './announcements';
 import { usePickedAnnouncement } from './PickedAnnouncement';
 import { shouldConsiderShowingOnboarding } from './splashDecision';
+
+/** The longest the start waits for the session refresh and the flag load before deciding. */
+export const START_WAIT_MS = 10000;
 
 /** Holds the start until the device id is known, then opens onboarding or the camera tab. */
 export function Splash({ navigation }: MainScreenProps<'Splash'>) {
@@ -34,13 +38,18 @@ export function Splash({ navigation }: MainScreenProps<'Splash'>) {
     started.current = true;
     const { config: readyConfig, flagContext: flags, navigation: nav } = latestRef.current;
 
+    const loadStartState = async (): Promise<FeatureFlag[]> => {
+      await refreshSession();
+      const result = await resetFeatureFlags(readyConfig, flags);
+      setRecordingUserProperty('experiments', JSON.stringify(result.features));
+      return result.features;
+    };
+
     void (async () => {
       let features: FeatureFlag[] = [];
       try {
-        await refreshSession();
-        const result = await resetFeatureFlags(readyConfig, flags);
-        features = result.features;
-        setRecordingUserProperty('experiments', JSON.stringify(result.features));
+        // A slow backend must not hold the student here: late flags still land in their context.
+        features = await withDeadline(loadStartState(), START_WAIT_MS);
       } catch (error) {
         console.log('An error occured while starting up: ', error);
       }

@@ -12,10 +12,3 @@ export function readAnalysis(value: unknown): AnalysisFlags | undefined {
   const analysis = value as ProblemAnalysis;
   return { hasDiagrams: analysis.has_diagrams === true, unsolvable: analysis.unsolvable === true };
 }
-
-/** Backend identifiers travel on in route params as text. */
-export function identifierText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}

@@ -1,10 +1,9 @@
 import type { RequestConfig, UploadFile } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
+import { readIdentifier } from '@/api/identifiers';
 import { uploadImage } from '@/api/problems';
 import type { ProblemAnalysis, ProblemUploadResult } from '@/api/problemTypes';
 import { isUsageLimited } from '@/services/usageLimit';
-
-import { identifierText } from './problemAnalysis';
 
 export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try again later.';
 export const NO_TEXT_FOUND_TEXT = "We couldn't find any text in your image.\nPlease try another image.";
@@ -15,7 +14,7 @@ type ProblemUploadOutcome =
 function readUploadResult(body: unknown): ProblemUploadResult | undefined {
   if (typeof body !== 'object' || body === null) return undefined;
   const { work_session_id, problem_text, problem_analysis } = body as Partial<ProblemUploadResult>;
-  const id = identifierText(work_session_id);
+  const id = readIdentifier(work_session_id);
   if (id === undefined || typeof problem_text !== 'string') return undefined;
   return { work_session_id: id, problem_text, problem_analysis: problem_analysis as ProblemAnalysis };
 }

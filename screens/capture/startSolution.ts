@@ -1,9 +1,8 @@
 import type { RequestConfig } from '@/api/client';
 import { feedGenerateState } from '@/api/feeds';
+import { readIdentifier } from '@/api/identifiers';
 import { generateSteps } from '@/api/problems';
 import type { Identifier } from '@/api/reply';
-
-import { identifierText } from './problemAnalysis';
 
 /** What the solution screen is opened with; `feed_id` only when the backend named a feed. */
 interface StartedSolution {
@@ -27,10 +26,11 @@ export async function startSolution(
       return undefined;
     }
     const result = (await reply.json()) as unknown as Partial<Record<string, unknown>> | null;
-    const startedId = identifierText(result?.work_session_id);
-    if (!startedId) throw new Error('The reply names no work session');
-    const feedId = identifierText(result?.feed_id);
-    if (feedId === undefined) return { work_session_id: startedId };
+    const startedId = readIdentifier(result?.work_session_id);
+    if (!startedId) throw new Error('The reply names no usable work session');
+    if (result?.feed_id === undefined || result.feed_id === null) return { work_session_id: startedId };
+    const feedId = readIdentifier(result.feed_id);
+    if (!feedId) throw new Error('The reply names an unusable feed');
     feedGenerateState(config, feedId, true, true).catch(() => undefined);
     return { work_session_id: startedId, feed_id: feedId };
   } catch (error) {

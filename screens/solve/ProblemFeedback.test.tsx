@@ -190,6 +190,32 @@ describe('ProblemFeedback stream', () => {
   });
 });
 
+describe('ProblemFeedback hostile block numbers', () => {
+  const hostile = (n: unknown) => ({
+    block_number: n,
+    text: { text: `hostile ${String(n)}` },
+    comment: null,
+  });
+
+  it.each<[string, object[]]>([
+    ['a repeated block number', [block(0), hostile(0)]],
+    ['block number -1', [hostile(-1)]],
+    ['block number 1e21', [block(0), hostile(1e21)]],
+    ['block number 2^53 + 1', [hostile(2 ** 53 + 1)]],
+  ])('ignores and logs a frame with %s, keeping the work shown', async (_, blocks) => {
+    await renderFeedback();
+    await open();
+    await send({ blocks: FIVE.slice(0, 2), completed: false });
+    await send({ blocks, completed: true });
+    expect(screen.getByText('work 1')).toBeTruthy();
+    expect(screen.queryByText(/^hostile/)).toBeNull();
+    expect(screen.queryByTestId('feedback-sheet')).toBeNull();
+    expect(jest.mocked(console.log).mock.calls.map(([line]) => String(line))).toContainEqual(
+      expect.stringMatching(/^Ignored a malformed feedback frame: /),
+    );
+  });
+});
+
 describe('ProblemFeedback road of a check', () => {
   it('streams the work in, opens on the first comment when completed and pages through all of them', async () => {
     await renderFeedback({ work_session_id: 'ws-1' });

@@ -48,6 +48,10 @@ export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemF
       const outcome = readFeedbackFrame(frame);
       if (outcome.kind === 'error')
         trackEvent('feedback_generation_failure', { work_session_id: workSessionId });
+      if (outcome.kind === 'malformed') {
+        console.log(`Ignored a malformed feedback frame: ${outcome.reason}.`);
+        return;
+      }
       dispatch({ type: 'frame', outcome });
     },
     [workSessionId],

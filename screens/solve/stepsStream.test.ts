@@ -69,6 +69,28 @@ describe('the steps stream', () => {
     expect(state().session.steps).toHaveLength(4);
   });
 
+  it.each<[string, unknown[]]>([
+    ['-1', [0, -1]],
+    ['1e21', [0, 1e21]],
+    ['2^53 + 1', [0, 2 ** 53 + 1]],
+    ['a repeated number', [0, 1, 1]],
+  ])('ignores and logs a frame with step number %s, keeping the steps shown', (_, numbers) => {
+    const { stream, state } = harness();
+    stream.connect('Connecting', 'Building Your Steps');
+    const socket = FakeWebSocket.latest();
+    socket.message(frame(2));
+    jest.advanceTimersByTime(100);
+    socket.message({
+      ...frame(numbers.length),
+      steps: numbers.map((n, k) => ({ ...step(k), step_number: n })),
+    });
+    jest.advanceTimersByTime(100);
+    expect(state().session.steps.map((s) => s.step_number)).toEqual([0, 1]);
+    expect(jest.mocked(console.log).mock.calls.map(([line]) => String(line))).toContainEqual(
+      expect.stringMatching(/^Ignored a malformed steps frame: /),
+    );
+  });
+
   it('drops frames whose first step has no instructions, also after earlier frames', () => {
     const { stream, state } = harness();
     stream.connect('Connecting', 'Building Your Steps');

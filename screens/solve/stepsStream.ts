@@ -70,6 +70,8 @@ export function createStepsStream({
           const first = !applied.has(connection);
           applied.add(connection);
           dispatch({ type: 'frameApplied', session: frame.session, setsEarnedPoints: first });
+        } else if (frame.kind === 'malformed') {
+          console.log(`Ignored a malformed steps frame: ${frame.reason}.`);
         }
       },
       onFailure: () => dispatch({ type: 'buildFailed' }),

@@ -30,6 +30,37 @@ describe('readStepsFrame', () => {
     ['a null error and no steps', { error: null }],
   ])('drops a frame with %s', (_, frame) => expect(readStepsFrame(frame)).toEqual({ kind: 'drop' }));
 
+  const numbered = (...numbers: unknown[]) => ({
+    steps: numbers.map((n, position) => ({ ...step(position), step_number: n })),
+    completed: false,
+  });
+
+  it.each<[string, unknown[]]>([
+    ['-1', [0, -1]],
+    ['1e21', [0, 1e21]],
+    ['2^53 + 1', [0, 2 ** 53 + 1]],
+    ['a fraction', [0, 1.5]],
+    ['past 10,000', [0, 10001]],
+    ['a text', [0, '1']],
+    ['a repeated number', [0, 1, 1]],
+    ['a repeat of a step left unnumbered', [1, undefined]],
+  ])('reads a frame with step number %s as malformed', (_, numbers) => {
+    expect(readStepsFrame(numbered(...numbers))).toMatchObject({ kind: 'malformed' });
+  });
+
+  it('still shows a failure frame whatever its steps', () => {
+    expect(readStepsFrame({ ...numbered(-1), error: { message: 'Bad' } })).toMatchObject({ kind: 'failure' });
+  });
+
+  it.each<[string, unknown[], number[]]>([
+    ['0 and 10,000', [0, 10000], [0, 10000]],
+    ['left out or null, as their positions', [undefined, null, 2], [0, 1, 2]],
+  ])('takes step numbers %s', (_, numbers, expected) => {
+    const read = readStepsFrame(numbered(...numbers));
+    if (read.kind !== 'snapshot') throw new Error(`not a snapshot: ${read.kind}`);
+    expect(read.session.steps.map((s) => s.step_number)).toEqual(expected);
+  });
+
   it('reads a snapshot leniently, filling missing members', () => {
     const read = readStepsFrame({
       steps: [step(0), { instructions: { instructions: 'Second' } }],

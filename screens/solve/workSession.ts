@@ -1,4 +1,7 @@
 // The records of the steps stream and what one frame of it means for the screen.
+import type { PointDistribution } from '@/api/feedTypes';
+
+import { frameNumbersFault, readFrameNumber } from './frameNumbers';
 
 export const SUBMITTED_ANSWER = 'SUBMITTED_ANSWER';
 export const REVEALED_ANSWER = 'REVEALED_ANSWER';
@@ -17,11 +20,7 @@ export interface WorkSessionStep {
   interactions: StepInteraction[];
 }
 
-export interface PointDistribution {
-  typed_correct?: number;
-  mc_correct?: number;
-  revealed?: number;
-}
+export type { PointDistribution } from '@/api/feedTypes';
 
 export interface StreamError {
   message: string;
@@ -59,7 +58,9 @@ export const PLACEHOLDER_SESSION: WorkSession = Object.freeze({
 type StepsFrame =
   | { kind: 'failure'; errorText: string; reported: boolean }
   | { kind: 'snapshot'; session: WorkSession }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** Not drawable at all; `reason` is for the log. */
+  | { kind: 'malformed'; reason: string };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -80,14 +81,20 @@ function readInteraction(value: unknown): StepInteraction | null {
   };
 }
 
+/** A step's number; one left out counts as its position. */
+function stepNumberOf(value: unknown, position: number): number | undefined {
+  const given = isRecord(value) ? value.step_number : undefined;
+  return given === undefined || given === null ? position : readFrameNumber(given);
+}
+
 // Steps are drawn field by field: a missing member becomes an empty one rather than a crash.
-function readStep(value: unknown, position: number): WorkSessionStep {
+function readStep(value: unknown, stepNumber: number): WorkSessionStep {
   const step = isRecord(value) ? value : {};
   const instructions = isRecord(step.instructions) ? step.instructions : {};
   const answer = isRecord(step.answer) ? step.answer : {};
   const interactions = Array.isArray(step.interactions) ? step.interactions : [];
   return {
-    step_number: integer(step.step_number) ?? position,
+    step_number: stepNumber,
     instructions: { instructions: text(instructions.instructions), completed: flag(instructions.completed) },
     answer: { answer: text(answer.answer), completed: flag(answer.completed) },
     interactions: interactions.map(readInteraction).filter((i): i is StepInteraction => i !== null),
@@ -118,7 +125,11 @@ export function readStepsFrame(data: unknown): StepsFrame {
     const error = isRecord(data.error) ? data.error : { message: text(data.error) };
     return { kind: 'failure', errorText: failureText(error), reported: true };
   }
-  const steps = Array.isArray(data.steps) ? data.steps.map(readStep) : [];
+  const rawSteps: unknown[] = Array.isArray(data.steps) ? data.steps : [];
+  const numbers = rawSteps.map(stepNumberOf);
+  const fault = frameNumbersFault(numbers, 'step');
+  if (fault) return { kind: 'malformed', reason: fault };
+  const steps = rawSteps.map((step, position) => readStep(step, numbers[position] ?? position));
   const completed = flag(data.completed);
   if (steps.length === 0 || steps[0].instructions.instructions === '') {
     // A finished session with nothing to show would otherwise leave the header spinning.

@@ -14,3 +14,8 @@ export function deliverLinkParams(params: Record<string, unknown>, error?: strin
 }
 export const setLinkIdentity = jest.fn();
 export const logoutLinkIdentity = jest.fn();
+export const logRegistrationEvent = jest.fn();
+export const logLoginEvent = jest.fn();
+
+export const SHORT_LINK = 'https://plindo.app.link/s4Ar3d';
+export const createShortLink = jest.fn(async () => SHORT_LINK);

@@ -96,6 +96,12 @@ describe('library pick in Solve mode', () => {
     ['another failure', { status: 500, body: { detail: 'x' } }, false, NO_TEXT_FOUND_TEXT],
     ['a reply that is not JSON', { status: 200, body: 'not json' }, false, NO_TEXT_FOUND_TEXT],
     ['a failed request', new Error('offline'), false, NO_TEXT_FOUND_TEXT],
+    [
+      'a 1 MB work session id',
+      { body: { ...RECOGNISED, work_session_id: 'w'.repeat(1024 * 1024) } },
+      false,
+      NO_TEXT_FOUND_TEXT,
+    ],
   ])('%s: shows its text for 5000 ms and ends loading', async (_name, reply, isLoggedIn, text) => {
     uploadReply = reply;
     jest.useFakeTimers();

@@ -169,6 +169,11 @@ describe('Confirming', () => {
       { status: 200, body: {} },
       'An error occurred while generating steps: ',
     ],
+    [
+      'a 1 MB work session id',
+      { status: 200, body: { work_session_id: 'w'.repeat(1024 * 1024) } },
+      'An error occurred while generating steps: ',
+    ],
   ])('after %s stays, logs, and lets the student try again', async (_name, reply, logged) => {
     replies['steps/generate_steps'] = reply;
     renderConfirm();

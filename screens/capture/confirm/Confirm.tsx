@@ -2,18 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readIdentifier } from '@/api/identifiers';
 import { updateProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Katex } from '@/components/Katex';
@@ -22,12 +14,13 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
+import { KeyboardAvoidingView } from '@/services/keyboard';
 import { trackEvent } from '@/services/tracking';
 
 import { ConfirmEditor } from './ConfirmEditor';
 import { confirmReducer, initialConfirmState } from './confirmState';
 import { useMathEditor } from '../editor/useMathEditor';
-import { identifierText, readAnalysis, type AnalysisFlags } from '../problemAnalysis';
+import { readAnalysis, type AnalysisFlags } from '../problemAnalysis';
 import { startSolution } from '../startSolution';
 
 export const UNSOLVABLE_WARNING = 'This problem may not be solvable due to missing information.';
@@ -41,7 +34,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   const insets = useSafeAreaInsets();
   // A link may open the screen with any params, or none.
   const params = route.params as Partial<Record<string, unknown>> | undefined;
-  const workSessionId = identifierText(params?.work_session_id);
+  const workSessionId = readIdentifier(params?.work_session_id);
   const fromQuestionText = params?.from_question_text === true;
 
   const [state, dispatch] = useReducer(confirmReducer, initialConfirmState);
@@ -59,7 +52,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
       const text = typeof params?.problem_text === 'string' ? params.problem_text : '';
       dispatch({ type: 'focused', problemText: text, analysis: readAnalysis(params?.problem_analysis) });
       Keyboard.dismiss();
-      trackEvent('opened_symbol_editor', { work_session_id: identifierText(params?.work_session_id) });
+      trackEvent('opened_symbol_editor', { work_session_id: readIdentifier(params?.work_session_id) });
       return () => {
         dispatch({ type: 'reset' });
         clearEditor();
@@ -149,7 +142,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
           onSave={save}
         />
       ) : (
-        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <KeyboardAvoidingView style={styles.screen} behavior="padding">
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Pressable
               testID="CONFIRM_CLOSE"

@@ -203,6 +203,21 @@ describe('Generate Feedback', () => {
       UPLOAD_IMAGES_FAILED,
     ],
     ['the upload reply names no session', { 'steps/upload_images': { body: {} } }, UPLOAD_IMAGES_FAILED],
+    [
+      'the comment reply names a 1 MB session',
+      { 'feedback/generate_feedback': { body: { work_session_id: 'c'.repeat(1024 * 1024) } } },
+      UPLOAD_IMAGES_FAILED,
+    ],
+    [
+      'the upload reply names a session with a blank',
+      { 'steps/upload_images': { body: { work_session_id: 'pages 1' } } },
+      UPLOAD_IMAGES_FAILED,
+    ],
+    [
+      'the comment reply names a session of the wrong type',
+      { 'feedback/generate_feedback': { body: { work_session_id: { id: 'check-1' } } } },
+      UPLOAD_IMAGES_FAILED,
+    ],
     ['the upload hits the limit', { 'steps/upload_images': { status: 429 } }, USAGE_LIMIT_TEXT],
     [
       'the comment request hits the limit',

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UploadFile } from '@/api/client';
+import { readIdentifier } from '@/api/identifiers';
 import { generateFeedback, uploadImages } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
@@ -26,7 +27,6 @@ import {
   removeHomeworkCheckerImage,
   writeEmptyHomeworkCheckerImages,
 } from '../HomeworkCheckerImages';
-import { identifierText } from '../problemAnalysis';
 import { USAGE_LIMIT_TEXT } from '../problemUpload';
 import { useNotice } from '../useNotice';
 
@@ -133,7 +133,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
         failWith(`${UPLOAD_IMAGES_FAILED}.`);
         return;
       }
-      const pagesSession = identifierText((await upload.json())?.work_session_id);
+      const pagesSession = readIdentifier((await upload.json())?.work_session_id);
       if (!pagesSession) throw new Error('The upload reply names no work session');
       const feedback = await generateFeedback(current, pagesSession);
       if (isUsageLimited(feedback)) {
@@ -145,7 +145,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
         failWith(GENERATE_FEEDBACK_FAILED);
         return;
       }
-      const checkingSession = identifierText((await feedback.json())?.work_session_id);
+      const checkingSession = readIdentifier((await feedback.json())?.work_session_id);
       if (!checkingSession) throw new Error('The feedback reply names no work session');
       clearHomeworkCheckerImages();
       navigateTo(navigation, 'ProblemFeedback', { work_session_id: checkingSession });

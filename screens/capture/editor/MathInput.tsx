@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '@/components/Katex';
 import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
@@ -8,6 +8,7 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
+import { KeyboardAvoidingView } from '@/services/keyboard';
 import { trackEvent } from '@/services/tracking';
 
 import { createAnswerWait } from './answerWait';
@@ -220,7 +221,8 @@ function MathInputView({
   if (proseHtml === undefined) return null;
 
   return (
-    <KeyboardAvoidingView style={styles.container} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    // The page's own controls sit at its bottom edge, so the page ends where the keyboard begins.
+    <KeyboardAvoidingView style={styles.container} behavior="padding">
       {stepNumber !== undefined && stepNumber > -1 && (
         <View style={[styles.instructions, { borderBottomColor: theme.colors.stepBorder }]}>
           <Katex expression={stepInstructions} fixedWidth="100%" textColor={theme.colors.foreground} />

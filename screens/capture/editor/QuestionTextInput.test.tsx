@@ -50,6 +50,7 @@ afterEach(() => {
 });
 
 const next = () => screen.getByTestId('HEADER_RIGHT_BUTTON');
+const MEGABYTE = 'w'.repeat(1024 * 1024);
 
 describe('QuestionTextInput', () => {
   it('starts with "Next" disabled until the editor reports content', async () => {
@@ -178,6 +179,11 @@ describe('QuestionTextInput', () => {
       { status: 200, body: '<html>' },
       'An error occurred while uploading problem text: ',
     ],
+    [
+      'a 1 MB work session id',
+      { body: { work_session_id: MEGABYTE, problem_text: 'x+1=2', problem_analysis: {} } },
+      'An error occurred while uploading problem text: ',
+    ],
   ])('an upload answered with %s shows the error and keeps the text', async (_name, reply, logged) => {
     replies['steps/upload_problem_text'] = reply;
     renderEntry({ questionText: 'x+1=2' });
@@ -190,18 +196,47 @@ describe('QuestionTextInput', () => {
     expect(screen.queryByTestId('route-SignUp')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, Reply, string]>([
     ['a failure status', { status: 500, body: {} }, 'An error occured while generating steps.'],
-    ['no reply', new TypeError('Network request failed'), 'An error occurred while generating steps: '],
-  ])('a steps request answered with %s ends loading without a message', async (_name, reply, logged) => {
+    ['status 429', { status: 429, body: {} }, 'An error occured while generating steps.'],
+    [
+      'a dropped connection',
+      new TypeError('Network request failed'),
+      'An error occurred while generating steps: ',
+    ],
+    [
+      'a reply that is not JSON',
+      { body: '{"work_session_id": "ws-' },
+      'An error occurred while generating steps: ',
+    ],
+    ['an empty body', { body: '' }, 'An error occurred while generating steps: '],
+    ['a reply of the wrong type', { body: ['ws-5'] }, 'An error occurred while generating steps: '],
+    [
+      'a 1 MB work session id',
+      { body: { work_session_id: MEGABYTE } },
+      'An error occurred while generating steps: ',
+    ],
+    [
+      'a work session id with a line break',
+      { body: { work_session_id: 'ws-5\n' } },
+      'An error occurred while generating steps: ',
+    ],
+    [
+      'a 1 MB feed id',
+      { body: { work_session_id: 'ws-5', feed_id: MEGABYTE } },
+      'An error occurred while generating steps: ',
+    ],
+  ])('a steps request answered with %s shows the error and keeps the text', async (_name, reply, logged) => {
     replies['steps/generate_steps'] = reply;
     renderEntry({ questionText: 'x+1=2' });
     fireEvent.press(await screen.findByTestId('HEADER_RIGHT_BUTTON'));
-    await waitFor(() => expect(logLines()).toContain(logged));
+    expect(await screen.findByText(UPLOAD_FAILED_TEXT)).toBeTruthy();
+    expect(logLines()).toContain(logged);
     await waitFor(() => expect(next()).not.toBeDisabled());
-    expect(screen.queryByText(UPLOAD_FAILED_TEXT)).toBeNull();
     expect(screen.queryByTestId('loading-dots-overlay')).toBeNull();
+    expect(screen.getByTestId('math-input-field').props.value).toBe('x+1=2');
     expect(screen.queryByTestId('route-StepByStep')).toBeNull();
+    expect(sent('feed/generate_state')).toHaveLength(0);
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readIdentifier } from '@/api/identifiers';
 import { uploadProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
@@ -16,7 +17,7 @@ import type { MainScreenProps } from '@/navigation/routes';
 
 import { ProblemEditorBody } from './ProblemEditorBody';
 import { useMathEditor } from './useMathEditor';
-import { identifierText, readAnalysis } from '../problemAnalysis';
+import { readAnalysis } from '../problemAnalysis';
 import { startSolution } from '../startSolution';
 
 export const UPLOAD_FAILED_TEXT = "I'm sorry, we encountered an error. Please try again.";
@@ -62,6 +63,8 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
   const startGeneratingSteps = async (workSessionId: string, problemText: string) => {
     const started = await startSolution(latestRef.current.config, workSessionId);
     if (!started) {
+      // The typed problem stays in the editor for another try.
+      setErrorText(UPLOAD_FAILED_TEXT);
       fail();
       return;
     }
@@ -86,7 +89,7 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
         return;
       }
       const body = await reply.json();
-      const workSessionId = identifierText(body?.work_session_id);
+      const workSessionId = readIdentifier(body?.work_session_id);
       if (!workSessionId) throw new Error('The reply names no work session');
       result = {
         workSessionId,

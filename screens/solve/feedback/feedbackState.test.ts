@@ -57,6 +57,30 @@ describe('readFeedbackFrame', () => {
     ],
   ])('%s', (_, text, expected) => expect(readFeedbackFrame(JSON.parse(text))).toEqual(expected));
 
+  const numbered = (...numbers: unknown[]) => ({
+    blocks: numbers.map((n) => ({ block_number: n, text: { text: '$x$' }, comment: { comment: 'c' } })),
+    completed: true,
+  });
+
+  it.each<[string, unknown[]]>([
+    ['-1', [0, -1]],
+    ['1e21', [0, 1e21]],
+    ['2^53 + 1', [0, 2 ** 53 + 1]],
+    ['a fraction', [0.5]],
+    ['past 10,000', [10001]],
+    ['a text', ['1']],
+    ['left out', [0, undefined]],
+    ['repeated', [0, 1, 0]],
+  ])('reads a frame with block number %s as malformed', (_, numbers) => {
+    expect(readFeedbackFrame(numbered(...numbers))).toMatchObject({ kind: 'malformed' });
+  });
+
+  it('takes block numbers from 0 to 10,000', () => {
+    const outcome = readFeedbackFrame(numbered(10000, 0));
+    if (outcome.kind !== 'result') throw new Error(`not a result: ${outcome.kind}`);
+    expect(outcome.feedback.blocks.map((b) => b.block_number)).toEqual([10000, 0]);
+  });
+
   it('takes a frame with `error` null as a result, keeping comments with empty text', () => {
     const outcome = readFeedbackFrame({
       blocks: [

@@ -1,3 +1,4 @@
+import { frameNumbersFault, readFrameNumber } from '../frameNumbers';
 import { isRecord, STATUS_CONNECTING, STATUS_TRY_AGAIN } from '../workSession';
 import type { FeedbackBlock, FeedbackRating, HomeworkFeedback } from './feedbackTypes';
 
@@ -37,16 +38,17 @@ type FrameOutcome =
   | { kind: 'result'; feedback: HomeworkFeedback }
   /** Finished without any work to show: nothing more will come. */
   | { kind: 'empty' }
-  | { kind: 'ignore' };
+  | { kind: 'ignore' }
+  /** Not drawable at all; `reason` is for the log. */
+  | { kind: 'malformed'; reason: string };
 
 // Blocks are drawn field by field, so missing texts become empty ones rather than crashes.
-function readBlock(value: unknown): FeedbackBlock | null {
-  if (!isRecord(value)) return null;
+function readBlock(value: Record<string, unknown>, blockNumber: number): FeedbackBlock {
   const text = isRecord(value.text) && typeof value.text.text === 'string' ? value.text.text : '';
   const comment = isRecord(value.comment)
     ? { comment: typeof value.comment.comment === 'string' ? value.comment.comment : '' }
     : null;
-  return { block_number: Number(value.block_number), text: { text }, comment };
+  return { block_number: blockNumber, text: { text }, comment };
 }
 
 /** Reads one parsed frame of the feedback stream. */
@@ -59,9 +61,11 @@ export function readFeedbackFrame(data: unknown): FrameOutcome {
       message: typeof message === 'string' && message !== '' ? message : FEEDBACK_FAILURE_TEXT,
     };
   }
-  const blocks = (Array.isArray(data.blocks) ? data.blocks : [])
-    .map(readBlock)
-    .filter((block): block is FeedbackBlock => block !== null);
+  const records = (Array.isArray(data.blocks) ? data.blocks : []).filter(isRecord);
+  const numbers = records.map((record) => readFrameNumber(record.block_number));
+  const fault = frameNumbersFault(numbers, 'block');
+  if (fault) return { kind: 'malformed', reason: fault };
+  const blocks = records.map((record, position) => readBlock(record, numbers[position] ?? position));
   const completed = data.completed === true;
   if (blocks.length > 0 && blocks[0].text.text !== '') {
     const feedback: HomeworkFeedback = { blocks, completed, error: null };

@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '@/context/ThemeContext';
+
+import type { AccountIconName } from './accountRows';
+
+type AccountItemProps = {
+  text: string;
+  icon: AccountIconName;
+  onPress: () => void;
+  showArrow: boolean;
+};
+
+/** One row of the Account tab; it dims while pressed. */
+export function AccountItem({ text, icon, onPress, showArrow }: AccountItemProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      testID={`account-row-${text}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name={icon} size={24} color={theme.colors.iconBlack} />
+      <Text style={[theme.textVariants.accountItem, styles.text]}>{text}</Text>
+      {showArrow ? (
+        <MaterialCommunityIcons name="chevron-right" size={24} color={theme.colors.accountPageArrow} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14, gap: 16 },
+  pressed: { opacity: 0.5 },
+  text: { flex: 1 },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '@/context/ThemeContext';
+
+/** The screen's one error text; nothing while it is empty. */
+export function AuthErrorText({ text }: { text: string }) {
+  const { theme } = useTheme();
+  if (text === '') return null;
+  return (
+    <Text
+      testID="auth-error"
+      style={[theme.textVariants.callout, styles.text, { color: theme.colors.errorText }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { textAlign: 'center', marginVertical: 8 },
+});

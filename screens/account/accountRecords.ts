@@ -1,0 +1,42 @@
+import type { UserInfo, UserStats } from '@/api/accountTypes';
+import { Endpoints } from '@/api/endpoints';
+
+import type { ReferralInfo } from './ReferralSheetHookup';
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A stats body the tab can show, or undefined. */
+export function readUserStats(body: unknown): UserStats | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const stats = body as Record<string, unknown>;
+  const complete =
+    isCount(stats.problems_started_count) &&
+    isCount(stats.actual_referrals_count) &&
+    isCount(stats.target_referrals_count) &&
+    typeof stats.share_token === 'string';
+  return complete ? (body as UserStats) : undefined;
+}
+
+/** The e-mail of an info body, or undefined when it carries none. */
+export function readUserEmail(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const { email } = body as Partial<Record<keyof UserInfo, unknown>>;
+  return typeof email === 'string' && email !== '' ? email : undefined;
+}
+
+export const NO_REFERRAL: ReferralInfo = {
+  problemCount: 0,
+  actualReferralCount: 0,
+  targetReferralCount: 0,
+  shareURL: '',
+};
+
+/** What the referral sheet shows for the user's stats; the invitation link ends in their token. */
+export function referralFromStats(stats: UserStats): ReferralInfo {
+  return {
+    problemCount: stats.problems_started_count,
+    actualReferralCount: stats.actual_referrals_count,
+    targetReferralCount: stats.target_referrals_count,
+    shareURL: Endpoints.REFERRAL_URL_BASE + stats.share_token,
+  };
+}

@@ -1,0 +1,76 @@
+import type { AuthResponse, AuthStatus } from '@/api/accountTypes';
+import type { Reply } from '@/api/reply';
+
+/** The authentication requests, each answered with an `AuthResponse`. */
+export type AuthRequest = 'signin' | 'signup' | 'signinup' | 'resetToken' | 'reset';
+
+// The statuses each request's screen turns into a message; any other changes nothing.
+const HANDLED: Record<AuthRequest, readonly AuthStatus[]> = {
+  signin: ['OK', 'FIELD_ERROR', 'GENERAL_ERROR', 'WRONG_CREDENTIALS_ERROR'],
+  signup: ['OK', 'FIELD_ERROR', 'GENERAL_ERROR'],
+  signinup: ['OK', 'GENERAL_ERROR', 'NO_EMAIL_GIVEN_BY_PROVIDER'],
+  resetToken: ['OK', 'FIELD_ERROR', 'GENERAL_ERROR'],
+  reset: ['OK', 'FIELD_ERROR', 'GENERAL_ERROR', 'RESET_PASSWORD_INVALID_TOKEN_ERROR'],
+};
+
+export const WRONG_CREDENTIALS_TEXT = 'Wrong email or password.';
+export const NO_EMAIL_TEXT = 'No email given by provider';
+export const INVALID_RESET_TOKEN_TEXT = 'Invalid password reset token';
+
+export type AuthOutcome =
+  { kind: 'ok'; response: AuthResponse } | { kind: 'error'; text: string } | { kind: 'unhandled' };
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+function firstFieldError(response: AuthResponse): string {
+  const fields: unknown = response.formFields;
+  if (!Array.isArray(fields) || fields.length === 0) return '';
+  const first: unknown = fields[0];
+  return typeof first === 'object' && first !== null ? text((first as { error?: unknown }).error) : '';
+}
+
+/** What a screen shows for the reply to one of its requests. */
+export function authOutcome(request: AuthRequest, response: AuthResponse): AuthOutcome {
+  const { status } = response;
+  if (!HANDLED[request].includes(status)) return { kind: 'unhandled' };
+  switch (status) {
+    case 'OK':
+      return { kind: 'ok', response };
+    case 'FIELD_ERROR':
+      return { kind: 'error', text: firstFieldError(response) };
+    case 'GENERAL_ERROR':
+      return { kind: 'error', text: text(response.message) };
+    case 'WRONG_CREDENTIALS_ERROR':
+      return { kind: 'error', text: WRONG_CREDENTIALS_TEXT };
+    case 'NO_EMAIL_GIVEN_BY_PROVIDER':
+      return { kind: 'error', text: NO_EMAIL_TEXT };
+    case 'RESET_PASSWORD_INVALID_TOKEN_ERROR':
+      return { kind: 'error', text: INVALID_RESET_TOKEN_TEXT };
+  }
+}
+
+function isAuthResponse(value: unknown): value is AuthResponse {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'string'
+  );
+}
+
+/**
+ * Sends one authentication request and reads its body whatever the HTTP status. A request that
+ * fails, or a body that is no reply record, gives undefined: the screen then changes nothing.
+ * Only the status is logged, and only in development: the body may carry the user's details.
+ */
+export async function sendAuthRequest(
+  send: () => Promise<Reply<AuthResponse>>,
+): Promise<AuthResponse | undefined> {
+  let body: unknown;
+  try {
+    body = await (await send()).json();
+  } catch (error) {
+    console.log('An authentication request failed: ', error instanceof Error ? error.name : 'unknown');
+    return undefined;
+  }
+  if (!isAuthResponse(body)) return undefined;
+  if (__DEV__) console.log('Authentication reply: ', body.status);
+  return body;
+}

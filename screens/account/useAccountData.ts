@@ -1,0 +1,81 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getUserInfo, getUserStats } from '@/api/account';
+import { useAuth } from '@/context/AuthContext';
+import { useRequestConfig } from '@/context/ConfigContext';
+
+import { NO_REFERRAL, readUserEmail, readUserStats, referralFromStats } from './accountRecords';
+import type { ReferralInfo } from './ReferralSheetHookup';
+
+/**
+ * The Account tab's counters, referral data and e-mail, asked for again at every focus. Replies
+ * are never cancelled; those of a session that has since signed out are dropped.
+ */
+export function useAccountData() {
+  const config = useRequestConfig();
+  const { isLoggedIn } = useAuth();
+  const [problemCount, setProblemCount] = useState(0);
+  const [referral, setReferral] = useState<ReferralInfo>(NO_REFERRAL);
+  const [userEmail, setUserEmail] = useState('');
+  // Bumped at each sign-out, so a reply to a request sent before it is not shown after it.
+  const sessionRef = useRef(0);
+
+  // The next person on the phone never sees the last account's e-mail or counters.
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    if (wasLoggedIn.current && !isLoggedIn) {
+      sessionRef.current += 1;
+      setProblemCount(0);
+      setReferral(NO_REFERRAL);
+      setUserEmail('');
+    }
+    wasLoggedIn.current = isLoggedIn;
+  }, [isLoggedIn]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const session = sessionRef.current;
+      const current = () => sessionRef.current === session;
+
+      void (async () => {
+        try {
+          const reply = await getUserStats(config);
+          if (!reply.ok) {
+            console.log('An error occured while getting user stats.');
+            return;
+          }
+          const stats = readUserStats(await reply.json());
+          if (!stats) throw new TypeError('The user stats reply has the wrong shape');
+          if (!current()) return;
+          setProblemCount(stats.problems_started_count);
+          setReferral(referralFromStats(stats));
+        } catch (error) {
+          console.log('An error occurred while getting user stats:', error);
+        }
+      })();
+
+      void (async () => {
+        try {
+          const reply = await getUserInfo(config);
+          // An error reply, or one without an address, leaves the loaded e-mail in place.
+          const email = reply.ok ? readUserEmail(await reply.json()) : undefined;
+          if (email !== undefined && current()) setUserEmail(email);
+        } catch (error) {
+          // A parse error quotes the body, which may hold the address: only its kind is logged.
+          console.log(
+            'An error occurred while getting user info:',
+            error instanceof SyntaxError ? error.name : error,
+          );
+        }
+      })();
+    }, [config]),
+  );
+
+  const incrementReferralCount = useCallback(
+    () => setReferral((held) => ({ ...held, actualReferralCount: held.actualReferralCount + 1 })),
+    [],
+  );
+
+  return { problemCount, referral, userEmail, incrementReferralCount };
+}

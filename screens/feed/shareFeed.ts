@@ -1,0 +1,154 @@
+import type { RequestConfig } from '@/api/client';
+import { Endpoints } from '@/api/endpoints';
+import { makeFeedShareable, sharedFeedDetails } from '@/api/feeds';
+import type { FeedId } from '@/api/feedTypes';
+import { isUsableIdentifier } from '@/api/identifiers';
+import { createShortLink } from '@/services/deepLinks';
+import { shareMessage } from '@/services/shareSheet';
+import { trackEvent } from '@/services/tracking';
+
+import { showShareFailure } from './shareFailure';
+import { topicList } from './topicList';
+
+/** The two things the share flow needs of a feed. */
+export interface ShareableFeed {
+  id: FeedId;
+  name: string;
+}
+
+/** How a share ended: the sheet opened, no link could be made, or there was no feed. */
+export type ShareFeedOutcome = 'shared' | 'failed' | 'skipped';
+
+export interface ShareFeedOptions {
+  /** Called once the backend has handed over the share token, before the link is made. */
+  onShareable?: () => void;
+}
+
+export const SHARE_MESSAGE_PREFIX = 'Check out this sweet Plindo feed. ';
+const CONTENT_IMAGE_PATH = '/_next/static/media/icon.89b46c79.png';
+
+function hasId(feed: ShareableFeed | null | undefined): feed is ShareableFeed {
+  return !!feed && (typeof feed.id === 'number' ? Number.isFinite(feed.id) : feed.id !== '');
+}
+
+/** The share token of a "feed/make_feed_shareable" reply, or none after a logged failure. */
+async function requestShareToken(config: RequestConfig, feedId: FeedId): Promise<string | undefined> {
+  let reply;
+  try {
+    reply = await makeFeedShareable(config, feedId);
+  } catch (error) {
+    console.error('An error occured while marking a feed shareable: ', error);
+    return undefined;
+  }
+  if (!reply.ok) {
+    console.error('An error occured while marking a feed shareable.');
+    return undefined;
+  }
+  trackEvent('shared_feed', { feed_id: String(feedId) });
+  try {
+    const token: unknown = (await reply.json())?.share_token;
+    if (typeof token !== 'string' || !isUsableIdentifier(token))
+      throw new TypeError('The reply holds no usable share token');
+    return token;
+  } catch (error) {
+    console.error('An error occured while marking a feed shareable: ', error);
+    return undefined;
+  }
+}
+
+function unitNames(body: unknown): string[] {
+  const classes = (body as { classes?: unknown } | null)?.classes;
+  if (!Array.isArray(classes)) return [];
+  return classes.flatMap((entry: unknown) => {
+    const units = (entry as { units?: unknown } | null)?.units;
+    return Array.isArray(units) ? units.filter((unit): unit is string => typeof unit === 'string') : [];
+  });
+}
+
+/** The topics of the shared feed; none when the details can't be had. */
+async function sharedTopics(config: RequestConfig, token: string): Promise<string[]> {
+  try {
+    const reply = await sharedFeedDetails(config, token);
+    if (!reply.ok) {
+      console.error('An error occured while getting shared feed details.');
+      return [];
+    }
+    return topicList(unitNames(await reply.json()));
+  } catch (error) {
+    console.error('An error occured while getting shared feed details: ', error);
+    return [];
+  }
+}
+
+function isWebAddress(link: unknown): link is string {
+  if (typeof link !== 'string') return false;
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** The second half of the flow: the link for the token, then the system share sheet. */
+export async function showShareDialog(
+  config: RequestConfig,
+  feed: ShareableFeed,
+  token: string,
+): Promise<ShareFeedOutcome> {
+  const topics = await sharedTopics(config, token);
+  const canonicalUrl = `${Endpoints.FEED_SHARE_URL_BASE}?share_token=${encodeURIComponent(token)}`;
+  let link: string;
+  try {
+    const made = await createShortLink(
+      {
+        identifier: `feed/${feed.id}`,
+        title: `Learn about ${feed.name} with Plindo`,
+        canonicalUrl,
+        contentImageUrl: `${Endpoints.URL_BASE}${CONTENT_IMAGE_PATH}`,
+        contentDescription: `Plindo has a feed ready to go that covers: ${topics.join(', ')}`,
+      },
+      'sharing',
+      {
+        $ios_url: Endpoints.APP_STORE_URL,
+        $android_url: Endpoints.PLAY_STORE_URL,
+        $fallback_url: canonicalUrl,
+        $desktop_url: canonicalUrl,
+        feed_share_token: token,
+      },
+    );
+    if (!isWebAddress(made)) throw new TypeError('The short link is not a web address');
+    link = made;
+  } catch (error) {
+    console.error('An error occured while creating a feed share link: ', error);
+    showShareFailure();
+    return 'failed';
+  }
+  try {
+    await shareMessage(`${SHARE_MESSAGE_PREFIX}${link}`);
+  } catch (error) {
+    console.error('An error occured while opening the share sheet: ', error);
+    return 'failed';
+  }
+  return 'shared';
+}
+
+/**
+ * Shares a feed: the backend makes it shareable, a short link carrying its share token is made,
+ * and the system share sheet opens with an invitation. A share that can't get its token or its
+ * link tells the student so, and never opens the sheet.
+ */
+export async function shareFeed(
+  config: RequestConfig,
+  feed: ShareableFeed | null | undefined,
+  options: ShareFeedOptions = {},
+): Promise<ShareFeedOutcome> {
+  if (!hasId(feed)) return 'skipped';
+  const token = await requestShareToken(config, feed.id);
+  if (token === undefined) {
+    showShareFailure();
+    return 'failed';
+  }
+  options.onShareable?.();
+  return showShareDialog(config, feed, token);
+}

@@ -1,0 +1,36 @@
+import {
+  GoogleSignin,
+  isCancelledResponse,
+  isErrorWithCode,
+  statusCodes,
+} from '@react-native-google-signin/google-signin';
+
+import type { GoogleSignInResult } from './googleSignIn.types';
+
+export type { GoogleSignInResult } from './googleSignIn.types';
+
+let configuredClientId = '';
+
+/** Prepares the prompt for the app's client id; without one Google sign-in stays off. */
+export function prepareGoogleSignIn(clientId: string): void {
+  if (clientId === '' || clientId === configuredClientId) return;
+  GoogleSignin.configure({ webClientId: clientId, scopes: ['email', 'profile'] });
+  configuredClientId = clientId;
+}
+
+/** Opens the Google prompt; resolves with its access token, or with why there is none. Never rejects. */
+export async function signInWithGoogle(): Promise<GoogleSignInResult> {
+  if (configuredClientId === '') return { kind: 'unavailable' };
+  try {
+    await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+    const response = await GoogleSignin.signIn();
+    if (isCancelledResponse(response)) return { kind: 'cancelled' };
+    const { accessToken } = await GoogleSignin.getTokens();
+    return accessToken
+      ? { kind: 'success', accessToken }
+      : { kind: 'failed', error: new Error('No access token') };
+  } catch (error) {
+    if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) return { kind: 'cancelled' };
+    return { kind: 'failed', error };
+  }
+}
