@@ -55,5 +55,6 @@ export async function measureStartup(browser, { appUrl, floorUrl, rounds }) {
   });
   const app = summary('app');
   const floor = summary('floor');
-  return { app, floor, ratio: app.shown / floor.shown };
+  const paired = median(runs.app.map((run, round) => run.shown / runs.floor[round].shown));
+  return { app, floor, ratio: app.shown / floor.shown, paired };
 }

@@ -1,5 +1,6 @@
-// The bare framework the app's start-up is measured against: the same navigators and providers
-// from the same packages, one screen, nothing loaded or asked for before it draws.
+// The bare framework the app's start-up is measured against: the app's navigators (an outer
+// stack holding an inner stack whose first route is a host of three tabs) and the providers they
+// need, from the same packages, with one screen and nothing loaded or asked for before it draws.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,7 +9,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-const Stack = createNativeStackNavigator();
+const Outer = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 function FirstScreen() {
@@ -19,11 +21,26 @@ function FirstScreen() {
   );
 }
 
+// Tabs are drawn when first visited: only the first one is.
+function OtherScreen() {
+  return <View style={styles.screen} />;
+}
+
 function Tabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="First" component={FirstScreen} options={{ tabBarButtonTestID: 'FLOOR_TAB' }} />
+      <Tab.Screen name="Second" component={OtherScreen} />
+      <Tab.Screen name="Third" component={OtherScreen} />
     </Tab.Navigator>
+  );
+}
+
+function Main() {
+  return (
+    <Inner.Navigator screenOptions={{ headerShown: false }}>
+      <Inner.Screen name="Tabs" component={Tabs} />
+    </Inner.Navigator>
   );
 }
 
@@ -33,9 +50,14 @@ export function FloorApp() {
       <StatusBar style="dark" />
       <SafeAreaProvider>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Main" component={Tabs} />
-          </Stack.Navigator>
+          <Outer.Navigator screenOptions={{ headerShown: false }}>
+            <Outer.Screen name="Main" component={Main} />
+            <Outer.Screen
+              name="Modal"
+              component={OtherScreen}
+              options={{ presentation: 'transparentModal' }}
+            />
+          </Outer.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>
