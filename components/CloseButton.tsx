@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   Pressable,
   StyleSheet,
@@ -8,6 +7,8 @@ import {
 } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
+import { MaterialCommunityIcons } from './Icons';
 
 type CloseButtonProps = {
   size?: 'small' | 'default' | 'large';

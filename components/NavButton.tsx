@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
 import type { MaterialIconName } from './Button';
+import { MaterialIcons } from './Icons';
 
 type NavButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { MaterialIconName } from './Button';
+import { MaterialIcons } from './Icons';
 
 type UtilityButtonProps = {
   onPress?: () => void;

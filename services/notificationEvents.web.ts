@@ -1,6 +1,4 @@
-import * as Notifications from 'expo-notifications';
-
-import { PRESENTATION_WHILE_OPEN, type NotificationData } from './notificationEvents.types';
+import type { NotificationData } from './notificationEvents.types';
 
 export type { NotificationData } from './notificationEvents.types';
 
@@ -11,11 +9,10 @@ export function subscribeToOpenedNotifications(
   return () => {};
 }
 
+// The browser keeps the permission itself; reading it needs none of the push library.
 export async function isNotificationPermissionGranted(): Promise<boolean> {
-  const { granted } = await Notifications.getPermissionsAsync();
-  return granted;
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
-export function showNotificationsWhileOpen(): void {
-  Notifications.setNotificationHandler({ handleNotification: async () => PRESENTATION_WHILE_OPEN });
-}
+// No push reaches an open page, so there is nothing to present while it is open.
+export function showNotificationsWhileOpen(): void {}

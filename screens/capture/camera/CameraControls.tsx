@@ -1,9 +1,9 @@
+import { createElement, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { SegmentedControl, type SegmentedControlChangeEvent } from '@/components/SegmentedControl';
 
-import { ButtonCarousel } from './ButtonCarousel';
 import { INPUT_MODE_FEEDBACK, MODE_TEXTS, modeIndex, SWITCH_ITEMS, type InputMode } from './captureModes';
 import { CircleButton } from './CircleButton';
 import { PromptCard } from './PromptCard';
@@ -11,6 +11,16 @@ import { ShutterButton } from './ShutterButton';
 import type { CameraExit } from './useCapture';
 
 const NO_PERMISSION_BAR_COLOR = '#0B1015';
+
+type ButtonCarouselModule = typeof import('./ButtonCarousel');
+
+// The carousel and its animation library load the first time the flags show it; the module
+// cache hands back the same component every time after.
+function ModeCarousel(props: ComponentProps<ButtonCarouselModule['ButtonCarousel']>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ButtonCarousel } = require('./ButtonCarousel') as ButtonCarouselModule;
+  return createElement(ButtonCarousel, props);
+}
 
 interface CameraControlsProps {
   isPortrait: boolean;
@@ -119,11 +129,7 @@ export function CameraControls({
             />
           </View>
           {checkerOn && carouselOn && !loading ? (
-            <ButtonCarousel
-              items={SWITCH_ITEMS}
-              selectedIndex={modeIndex(mode)}
-              onItemSwitch={onModeSwitch}
-            />
+            <ModeCarousel items={SWITCH_ITEMS} selectedIndex={modeIndex(mode)} onItemSwitch={onModeSwitch} />
           ) : null}
         </View>
       ) : null}

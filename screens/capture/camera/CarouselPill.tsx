@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { MaterialCommunityIcons } from '@/components/Icons';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { SwitchItem } from './captureModes';

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readIdentifier } from '@/api/identifiers';
 import { updateProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
+import { MaterialIcons, Ionicons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/Icons';
 import { Snackbar } from '@/components/Snackbar';
 import { useTheme } from '@/context/ThemeContext';
 

@@ -1,0 +1,38 @@
+// The glyphs the app draws from each icon font, with their code points in that font. A glyph a
+// screen needs is added here (its code point from the family's glyph map in @expo/vector-icons).
+
+export const MATERIAL_GLYPHS = {
+  'arrow-back': 0xe5c4,
+  'check-circle': 0xe86c,
+  close: 0xe5cd,
+  'do-not-disturb-on': 0xe644,
+  info: 0xe88e,
+  'navigate-before': 0xe408,
+  'navigate-next': 0xe409,
+  warning: 0xe002,
+} as const;
+
+export const MATERIAL_COMMUNITY_GLYPHS = {
+  account: 0xf0004,
+  'camera-outline': 0xf0d5d,
+  check: 0xf012c,
+  'chevron-right': 0xf0142,
+  'comment-edit-outline': 0xf12c4,
+  delete: 0xf01b4,
+  'emoticon-happy-outline': 0xf01f5,
+  'file-document-outline': 0xf09ee,
+  'format-list-numbered': 0xf027b,
+  'function-variant': 0xf0871,
+  'help-circle-outline': 0xf0625,
+  history: 0xf02da,
+  send: 0xf048a,
+  'share-variant': 0xf0497,
+  'shield-check-outline': 0xf0cc8,
+  'thumb-down-outline': 0xf0512,
+  'thumb-up-outline': 0xf0514,
+  'window-close': 0xf05ad,
+} as const;
+
+export const IONICONS_GLYPHS = {
+  'warning-outline': 0xf629,
+} as const;
