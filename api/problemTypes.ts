@@ -44,15 +44,15 @@ export interface RevealAnswerResult {
   answer: { answer: string };
 }
 
-/** One option of a step's multiple choice. */
-export interface StepChoice {
+/** One option of a step's multiple choice, as the backend sends it. */
+interface ChoiceRecord {
   text: string;
   correct: boolean;
 }
 
 /** Reply of "steps/generate_multiple_choice". */
 export interface MultipleChoiceResult {
-  choices: StepChoice[];
+  choices: ChoiceRecord[];
 }
 
 /** Reply of "steps/share_work_session". */

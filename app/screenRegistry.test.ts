@@ -14,6 +14,8 @@ jest.mock('@/screens/capture/confirm/ImageConfirm', () => mockScreenModule('Imag
 jest.mock('@/screens/capture/editor/QuestionTextInput', () => mockScreenModule('QuestionTextInput'));
 jest.mock('@/screens/solve/StepByStep', () => mockScreenModule('StepByStep'));
 jest.mock('@/screens/solve/ProblemFeedback', () => mockScreenModule('ProblemFeedback'));
+jest.mock('@/screens/library/FeedList', () => mockScreenModule('FeedList'));
+jest.mock('@/screens/library/FeedConfirm', () => mockScreenModule('FeedConfirm'));
 jest.mock('@/screens/PlaceholderScreen', () => mockScreenModule('PlaceholderScreen'));
 
 // Required once the notes can be taken, as the app's root loads the navigators.
@@ -35,6 +37,8 @@ describe('screen registry', () => {
     ['Confirm', () => MAIN_SCREENS.Confirm(), 'Confirm'],
     ['StepByStep', () => MAIN_SCREENS.StepByStep(), 'StepByStep'],
     ['CameraView', () => TAB_SCREENS.CameraView(), 'CameraView'],
+    ['FeedList', () => TAB_SCREENS.FeedList(), 'FeedList'],
+    ['FeedConfirm', () => MAIN_SCREENS.FeedConfirm(), 'FeedConfirm'],
     ['a route not built yet', () => MAIN_SCREENS.Feed(), 'PlaceholderScreen'],
   ])('showing %s evaluates its own module only', (_route, load, module) => {
     const before = [...mockEvaluated];

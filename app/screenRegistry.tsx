@@ -23,7 +23,9 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
       require('@/screens/capture/editor/QuestionTextInput') as typeof import('@/screens/capture/editor/QuestionTextInput')
     ).QuestionTextInput as ScreenComponent,
   FeedBuilder: placeholder,
-  FeedConfirm: placeholder,
+  FeedConfirm: () =>
+    (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
+      .FeedConfirm as ScreenComponent,
   Feed: placeholder,
   APFeedList: placeholder,
   FeedImport: placeholder,
@@ -70,7 +72,9 @@ export const TAB_SCREENS: Record<TabRouteName, ScreenLoader> = {
   CameraView: () =>
     (require('@/screens/capture/camera/CameraView') as typeof import('@/screens/capture/camera/CameraView'))
       .CameraView as ScreenComponent,
-  FeedList: placeholder,
+  FeedList: () =>
+    (require('@/screens/library/FeedList') as typeof import('@/screens/library/FeedList'))
+      .FeedList as ScreenComponent,
   Account: () =>
     (require('@/screens/account/AccountInfo') as typeof import('@/screens/account/AccountInfo'))
       .AccountInfo as ScreenComponent,

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { buttonLook, type ButtonCustomColor, type ButtonType } from './buttonColors';
 import { MaterialIcons, type MaterialIconName } from './Icons';
+import { MIN_TOUCH_TARGET, Pressable } from './Pressable';
 
 export type { ButtonCustomColor, ButtonType } from './buttonColors';
 type ButtonSize = 'small' | 'medium' | 'large';
@@ -61,6 +62,9 @@ export function Button({
   // Re-render when the window changes so the scaled font follows it.
   useWindowDimensions();
   const sizing = SIZE_STYLES[size] ?? SIZE_STYLES.small;
+  // A small button is drawn lower than a finger: its touch area reaches above and below it.
+  const drawnHeight = 2 * sizing.paddingVertical + sizeScale(sizing.lineHeight);
+  const slop = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - drawnHeight) / 2));
 
   return (
     <Pressable
@@ -68,6 +72,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
+      hitSlop={slop > 0 ? { top: slop, bottom: slop } : undefined}
       onPress={() => onPress?.()}
       style={({ pressed }) => {
         const look = buttonLook(theme.colors, type, pressed, disabled, customColor);

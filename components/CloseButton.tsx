@@ -1,14 +1,9 @@
-import {
-  Pressable,
-  StyleSheet,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
 import { MaterialCommunityIcons } from './Icons';
+import { Pressable } from './Pressable';
 
 type CloseButtonProps = {
   size?: 'small' | 'default' | 'large';

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { KeyboardAwareScrollView } from '@/services/keyboard';
 
 type KeyboardFormScrollProps = {
   children: ReactNode;
@@ -19,17 +14,14 @@ type KeyboardFormScrollProps = {
  */
 export function KeyboardFormScroll({ children, contentContainerStyle }: KeyboardFormScrollProps) {
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={contentContainerStyle}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <KeyboardAwareScrollView
+      style={styles.fill}
+      contentContainerStyle={contentContainerStyle}
+      keyboardShouldPersistTaps="handled"
+      bottomOffset={24}
+    >
+      {children}
+    </KeyboardAwareScrollView>
   );
 }
 

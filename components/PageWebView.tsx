@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -9,6 +9,8 @@ export type { PageWebViewHandle, PageWebViewProps } from './PageWebView.types';
 // Every address passes the origin list so that none is handed to the system browser;
 // the load check below then refuses all but the page itself.
 const ANY_ORIGIN = ['*'];
+
+const MAX_RENDERERS = 2;
 
 /**
  * A web view on one of the app's own pages, driven by injected scripts and messages. Given a
@@ -21,11 +23,15 @@ export function PageWebView({
   onMessage,
   onLoad,
   onTouchStart,
+  onRendererGone,
   style,
   testID,
   ref,
 }: PageWebViewProps) {
   const webView = useRef<WebView>(null);
+  // A page that exhausts its renderer would take the app with it unless its loss is handled:
+  // the page is loaded once more in a new web view, and after a second loss it is given up.
+  const [renderers, setRenderers] = useState(1);
 
   useImperativeHandle(
     ref,
@@ -48,8 +54,19 @@ export function PageWebView({
     if (typeof data === 'string') onMessage(data);
   };
 
+  const handleRendererGone = () => {
+    if (renderers < MAX_RENDERERS) setRenderers(renderers + 1);
+    else {
+      setRenderers(0);
+      onRendererGone?.();
+    }
+  };
+
+  if (renderers === 0) return null;
+
   return (
     <WebView
+      key={renderers}
       ref={webView}
       testID={testID}
       style={style}
@@ -65,6 +82,7 @@ export function PageWebView({
       onMessage={handleMessage}
       onLoad={onLoad}
       onTouchStart={onTouchStart}
+      onRenderProcessGone={handleRendererGone}
       scrollEnabled={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

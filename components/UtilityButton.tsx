@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MaterialIconName } from './Button';
 import { MaterialIcons } from './Icons';
+import { Pressable } from './Pressable';
 
 type UtilityButtonProps = {
   onPress?: () => void;

@@ -4,9 +4,10 @@ import { multipartParts } from './lib/multipart.mjs';
 export function createRecorder() {
   let requests = [];
   return {
+    /** Keeps the request; returns a function that adds a note to what is kept. */
     record(request) {
       const contentType = String(request.headers['content-type'] ?? '');
-      requests.push({
+      const entry = {
         method: request.method,
         path: request.path,
         query: [...request.query.entries()],
@@ -20,7 +21,11 @@ export function createRecorder() {
             }))
           : request.body.toString('utf8'),
         frames: [],
-      });
+      };
+      requests.push(entry);
+      return (key, value) => {
+        entry[key] = value;
+      };
     },
     recordFrame(path, frame) {
       const last = requests.findLast((r) => r.method === 'WS' && r.path === path);

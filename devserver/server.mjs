@@ -126,7 +126,8 @@ async function answerHostile(req, res, hostile, answer) {
  * Starts the server. Handlers live in handlers/*.mjs and export
  *   routes:  { 'GET steps/generate_steps': (request, ctx) => ({ status, json }) }
  *   sockets: { 'steps/listen_for_steps': (socket, request, ctx) => void }
- * where request = { method, path, query (URLSearchParams), headers, body (Buffer), text, json() }
+ * where request = { method, path, query (URLSearchParams), headers, body (Buffer), text, json(),
+ * note(key, value) } (note adds what the stand-in made of the request to its record)
  * and ctx = { script, state, recorder }: `script` holds what a test asked for through
  * POST /__admin/script, `state` is shared memory that /__admin/reset clears.
  */
@@ -156,7 +157,7 @@ export async function startServer({
       }
       const body = await readBody(req);
       const request = makeRequest(req.method, path, url.searchParams, req.headers, body);
-      recorder.record(request);
+      request.note = recorder.record(request);
       const hostile = ctx.script.hostileReplies?.[key];
       if (hostile) return await answerHostile(req, res, hostile, () => handler(request, ctx));
       sendReply(res, await handler(request, ctx));
@@ -176,7 +177,14 @@ export async function startServer({
       return sendReply(res, { json: { ok: true } });
     }
     if (path === '__admin/script') {
-      Object.assign(ctx.script, JSON.parse(body.toString() || '{}'));
+      let values;
+      try {
+        values = JSON.parse(body.toString() || '{}');
+      } catch {
+        // A caller's mistake, answered as such rather than logged as the server's own.
+        return sendReply(res, { status: 400, json: { detail: 'The script must be a JSON object' } });
+      }
+      Object.assign(ctx.script, values);
       return sendReply(res, { json: ctx.script });
     }
     sendReply(res, { status: 404, json: {} });
@@ -193,7 +201,7 @@ export async function startServer({
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const request = makeRequest('WS', path, url.searchParams, req.headers, Buffer.alloc(0));
-      recorder.record(request);
+      request.note = recorder.record(request);
       ws.on('message', (data) => recorder.recordFrame(path, String(data)));
       handler(ws, request, ctx);
     });

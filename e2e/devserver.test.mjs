@@ -5,7 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import WebSocket from 'ws';
+
 import { startServer } from '../devserver/server.mjs';
+import { DEFAULT_FEATURE_FLAGS } from '../devserver/handlers/users.mjs';
 
 // A raw GET, so the path reaches the server exactly as written (no client-side normalising).
 function rawGet(url, path) {
@@ -93,7 +96,10 @@ describe('stand-in backend', () => {
     await assert.rejects(fetch(flags));
 
     await script({ [key]: { delayMs: 100 } });
-    assert.deepEqual(await (await fetch(flags)).json(), { features: [], is_internal: false });
+    assert.deepEqual(await (await fetch(flags)).json(), {
+      features: DEFAULT_FEATURE_FLAGS,
+      is_internal: false,
+    });
 
     const recorded = await (await fetch(`${server.url}/__admin/requests`)).json();
     assert.equal(recorded.filter((r) => r.path === 'users/get_all_feature_flags').length, 4);
@@ -102,8 +108,144 @@ describe('stand-in backend', () => {
 
   it('answers a script that is not JSON with an error and keeps running', async () => {
     const reply = await fetch(`${server.url}/__admin/script`, { method: 'POST', body: '{not json' });
-    assert.equal(reply.status, 500);
+    assert.equal(reply.status, 400);
     assert.equal((await rawGet(server.url, '/')).body, 'APP');
+  });
+
+  const admin = (name, body) =>
+    fetch(`${server.url}/__admin/${name}`, { method: 'POST', body: JSON.stringify(body ?? {}) }).then((r) =>
+      r.json(),
+    );
+  const choices = async (step) =>
+    (
+      await fetch(
+        `${server.url}/steps/generate_multiple_choice?work_session_id=ws-1&step_number=${step}&device_id=d`,
+      )
+    ).json();
+
+  /** One forced pick over the answer stream; resolves to the close code once the stand-in has judged it. */
+  function forcedPick(text, correct) {
+    const query = new URLSearchParams({
+      answer_text: text,
+      step_number: '0',
+      work_session_id: 'ws-1',
+      device_id: 'd',
+      sending_token: 'true',
+      is_multiple_choice: 'true',
+      generate_answer: 'false',
+      force_mark_correct: String(correct),
+    });
+    const ws = new WebSocket(
+      `${server.url.replace('http', 'ws')}/steps/submit_user_answer_stream_response?${query}`,
+    );
+    return new Promise((ok) => {
+      ws.on('open', () => ws.send('{}'));
+      ws.on('close', (code) => ok(code));
+      // An accepted pick is closed by the app, as the app does.
+      setTimeout(() => ws.close(1000), 300);
+    });
+  }
+
+  it('offers the scripted options and judges a forced mark against the ones it offered', async () => {
+    await admin('reset');
+    for (const [reply, count] of [
+      ['single', 1],
+      ['all-wrong', 2],
+      ['duplicates', 3],
+    ]) {
+      await admin('script', { choicesReply: reply });
+      assert.equal((await choices(0)).choices.length, count, reply);
+    }
+    await admin('script', { choicesReply: 'error' });
+    assert.equal(
+      (
+        await fetch(
+          `${server.url}/steps/generate_multiple_choice?work_session_id=ws-1&step_number=0&device_id=d`,
+        )
+      ).status,
+      500,
+    );
+
+    await admin('script', { choicesReply: 'duplicates' });
+    const offered = (await choices(0)).choices;
+    assert.deepEqual(
+      offered.map((choice) => choice.correct),
+      [true, false, true],
+    );
+    const [right, wrong] = offered;
+    assert.equal(await forcedPick(right.text, true), 1000);
+    // The repeated wrong option keeps its first mark, as the app keeps it.
+    assert.equal(await forcedPick(wrong.text, true), 1008);
+    assert.equal(await forcedPick(wrong.text, false), 1000);
+    assert.equal(await forcedPick('\\(x = 99\\)', false), 1008);
+    const picks = (await (await fetch(`${server.url}/__admin/requests`)).json()).filter(
+      (r) => r.path === 'steps/submit_user_answer_stream_response',
+    );
+    assert.deepEqual(
+      picks.map((r) => r.forced_mark),
+      ['accepted', 'rejected', 'accepted', 'rejected'],
+    );
+    await admin('reset');
+  });
+
+  it('after a regeneration, the next steps connection sends the kept steps at once, then the new ones', async () => {
+    await admin('reset');
+    const regenerated = await fetch(`${server.url}/steps/regenerate_steps_with_feedback`, {
+      method: 'POST',
+      body: JSON.stringify({
+        work_session_id: 'ws-2',
+        step_number: '1',
+        device_id: 'd',
+        text_input: 'Another way',
+      }),
+    });
+    assert.equal(regenerated.status, 200);
+    const frames = await new Promise((ok) => {
+      const got = [];
+      const ws = new WebSocket(
+        `${server.url.replace('http', 'ws')}/steps/listen_for_steps?work_session_id=ws-2&device_id=d&sending_token=true`,
+      );
+      ws.on('open', () => ws.send('{}'));
+      ws.on('message', (data) => got.push(JSON.parse(String(data))));
+      ws.on('close', () => ok(got));
+    });
+    const texts = (frame) => frame.steps.map((step) => step.instructions.instructions);
+    assert.deepEqual(texts(frames[0]), [
+      'Subtract \\(3\\) from both sides of \\(2x + 3 = 11\\). What do you get?',
+    ]);
+    const last = frames.at(-1);
+    assert.equal(last.completed, true);
+    assert.match(texts(last)[1], /^Halve both sides/);
+    assert.equal(
+      (
+        await fetch(`${server.url}/steps/regenerate_steps_with_feedback`, {
+          method: 'POST',
+          body: JSON.stringify({ work_session_id: 'ws-2', step_number: 1, device_id: 'd', text_input: '' }),
+        })
+      ).status,
+      422,
+    );
+    await admin('reset');
+  });
+
+  it("lists a device's own feeds and deletes or renames only those", async () => {
+    const call = (method, path) => fetch(`${server.url}/${path}`, { method });
+    const ids = async (device) =>
+      (await (await call('GET', `feed/list?device_id=${device}`)).json()).feeds.map((feed) => feed.id);
+    const mine = await ids('device-a');
+    assert.ok(mine.includes(1));
+    assert.deepEqual(await ids('device-b'), []);
+
+    assert.equal((await call('DELETE', 'feed/delete?device_id=device-b&feed_id=1')).status, 403);
+    const renamed = await fetch(`${server.url}/feed/update?device_id=device-b&feed_id=1`, {
+      method: 'PUT',
+      body: JSON.stringify({ name: 'Taken' }),
+    });
+    assert.equal(renamed.status, 403);
+    assert.equal((await call('DELETE', 'feed/delete?device_id=device-a&feed_id=999')).status, 404);
+    assert.equal((await call('DELETE', 'feed/delete?device_id=device-a&feed_id=1')).status, 200);
+    assert.ok(!(await ids('device-a')).includes(1));
+    await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
   });
 });
 

@@ -30,6 +30,11 @@ export async function openApp(path = '/') {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  // Errors and warnings on the console, from the app and from the pages in its frames.
+  const consoleProblems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
+  });
   const admin = async (name, body) => {
     const reply = await fetch(`${server.url}/__admin/${name}`, {
       method: 'POST',
@@ -41,6 +46,7 @@ export async function openApp(path = '/') {
     page,
     server,
     errors,
+    consoleProblems,
     url: (p) => `${server.url}${p}`,
     /** Tells the stand-in how to answer (see devserver/handlers). */
     script: (values) => admin('script', values),
@@ -59,6 +65,18 @@ export async function openApp(path = '/') {
     /** Types a problem into the question editor, as a student would, and submits it. */
     async typeProblem(text) {
       await page.goto(app.url('/question-text-input'));
+      await app.enterProblem(text);
+    },
+    /**
+     * The same from a start of the app (so the feature flags are loaded): the camera tab's
+     * typing button, then the problem. Needs onboarding and announcements out of the way.
+     */
+    async typeProblemFromCamera(text) {
+      await page.goto(app.url('/'));
+      await page.getByTestId('CAMERA_TEXT_INPUT').click({ timeout: 15000 });
+      await app.enterProblem(text);
+    },
+    async enterProblem(text) {
       const editorFrame = page.frameLocator('[data-testid="math-input-web-view"] iframe');
       await editorFrame.locator('.ProseMirror.ProseMirror-focused').waitFor({ timeout: 15000 });
       await page.waitForFunction(() => document.activeElement?.tagName === 'IFRAME', null, { timeout: 5000 });

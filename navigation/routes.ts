@@ -18,7 +18,7 @@ export type MainStackParamList = {
   Camera: TabHostParams;
   QuestionTextInput: { questionText?: string } | undefined;
   FeedBuilder: { feed?: unknown } | undefined;
-  FeedConfirm: { feed_id: string; feed_name: string };
+  FeedConfirm: { feed_id: string; feed_name?: string };
   FeedHome: TabHostParams;
   Feed: {
     feed_id: string;

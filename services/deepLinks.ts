@@ -28,6 +28,7 @@ export function logoutLinkIdentity(): void {
 
 // Attribution is best effort: a failed report is logged, never left unhandled.
 function logStandardEvent(name: string): void {
+  if (!enabled) return;
   try {
     new BranchEvent(name)
       .logEvent()

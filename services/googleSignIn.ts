@@ -5,15 +5,20 @@ import {
   statusCodes,
 } from '@react-native-google-signin/google-signin';
 
+import { bundleServices } from '@/config/buildSettings';
+
 import type { GoogleSignInResult } from './googleSignIn.types';
 
 export type { GoogleSignInResult } from './googleSignIn.types';
 
 let configuredClientId = '';
 
-/** Prepares the prompt for the app's client id; without one Google sign-in stays off. */
+/**
+ * Prepares the prompt for the app's client id. A build without Google sign-in's settings never
+ * touches the SDK, and its prompt reports itself unavailable.
+ */
 export function prepareGoogleSignIn(clientId: string): void {
-  if (clientId === '' || clientId === configuredClientId) return;
+  if (!bundleServices.googleSignIn || clientId === '' || clientId === configuredClientId) return;
   GoogleSignin.configure({ webClientId: clientId, scopes: ['email', 'profile'] });
   configuredClientId = clientId;
 }

@@ -1,3 +1,5 @@
+// The browser's own notification permission: the native notification module is not loaded here,
+// since on the web it only warns at start that it cannot follow push tokens.
 import type { NotificationData } from './notificationEvents.types';
 
 export type { NotificationData } from './notificationEvents.types';
@@ -9,10 +11,9 @@ export function subscribeToOpenedNotifications(
   return () => {};
 }
 
-// The browser keeps the permission itself; reading it needs none of the push library.
 export async function isNotificationPermissionGranted(): Promise<boolean> {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
-// No push reaches an open page, so there is nothing to present while it is open.
+// A browser tab shows no banners of its own for the app's notifications.
 export function showNotificationsWhileOpen(): void {}

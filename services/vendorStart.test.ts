@@ -33,12 +33,27 @@ function sdkMocks() {
     'react-native-fbsdk-next': { Settings: { initializeSDK: jest.fn() } },
     'react-native-branch': {
       __esModule: true,
+      BranchEvent: Object.assign(
+        jest.fn(() => ({ logEvent: jest.fn(() => Promise.resolve(null)) })),
+        { CompleteRegistration: 'COMPLETE_REGISTRATION', Login: 'LOGIN' },
+      ),
       default: {
         subscribe: jest.fn(() => jest.fn()),
         setIdentity: jest.fn(),
         logout: jest.fn(),
         createBranchUniversalObject: jest.fn(() => new Promise(() => {})),
       },
+    },
+    '@react-native-google-signin/google-signin': {
+      GoogleSignin: {
+        configure: jest.fn(),
+        hasPlayServices: jest.fn(() => Promise.resolve(true)),
+        signIn: jest.fn(() => Promise.resolve({ type: 'cancelled', data: null })),
+        getTokens: jest.fn(),
+      },
+      isCancelledResponse: (response: { type: string }) => response.type === 'cancelled',
+      isErrorWithCode: () => false,
+      statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED' },
     },
     '@sentry/react-native': {
       init: jest.fn(),
@@ -79,7 +94,7 @@ function load<T extends object>(name: string, on: Partial<Services>): { wrapper:
 }
 
 interface Case {
-  service: 'socialSdk' | 'deepLinks' | 'sessionRecording';
+  service: 'socialSdk' | 'deepLinks' | 'sessionRecording' | 'googleSignIn';
   /** Everything the app asks of the wrapper at start and after. */
   use: (wrapper: never) => void;
   /** The calls that reached the SDK. */
@@ -105,6 +120,8 @@ const CASES: Case[] = [
       links.subscribeToLinkParams(() => {})();
       links.setLinkIdentity('device-1');
       links.logoutLinkIdentity();
+      links.logRegistrationEvent();
+      links.logLoginEvent();
       void links.createShortLink(LINK_CONTENT, 'sharing', {});
     },
     (sdks) => {
@@ -114,8 +131,17 @@ const CASES: Case[] = [
         ...branch.setIdentity.mock.calls,
         ...branch.logout.mock.calls,
         ...branch.createBranchUniversalObject.mock.calls,
+        ...sdks['react-native-branch'].BranchEvent.mock.calls,
       ];
     },
+  ),
+  caseFor<typeof import('./googleSignIn')>(
+    'googleSignIn',
+    (google) => {
+      google.prepareGoogleSignIn('client-1.apps.example');
+      void google.signInWithGoogle();
+    },
+    (sdks) => sdks['@react-native-google-signin/google-signin'].GoogleSignin.configure.mock.calls,
   ),
   caseFor<typeof import('./sessionRecording')>(
     'sessionRecording',
@@ -136,6 +162,25 @@ describe('vendor SDKs start only with their settings', () => {
     const on = load<never>(service, { [service]: true });
     use(on.wrapper);
     expect(calls(on.sdks).length).toBeGreaterThan(0);
+  });
+
+  it('a build without Google sign-in answers its prompt as unavailable', async () => {
+    const { wrapper } = load<typeof import('./googleSignIn')>('googleSignIn', {});
+    wrapper.prepareGoogleSignIn('client-1.apps.example');
+    await expect(wrapper.signInWithGoogle()).resolves.toEqual({ kind: 'unavailable' });
+  });
+
+  it("a prepared prompt hands over Google's access token, and a dismissed one nothing", async () => {
+    const { wrapper, sdks } = load<typeof import('./googleSignIn')>('googleSignIn', { googleSignIn: true });
+    const google = sdks['@react-native-google-signin/google-signin'].GoogleSignin;
+    wrapper.prepareGoogleSignIn('client-1.apps.example');
+    expect(google.configure).toHaveBeenCalledWith(
+      expect.objectContaining({ webClientId: 'client-1.apps.example' }),
+    );
+    await expect(wrapper.signInWithGoogle()).resolves.toEqual({ kind: 'cancelled' });
+    google.signIn.mockResolvedValueOnce({ type: 'success', data: {} } as never);
+    google.getTokens.mockResolvedValueOnce({ idToken: 'id', accessToken: 'access-1' } as never);
+    await expect(wrapper.signInWithGoogle()).resolves.toEqual({ kind: 'success', accessToken: 'access-1' });
   });
 
   it('a build without deep links shares the canonical address', async () => {

@@ -15,7 +15,8 @@ export const pathOf = (request: RecordedRequest) => new URL(request.url).pathnam
 
 /**
  * Replaces global fetch with one that records every request and answers from a
- * responder (default: 200 with an empty JSON object).
+ * responder (default: 200 with an empty JSON object). A reply held back keeps the sender's
+ * 30 s time-out running: under real timers, answer it before the test ends.
  */
 export function installFakeFetch(responder: Responder = () => ({ status: 200, body: {} })) {
   const requests: RecordedRequest[] = [];

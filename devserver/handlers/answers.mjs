@@ -1,13 +1,20 @@
 // The answer stream: "steps/submit_user_answer_stream_response" judges one answer against
-// the canned solution's expected answer, streams a growing explanation, then the completed
-// frame and a normal close. It waits for the app's token frame first. A forced submission
-// (a multiple-choice pick) is only recorded; the app closes that socket itself.
+// the work session's expected answer, streams a growing explanation, then the completed frame
+// and a normal close. It waits for the app's token frame first. A forced submission (a
+// multiple-choice pick) is checked against the options "GET steps/generate_multiple_choice"
+// handed out: the app does not get to decide what is right. Its verdict is noted on the
+// recorded request as `forced_mark` ("accepted", or "rejected" with a 1008 close); the app
+// closes an accepted socket itself.
 // ("GET steps/reveal_answer" is answered by problems.mjs from the same solution.)
 // Scriptable per test:
 //   answerFault: "close-1011" | "drop" | "hang"   break the stream after its first frame
 //   answerInterval: number                         ms between frames (default 150)
-import { SOLUTION } from './steps.mjs';
+//   choicesReply: "valid" | "single" | "all-wrong" | "duplicates" | "error"
+//     the options offered: the right answer and two wrong ones (default), one option only,
+//     wrong ones only, a wrong one repeated with the right mark after it, or a 500
+import { needs } from '../lib/replies.mjs';
 import { isTokenFrame } from '../lib/streams.mjs';
+import { issueChoices, issuedMark, solutionFor } from '../lib/workSessions.mjs';
 
 // Math delimiters and spacing do not change an answer.
 const normalise = (text) =>
@@ -60,7 +67,8 @@ function submitAnswer(ws, request, ctx) {
     ws.close(1008, `${required.join(', ')} and sending_token required`);
     return;
   }
-  const step = SOLUTION[stepNumber];
+  const workSessionId = query.get('work_session_id');
+  const step = solutionFor(ctx, workSessionId)[stepNumber];
   const forced = query.get('generate_answer') === 'false';
   const explanationOnly = query.get('explanation_only') === 'true';
   const script = ctx.script;
@@ -77,7 +85,14 @@ function submitAnswer(ws, request, ctx) {
       ws.close(1008, 'expected the token frame');
       return;
     }
-    if (forced) return;
+    if (forced) {
+      const claimed = query.get('force_mark_correct');
+      const issued = issuedMark(ctx, workSessionId, stepNumber, answer);
+      const accepted = issued !== undefined && claimed === String(issued);
+      request.note?.('forced_mark', accepted ? 'accepted' : 'rejected');
+      if (!accepted) ws.close(1008, 'the mark does not match the options offered');
+      return;
+    }
     if (!step) {
       ws.close(1011, 'no such step');
       return;
@@ -104,6 +119,37 @@ function submitAnswer(ws, request, ctx) {
     next();
   });
 }
+
+/** The options for one step, as the script asks for them. */
+function choicesFor(step, reply) {
+  const right = { text: step.answer, correct: true };
+  const [first, second] = step.wrong.map((text) => ({ text, correct: false }));
+  switch (reply) {
+    case 'single':
+      return [right];
+    case 'all-wrong':
+      return [first, second];
+    case 'duplicates':
+      return [right, first, { ...first, correct: true }];
+    default:
+      return [right, first, second];
+  }
+}
+
+export const routes = {
+  'GET steps/generate_multiple_choice': (request, ctx) => {
+    const missing = needs(request, ['work_session_id', 'step_number', 'device_id']);
+    if (missing) return missing;
+    if (ctx.script.choicesReply === 'error') return { status: 500, json: { detail: 'Scripted 500' } };
+    const workSessionId = request.query.get('work_session_id');
+    const stepNumber = Number(request.query.get('step_number'));
+    const step = solutionFor(ctx, workSessionId)[stepNumber];
+    if (!step) return { status: 404, json: { detail: 'No such step' } };
+    const choices = choicesFor(step, ctx.script.choicesReply);
+    issueChoices(ctx, workSessionId, stepNumber, choices);
+    return { json: { choices } };
+  },
+};
 
 export const sockets = {
   'steps/submit_user_answer_stream_response': submitAnswer,

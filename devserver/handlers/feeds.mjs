@@ -1,36 +1,13 @@
-// Practice feeds: a small in-memory library per run (ctx.state.feeds), canned exercises
-// and the interaction reports. Scriptable per test:
+// Practice feeds: making and playing them over the shared library (lib/feedLibrary.mjs), canned
+// exercises and the interaction reports; listing, deleting and renaming are in library.mjs.
+// Scriptable per test:
 //   feedStatus: { "<METHOD path>": status }   answer that endpoint with an error status
 //   feeds: FeedInfo[]                          the starting library instead of the sample
 //   feedExercises: FeedExercise[]              what "feed/exercises" offers
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
+import { findFeed, library, SAMPLE_FEEDS, setOwner } from '../lib/feedLibrary.mjs';
 import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
-
-const SAMPLE_FEEDS = [
-  {
-    id: 1,
-    name: 'Cell Biology',
-    status: 'ready',
-    goal: 'Understand cell organelles',
-    point_distribution: { answered_correct: 10 },
-    remaining_unviewed_exercises: 12,
-    num_exercises_answered_correctly: 3,
-    feed_collection_group_name: null,
-    feed_collection_group_order: null,
-  },
-  {
-    id: 2,
-    name: 'AP Chemistry: Unit 1',
-    status: 'ready-with-more-processing',
-    goal: '',
-    point_distribution: { answered_correct: 10 },
-    remaining_unviewed_exercises: null,
-    num_exercises_answered_correctly: 0,
-    feed_collection_group_name: 'AP Chemistry',
-    feed_collection_group_order: 1,
-  },
-];
 
 const SAMPLE_EXERCISES = [
   {
@@ -53,31 +30,10 @@ const SAMPLE_EXERCISES = [
   ...FILL_IN_THE_BLANK_EXERCISES,
 ];
 
-const COLLECTIONS = [
-  {
-    id: 5,
-    name: 'AP_COURSES',
-    groups: [
-      { name: 'AP Biology', feeds: [{ id: 101, name: 'AP Biology: Unit 1' }] },
-      { name: 'AP Chemistry', feeds: [{ id: 201, name: 'AP Chemistry: Unit 1' }] },
-    ],
-  },
-];
-
 const CLASSES = [
   { name: 'AP Biology', units: ['Chemistry of Life', 'Cell Structure and Function'] },
   { name: 'AP Chemistry', units: ['Atomic Structure', 'Molecular Compounds'] },
 ];
-
-function library(ctx) {
-  ctx.state.feeds ??= structuredClone(ctx.script.feeds ?? SAMPLE_FEEDS);
-  return ctx.state.feeds;
-}
-
-function findFeed(request, ctx) {
-  const id = Number(request.query.get('feed_id'));
-  return library(ctx).find((feed) => feed.id === id);
-}
 
 const nextFeedId = (feeds) => Math.max(0, ...feeds.map((feed) => feed.id)) + 1;
 
@@ -110,6 +66,7 @@ const handlers = {
     const feeds = library(ctx);
     const id = nextFeedId(feeds);
     const name = body.goal ? `Feed: ${String(body.goal).slice(0, 30)}` : 'My Feed';
+    setOwner(ctx, id, body.device_id);
     feeds.push({
       id,
       name,
@@ -133,26 +90,13 @@ const handlers = {
     return { json: { document: { id: ctx.state.documentCounter, filename: name } } };
   },
   'DELETE feed/remove_document': withFeed(() => ({ json: {} })),
-  'PUT feed/update': withFeed((feed, request) => {
-    const body = bodyOf(request) ?? {};
-    if (body.name) feed.name = body.name;
-    if (body.goal) feed.goal = body.goal;
-    return { json: {} };
-  }),
   'GET feed/generate_state': (request, ctx) => {
     const missing = needs(request, ['device_id', 'retrieval_only', 'use_gpt35_rep']);
     if (missing) return missing;
     if (request.query.has('feed_id') && !findFeed(request, ctx)) return notFound;
     return { json: {} };
   },
-  'DELETE feed/delete': withFeed((feed, _request, ctx) => {
-    ctx.state.feeds = library(ctx).filter((entry) => entry.id !== feed.id);
-    return { json: {} };
-  }),
   'GET feed/class_unit_choices': (request) => needs(request, ['device_id']) ?? { json: { classes: CLASSES } },
-  'GET feed/list': (request, ctx) => needs(request, ['device_id']) ?? { json: { feeds: library(ctx) } },
-  'GET feed/collections': (request) =>
-    needs(request, ['device_id']) ?? { json: { feed_collections: COLLECTIONS } },
   'GET feed/copy_feed_collection_feed': (request, ctx) => {
     const missing = needs(request, ['device_id', 'feed_id', 'feed_collection_id']);
     if (missing) return missing;
@@ -162,6 +106,7 @@ const handlers = {
     if (existing) return { json: { status: 'already_exists', feed_id: existing.id } };
     const id = nextFeedId(feeds);
     feeds.push({ ...SAMPLE_FEEDS[1], id, copied_from: sourceId });
+    setOwner(ctx, id, request.query.get('device_id'));
     return { json: { status: 'success', feed_id: id } };
   },
   'GET feed/make_feed_shareable': withFeed((feed) => ({ json: { share_token: `feed-share-${feed.id}` } })),
@@ -175,6 +120,7 @@ const handlers = {
     const feeds = library(ctx);
     const id = nextFeedId(feeds);
     feeds.push({ ...SAMPLE_FEEDS[0], id, name: 'Shared Cell Biology' });
+    setOwner(ctx, id, request.query.get('device_id'));
     return { json: { feed_id: id } };
   },
   'GET feed/feed_subjects': (request) => needs(request, ['user_id']) ?? { json: { subjects: ['Biology'] } },

@@ -1,12 +1,12 @@
 // Problems, solutions and checking. "POST steps/upload_image" belongs to the capture
-// stand-in; everything else of "steps/" and "feedback/generate_feedback" is answered here.
+// stand-in, regeneration to the steps stand-in and multiple choice to the answers stand-in;
+// everything else of "steps/" and "feedback/generate_feedback" is answered here.
 // Scriptable per test:
 //   problemStatus: { "<METHOD path>": status }   answer that endpoint with an error status
 //   problemAnalysis: { has_diagrams, unsolvable } the analysis every problem gets
 //   workSessions: WorkSessionSummary[]            the past-questions list
 import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
-import { nextWorkSession, problemAnalysis } from '../lib/workSessions.mjs';
-import { SOLUTION } from './steps.mjs';
+import { nextWorkSession, problemAnalysis, solutionFor } from '../lib/workSessions.mjs';
 
 const SAMPLE_PROBLEM = 'Solve for \\(x\\): \\(2x + 3 = 11\\)';
 const SAMPLE_OCR = '\\(\\frac{x^2}{2} = 8\\)';
@@ -41,30 +41,14 @@ const handlers = {
   },
   'GET feedback/generate_feedback': (request, ctx) =>
     needs(request, ['work_session_id', 'device_id']) ?? { json: { work_session_id: nextWorkSession(ctx) } },
-  'POST steps/regenerate_steps_with_feedback': (request) => {
-    const body = bodyOf(request);
-    if (!body?.work_session_id || body.step_number === undefined) {
-      return { status: 422, json: { detail: 'work_session_id and step_number required' } };
-    }
-    return { json: { ok: true } };
-  },
-  'GET steps/reveal_answer': (request) => {
+  'GET steps/reveal_answer': (request, ctx) => {
     const missing = needs(request, ['work_session_id', 'step_number', 'device_id']);
     if (missing) return missing;
-    const step = SOLUTION[Number(request.query.get('step_number'))];
+    const solution = solutionFor(ctx, request.query.get('work_session_id'));
+    const step = solution[Number(request.query.get('step_number'))];
     if (!step) return { status: 404, json: { detail: 'No such step' } };
     return { json: { answer: { answer: step.answer } } };
   },
-  'GET steps/generate_multiple_choice': (request) =>
-    needs(request, ['work_session_id', 'step_number', 'device_id']) ?? {
-      json: {
-        choices: [
-          { text: '\\(x = 4\\)', correct: true },
-          { text: '$x = 7$', correct: false },
-          { text: '$x = -4$', correct: false },
-        ],
-      },
-    },
   'POST steps/share_work_session': (request) => {
     const id = bodyOf(request)?.work_session_id;
     if (!id) return { status: 422, json: { detail: 'work_session_id required' } };

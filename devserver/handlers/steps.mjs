@@ -1,38 +1,35 @@
-// The steps stream: "steps/listen_for_steps" streams whole work-session snapshots of a
-// canned solution, step by step, some of them in quick bursts, then `completed` and a
-// normal close. It waits for the app's token frame first.
+// The steps stream: "steps/listen_for_steps" streams whole work-session snapshots of the work
+// session's solution, step by step, some of them in quick bursts, then `completed` and a normal
+// close. It waits for the app's token frame first. "POST steps/regenerate_steps_with_feedback"
+// redoes a solution from a step; the next connection sends the kept steps at once, then the new.
 // Scriptable per test:
 //   stepsFault: "failure-frame" | "close-1011" | "close-1006"   break the stream
 //   stepsFaultAfter: number      snapshots sent before the fault (default 2)
 //   stepsFaultConnections: number how many connections get the fault (default 1)
 //   stepsInterval: number         ms between steps (default 250)
 //   stepsPoints: number           the points the user already holds (default 0)
+//   problemStatus: { "POST steps/regenerate_steps_with_feedback": status }   make it fail
+import { bodyOf, withScriptedFailures } from '../lib/replies.mjs';
 import { isTokenFrame } from '../lib/streams.mjs';
-
-/** The canned solution: each step's instructions and its expected answer. */
-export const SOLUTION = [
-  {
-    instructions: 'Subtract \\(3\\) from both sides of \\(2x + 3 = 11\\). What do you get?',
-    answer: '\\(2x = 8\\)',
-  },
-  { instructions: 'Divide both sides by \\(2\\). What is \\(x\\)?', answer: '\\(x = 4\\)' },
-  { instructions: 'Check your answer: what is \\(2 \\cdot 4 + 3\\)?', answer: '\\(11\\)' },
-];
+import { regenerate, solutionFor, takeKeptSteps } from '../lib/workSessions.mjs';
 
 const DISTRIBUTION = { typed_correct: 10, mc_correct: 5, revealed: 0 };
 const BURST_GAP_MS = 30;
 
-function stepRecord(number, instructions, answer) {
+function stepRecord(solution, number, instructions, answer) {
   return {
     step_number: number,
-    instructions: { instructions, completed: instructions === SOLUTION[number].instructions },
+    instructions: { instructions, completed: instructions === solution[number].instructions },
     answer: { answer: answer ?? '', completed: answer !== undefined },
     interactions: [],
   };
 }
 
-/** The frames of one connection: growing snapshots, each step's text arriving in a burst. */
-function snapshots(points) {
+/**
+ * The frames of one connection: growing snapshots, each step's text arriving in a burst. The
+ * first `kept` steps come whole in the first frame.
+ */
+function snapshots(points, solution, kept) {
   const frames = [];
   const snapshot = (steps, completed = false) => ({
     steps,
@@ -41,19 +38,28 @@ function snapshots(points) {
     point_distribution: DISTRIBUTION,
     error: null,
   });
-  // A first frame whose step has no text yet; the app skips it.
-  frames.push({ gap: 0, frame: snapshot([stepRecord(0, '')]) });
-  const done = [];
-  SOLUTION.forEach((step, number) => {
+  const done = solution
+    .slice(0, kept)
+    .map((step, number) => stepRecord(solution, number, step.instructions, step.answer));
+  // A first frame whose step has no text yet; the app skips it. Kept steps come at once.
+  frames.push({
+    gap: 0,
+    frame: snapshot(kept > 0 ? [...done] : [stepRecord(solution, 0, '')]),
+  });
+  solution.slice(kept).forEach((step, index) => {
+    const number = kept + index;
     const words = step.instructions.split(' ');
     const half = words.slice(0, Math.ceil(words.length / 2)).join(' ');
-    frames.push({ gap: 'step', frame: snapshot([...done, stepRecord(number, half)]) });
-    frames.push({ gap: BURST_GAP_MS, frame: snapshot([...done, stepRecord(number, step.instructions)]) });
+    frames.push({ gap: 'step', frame: snapshot([...done, stepRecord(solution, number, half)]) });
     frames.push({
       gap: BURST_GAP_MS,
-      frame: snapshot([...done, stepRecord(number, step.instructions, step.answer)]),
+      frame: snapshot([...done, stepRecord(solution, number, step.instructions)]),
     });
-    done.push(stepRecord(number, step.instructions, step.answer));
+    frames.push({
+      gap: BURST_GAP_MS,
+      frame: snapshot([...done, stepRecord(solution, number, step.instructions, step.answer)]),
+    });
+    done.push(stepRecord(solution, number, step.instructions, step.answer));
   });
   frames.push({ gap: 'step', frame: snapshot(done, true) });
   return frames;
@@ -71,7 +77,7 @@ function listenForSteps(ws, request, ctx) {
   const fault = connection <= (script.stepsFaultConnections ?? 1) ? script.stepsFault : undefined;
   const faultAfter = script.stepsFaultAfter ?? 2;
   const interval = script.stepsInterval ?? 250;
-  const frames = snapshots(script.stepsPoints ?? 0);
+  const frames = snapshots(script.stepsPoints ?? 0, solutionFor(ctx, id), takeKeptSteps(ctx, id));
   let timer;
   let closed = false;
   ws.on('close', () => {
@@ -122,6 +128,38 @@ function listenForSteps(ws, request, ctx) {
     next();
   });
 }
+
+// What the backend reads of the feedback text: whether the step's answer is disputed.
+const isDispute = (text) => text.includes('answer you provided for this step is incorrect');
+
+const handlers = {
+  'POST steps/regenerate_steps_with_feedback': (request, ctx) => {
+    const body = bodyOf(request);
+    const id = body?.work_session_id;
+    const step = Number(body?.step_number);
+    const text = body?.text_input;
+    if (
+      typeof id !== 'string' ||
+      id === '' ||
+      typeof body?.step_number !== 'string' ||
+      !Number.isInteger(step) ||
+      step < 0 ||
+      typeof body?.device_id !== 'string' ||
+      typeof text !== 'string' ||
+      text === ''
+    ) {
+      return {
+        status: 422,
+        json: { detail: 'work_session_id, step_number, device_id and text_input required' },
+      };
+    }
+    if (step >= solutionFor(ctx, id).length) return { status: 404, json: { detail: 'No such step' } };
+    regenerate(ctx, id, step, isDispute(text));
+    return { json: { ok: true } };
+  },
+};
+
+export const routes = withScriptedFailures(handlers, 'problemStatus');
 
 export const sockets = {
   'steps/listen_for_steps': listenForSteps,

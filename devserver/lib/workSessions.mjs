@@ -1,4 +1,5 @@
-// Work sessions the stand-in hands out, shared by the upload handlers.
+// Work sessions the stand-in hands out, and the solution each one follows, shared by the
+// upload, steps, answer and reveal handlers.
 
 /** A fresh "ws-N" for this run (the counter lives in ctx.state, cleared on reset). */
 export function nextWorkSession(ctx) {
@@ -9,4 +10,85 @@ export function nextWorkSession(ctx) {
 /** The analysis every problem gets; a test may script it as `problemAnalysis`. */
 export function problemAnalysis(ctx) {
   return ctx.script.problemAnalysis ?? { has_diagrams: false, unsolvable: false };
+}
+
+/** The canned solution: each step's instructions, its expected answer and wrong answers to offer. */
+export const SOLUTION = [
+  {
+    instructions: 'Subtract \\(3\\) from both sides of \\(2x + 3 = 11\\). What do you get?',
+    answer: '\\(2x = 8\\)',
+    wrong: ['\\(2x = 14\\)', '\\(x = 8\\)'],
+  },
+  {
+    instructions: 'Divide both sides by \\(2\\). What is \\(x\\)?',
+    answer: '\\(x = 4\\)',
+    wrong: ['\\(x = 16\\)', '\\(x = 6\\)'],
+  },
+  {
+    instructions: 'Check your answer: what is \\(2 \\cdot 4 + 3\\)?',
+    answer: '\\(11\\)',
+    wrong: ['\\(14\\)', '\\(8\\)'],
+  },
+];
+
+/** The same problem by another road, step for step, for regenerated solutions. */
+const OTHER_APPROACH = [
+  {
+    instructions: 'Write \\(11\\) as \\(8 + 3\\) in \\(2x + 3 = 11\\). What must \\(2x\\) be?',
+    answer: '\\(2x = 8\\)',
+    wrong: ['\\(2x = 11\\)', '\\(2x = 3\\)'],
+  },
+  {
+    instructions: 'Halve both sides of \\(2x = 8\\). What is \\(x\\)?',
+    answer: '\\(x = 4\\)',
+    wrong: ['\\(x = 2\\)', '\\(x = 16\\)'],
+  },
+  {
+    instructions: 'Put \\(x = 4\\) back into \\(2x + 3\\). Which number comes out?',
+    answer: '\\(11\\)',
+    wrong: ['\\(10\\)', '\\(7\\)'],
+  },
+];
+
+const sessionsOf = (ctx) => (ctx.state.solutions ??= {});
+
+/** The solution a work session follows now: the canned one until it is regenerated. */
+export function solutionFor(ctx, workSessionId) {
+  return sessionsOf(ctx)[workSessionId]?.steps ?? SOLUTION;
+}
+
+/**
+ * Redoes a work session's solution from `fromStep`: the steps before it stay, the rest take the
+ * other approach (or, for a dispute, the same instructions again). The next steps connection
+ * sends the kept steps at once.
+ */
+export function regenerate(ctx, workSessionId, fromStep, dispute) {
+  const record = sessionsOf(ctx)[workSessionId] ?? { steps: SOLUTION, other: false };
+  const other = dispute ? record.other : !record.other;
+  const road = other ? OTHER_APPROACH : SOLUTION;
+  const steps = [...record.steps.slice(0, fromStep), ...(dispute ? record.steps : road).slice(fromStep)];
+  sessionsOf(ctx)[workSessionId] = { steps, other, keep: fromStep };
+}
+
+/** How many steps the next connection sends whole at once (after a regeneration), once. */
+export function takeKeptSteps(ctx, workSessionId) {
+  const record = sessionsOf(ctx)[workSessionId];
+  if (!record?.keep) return 0;
+  const keep = record.keep;
+  record.keep = 0;
+  return keep;
+}
+
+const choiceKey = (workSessionId, stepNumber) => `${workSessionId}:${stepNumber}`;
+
+/** Remembers the options last handed out for a step; of one text the app keeps the first. */
+export function issueChoices(ctx, workSessionId, stepNumber, choices) {
+  const marks = {};
+  for (const { text, correct } of choices) if (!(text in marks)) marks[text] = correct;
+  (ctx.state.issuedChoices ??= {})[choiceKey(workSessionId, stepNumber)] = marks;
+}
+
+/** The mark an issued option carries, or undefined for a text that was never offered. */
+export function issuedMark(ctx, workSessionId, stepNumber, text) {
+  return ctx.state.issuedChoices?.[choiceKey(workSessionId, stepNumber)]?.[text];
 }

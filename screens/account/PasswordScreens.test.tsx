@@ -8,9 +8,10 @@ import { renderScreen } from '@/test/renderWithProviders';
 import { ChangePassword } from './ChangePassword';
 import { ResetPassword } from './ResetPassword';
 
+// As the platform's builder writes them in a release build.
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
-  createURL: (path: string) => `plindo:///${path}`,
+  createURL: (path: string) => (path === '/' ? 'plindo:///' : `plindo://${path}`),
 }));
 
 const openReset = () =>

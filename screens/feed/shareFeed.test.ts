@@ -10,7 +10,6 @@ import { testConfig } from '@/test/renderWithProviders';
 
 import { SHARE_FAILED_MESSAGE, SHARE_FAILED_TITLE } from './shareFailureText';
 import { shareFeed } from './shareFeed';
-import { topicList } from './topicList';
 
 const config = testConfig();
 const FEED = { id: 12, name: 'Cell Biology' };
@@ -37,24 +36,6 @@ beforeEach(() => {
 afterEach(() => {
   fetcher.restore();
   jest.restoreAllMocks();
-});
-
-describe('topicList', () => {
-  it.each([
-    [[], []],
-    [
-      ['b', 'a', 'b'],
-      ['a', 'b'],
-    ],
-    [
-      ['h', 'g', 'f', 'e', 'd', 'c', 'b', 'a'],
-      ['c', 'd', 'e', 'f', 'g', 'h'],
-    ],
-    [
-      ['Zeta', 'alpha', 'Beta'],
-      ['Beta', 'Zeta', 'alpha'],
-    ],
-  ])('%p → %p', (names, expected) => expect(topicList(names)).toEqual(expected));
 });
 
 describe('shareFeed', () => {

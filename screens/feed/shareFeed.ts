@@ -1,14 +1,14 @@
 import type { RequestConfig } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
 import { makeFeedShareable, sharedFeedDetails } from '@/api/feeds';
-import type { FeedId } from '@/api/feedTypes';
-import { isUsableIdentifier } from '@/api/identifiers';
+import type { FeedId, FeedUnit } from '@/api/feedTypes';
+import { readIdentifier } from '@/api/identifiers';
 import { createShortLink } from '@/services/deepLinks';
 import { shareMessage } from '@/services/shareSheet';
 import { trackEvent } from '@/services/tracking';
 
+import { topicsCovered } from './feedRecords';
 import { showShareFailure } from './shareFailure';
-import { topicList } from './topicList';
 
 /** The two things the share flow needs of a feed. */
 export interface ShareableFeed {
@@ -46,9 +46,8 @@ async function requestShareToken(config: RequestConfig, feedId: FeedId): Promise
   }
   trackEvent('shared_feed', { feed_id: String(feedId) });
   try {
-    const token: unknown = (await reply.json())?.share_token;
-    if (typeof token !== 'string' || !isUsableIdentifier(token))
-      throw new TypeError('The reply holds no usable share token');
+    const token = readIdentifier((await reply.json())?.share_token);
+    if (token === undefined) throw new TypeError('The reply holds no usable share token');
     return token;
   } catch (error) {
     console.error('An error occured while marking a feed shareable: ', error);
@@ -56,12 +55,16 @@ async function requestShareToken(config: RequestConfig, feedId: FeedId): Promise
   }
 }
 
-function unitNames(body: unknown): string[] {
+// Only the unit names of the classes are read; anything else in the reply is left alone.
+function sharedUnits(body: unknown): FeedUnit[] {
   const classes = (body as { classes?: unknown } | null)?.classes;
   if (!Array.isArray(classes)) return [];
   return classes.flatMap((entry: unknown) => {
     const units = (entry as { units?: unknown } | null)?.units;
-    return Array.isArray(units) ? units.filter((unit): unit is string => typeof unit === 'string') : [];
+    if (!Array.isArray(units)) return [];
+    return units
+      .filter((unit): unit is string => typeof unit === 'string')
+      .map((unit_name) => ({ unit_name }));
   });
 }
 
@@ -73,7 +76,7 @@ async function sharedTopics(config: RequestConfig, token: string): Promise<strin
       console.error('An error occured while getting shared feed details.');
       return [];
     }
-    return topicList(unitNames(await reply.json()));
+    return topicsCovered(sharedUnits(await reply.json()));
   } catch (error) {
     console.error('An error occured while getting shared feed details: ', error);
     return [];

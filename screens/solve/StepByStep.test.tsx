@@ -29,7 +29,7 @@ afterEach(() => {
 
 let navigation: ScreenNavigation;
 
-function open(params: object = {}) {
+async function open(params: object = {}) {
   ({ navigation } = renderScreen(
     'StepByStep',
     StepByStep,
@@ -37,6 +37,8 @@ function open(params: object = {}) {
     { stubs: ['Camera', 'QuestionTextInput', 'PastQuestions'] },
   ));
   act(() => jest.advanceTimersByTime(0));
+  // The stored values the screen reads at its first focus.
+  await act(async () => {});
 }
 
 const title = () => screen.getByTestId('STEP_BY_STEP_TITLE').props.children;
@@ -49,8 +51,8 @@ function send(data: object) {
 }
 
 describe('StepByStep', () => {
-  it('shows one empty card while connecting, then the steps as they stream', () => {
-    open();
+  it('shows one empty card while connecting, then the steps as they stream', async () => {
+    await open();
     expect(screen.getByTestId('STEP_CARD_0')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(title()).toBe('Connecting');
@@ -67,8 +69,8 @@ describe('StepByStep', () => {
     expect(title()).toBe('STEP 1/3');
   });
 
-  it('redraws only the card whose step changed', () => {
-    open();
+  it('redraws only the card whose step changed', async () => {
+    await open();
     act(() => socket().open());
     send(frame(1));
     send(frame(2));
@@ -90,8 +92,8 @@ describe('StepByStep', () => {
     [{}, 'Camera'],
     [{ from_question_text: true }, 'QuestionTextInput'],
     [{ past_question: true }, 'Camera'],
-  ])('after a 1011 close with %j, "Try another problem" leads to %s', (params, target) => {
-    open(params);
+  ])('after a 1011 close with %j, "Try another problem" leads to %s', async (params, target) => {
+    await open(params);
     act(() => socket().open());
     act(() => socket().serverClose(1011));
     expect(
@@ -111,14 +113,14 @@ describe('StepByStep', () => {
     [{}, 'Camera'],
     [{ from_question_text: true }, 'QuestionTextInput'],
     [{ past_question: true, from_question_text: true }, 'PastQuestions'],
-  ])('"Exit" with %j leads to %s', (params, target) => {
-    open(params);
+  ])('"Exit" with %j leads to %s', async (params, target) => {
+    await open(params);
     fireEvent.press(screen.getByText('Exit'));
     expect(screen.getByText(`route ${target}`)).toBeTruthy();
   });
 
-  it('"Exit" from a feed goes back to the previous screen, before any other rule', () => {
-    open();
+  it('"Exit" from a feed goes back to the previous screen, before any other rule', async () => {
+    await open();
     act(() =>
       navigation.reset({
         index: 1,
@@ -132,8 +134,8 @@ describe('StepByStep', () => {
     expect(navigation.getState()?.routes.map((route) => route.name)).toEqual(['QuestionTextInput']);
   });
 
-  it('closes the socket on blur and reconnects 2000 ms after the return, keeping the steps', () => {
-    open();
+  it('closes the socket on blur and reconnects 2000 ms after the return, keeping the steps', async () => {
+    await open();
     act(() => socket().open());
     send(frame(2));
     fireEvent.press(screen.getByText('Exit'));
@@ -150,8 +152,8 @@ describe('StepByStep', () => {
     expect(screen.getByText('Step 1')).toBeTruthy();
   });
 
-  it('reopens a past session at the step after the last one done', () => {
-    open({ past_question: true });
+  it('reopens a past session at the step after the last one done', async () => {
+    await open({ past_question: true });
     const revealed = { type: 'REVEALED_ANSWER' };
     const right = { type: 'SUBMITTED_ANSWER', submitted_answer: 'x', submitted_answer_is_correct: true };
     send({
@@ -167,8 +169,8 @@ describe('StepByStep', () => {
     expect(title()).toBe('STEP 4/5');
   });
 
-  it('starts over with a new connection when another work session arrives', () => {
-    open();
+  it('starts over with a new connection when another work session arrives', async () => {
+    await open();
     act(() => socket().open());
     send(frame(3, { points: 4 }));
     act(() => socket().serverClose(1011));
@@ -182,8 +184,8 @@ describe('StepByStep', () => {
     expect(title()).toBe('Connecting');
   });
 
-  it('taps once when the student first interacts', () => {
-    open();
+  it('taps once when the student first interacts', async () => {
+    await open();
     act(() => socket().open());
     send(frame(2));
     expect(impactLight).not.toHaveBeenCalled();

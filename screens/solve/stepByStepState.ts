@@ -1,5 +1,6 @@
 // Everything the solution screen owns about one work session, and exactly what changes it.
 import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from './points';
+import { cutBackSession } from './regeneration';
 import {
   BUILD_FAILURE_TEXT,
   PLACEHOLDER_SESSION,
@@ -23,7 +24,8 @@ export interface StepByStepState {
   pastQuestion: boolean;
   currentStep: number;
   activeStep: number;
-  streamingStep: number;
+  /** The steps whose answer stream is open, each marked by its own card. */
+  streamingSteps: readonly number[];
   pendingAnswer: PendingAnswer;
   answerText: string;
   earnedPoints: number | null;
@@ -37,6 +39,10 @@ export interface StepByStepState {
   errorText: string | null;
   statusText: string;
   rating: boolean | null;
+  /** The warning strip, shown from the mounting until the first interaction or its fade. */
+  mistakeStripShown: boolean;
+  /** The steps as they were before a regeneration request, put back should it fail. */
+  beforeRegeneration: { currentStep: number; activeStep: number } | null;
 }
 
 export type StepByStepAction =
@@ -49,8 +55,9 @@ export type StepByStepAction =
   | { type: 'revealed'; stepNumber: number }
   | { type: 'multipleChoiceFocus'; stepNumber: number | null }
   | { type: 'regenerationTriggered'; stepNumber: number }
-  | { type: 'regenerated'; session: WorkSession }
-  | { type: 'streamingStep'; stepNumber: number }
+  | { type: 'regenerated'; stepNumber: number }
+  | { type: 'regenerationFailed'; stepNumber: number }
+  | { type: 'streamingStep'; stepNumber: number; streaming: boolean }
   | { type: 'pendingAnswer'; answer: PendingAnswer }
   | { type: 'answerText'; text: string }
   | { type: 'interacted' }
@@ -59,6 +66,7 @@ export type StepByStepAction =
   | { type: 'finishShown'; shown: boolean }
   | { type: 'rating'; rating: boolean | null }
   | { type: 'foreground'; active: boolean }
+  | { type: 'mistakeStripFaded' }
   | { type: 'blur' };
 
 export function initialStepByStepState(foreground: boolean, pastQuestion = false): StepByStepState {
@@ -67,7 +75,7 @@ export function initialStepByStepState(foreground: boolean, pastQuestion = false
     pastQuestion,
     currentStep: 0,
     activeStep: 0,
-    streamingStep: -1,
+    streamingSteps: [],
     pendingAnswer: NO_PENDING_ANSWER,
     answerText: '',
     earnedPoints: null,
@@ -81,6 +89,8 @@ export function initialStepByStepState(foreground: boolean, pastQuestion = false
     errorText: null,
     statusText: STATUS_BUILDING,
     rating: null,
+    mistakeStripShown: true,
+    beforeRegeneration: null,
   };
 }
 
@@ -136,18 +146,37 @@ function apply(state: StepByStepState, action: StepByStepAction): StepByStepStat
     case 'multipleChoiceFocus':
       return { ...state, multipleChoiceFocus: action.stepNumber, userDidInteract: true };
     case 'regenerationTriggered':
-      return { ...state, currentStep: action.stepNumber, activeStep: action.stepNumber };
+      return {
+        ...state,
+        currentStep: action.stepNumber,
+        activeStep: action.stepNumber,
+        beforeRegeneration: { currentStep: state.currentStep, activeStep: state.activeStep },
+      };
     case 'regenerated':
       return {
         ...state,
-        session: action.session,
+        session: cutBackSession(state.session, action.stepNumber),
         pendingAnswer: NO_PENDING_ANSWER,
         answerText: '',
         allStepsPointsEvaluated: false,
         finishShown: false,
+        beforeRegeneration: null,
       };
-    case 'streamingStep':
-      return { ...state, streamingStep: action.stepNumber };
+    case 'regenerationFailed': {
+      const before = state.beforeRegeneration;
+      // Only while the chosen step is still the one due: the student may have moved on since.
+      const untouched = state.currentStep === action.stepNumber && state.activeStep === action.stepNumber;
+      if (!before || !untouched) return { ...state, beforeRegeneration: null };
+      return { ...state, ...before, beforeRegeneration: null };
+    }
+    case 'streamingStep': {
+      const marked = state.streamingSteps.includes(action.stepNumber);
+      if (marked === action.streaming) return state;
+      const streamingSteps = action.streaming
+        ? [...state.streamingSteps, action.stepNumber]
+        : state.streamingSteps.filter((n) => n !== action.stepNumber);
+      return { ...state, streamingSteps };
+    }
     case 'pendingAnswer':
       return { ...state, pendingAnswer: action.answer };
     case 'answerText':
@@ -165,6 +194,8 @@ function apply(state: StepByStepState, action: StepByStepAction): StepByStepStat
       return { ...state, rating: action.rating };
     case 'foreground':
       return { ...state, foreground: action.active };
+    case 'mistakeStripFaded':
+      return { ...state, mistakeStripShown: false };
     case 'blur':
       return {
         ...state,
@@ -194,6 +225,7 @@ function follow(prev: StepByStepState, next: StepByStepState): StepByStepState {
   ) {
     state = { ...state, pendingAnswer: NO_PENDING_ANSWER };
   }
+  if (state.userDidInteract && state.mistakeStripShown) state = { ...state, mistakeStripShown: false };
   if (state.session.completed !== prev.session.completed) {
     const total = totalAfterCompletion(state.session, state.totalPoints);
     if (total !== state.totalPoints) state = { ...state, totalPoints: total };
@@ -206,6 +238,11 @@ function follow(prev: StepByStepState, next: StepByStepState): StepByStepState {
     state = { ...state, allStepsPointsEvaluated: true };
   }
   return state;
+}
+
+/** The step whose answer stream opened last, or -1 while none streams: the one the list follows. */
+export function latestStreamingStep(state: Pick<StepByStepState, 'streamingSteps'>): number {
+  return state.streamingSteps.at(-1) ?? -1;
 }
 
 export function stepByStepReducer(state: StepByStepState, action: StepByStepAction): StepByStepState {

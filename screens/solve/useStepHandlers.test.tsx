@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useReducer, useRef } from 'react';
 
+import type { PointsTrackerHandle } from './points/PointsTracker';
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
 import { frame } from './testFixtures';
-import { useStepHandlers, type PointsTrackerHandle } from './useStepHandlers';
+import { useStepHandlers } from './useStepHandlers';
 import { readStepsFrame, type WorkSession } from './workSession';
 
 function snapshot(raw: object): WorkSession {
@@ -62,8 +63,8 @@ describe('useStepHandlers', () => {
     const { result } = setup(null);
     const before = result.current.handlers;
     act(() => result.current.handlers.handleMultipleChoiceFocus(1));
-    act(() => result.current.handlers.setStreamingStep(1));
-    expect(result.current.state).toMatchObject({ multipleChoiceFocus: 1, streamingStep: 1 });
+    act(() => result.current.handlers.setStreamingStep(1, true));
+    expect(result.current.state).toMatchObject({ multipleChoiceFocus: 1, streamingSteps: [1] });
     expect(result.current.handlers).toBe(before);
   });
 });

@@ -3,13 +3,9 @@ import { useCallback, useMemo, type Dispatch, type RefObject } from 'react';
 import { useLatest } from '@/hooks/useLatest';
 
 import { pointsFor } from './points';
+import type { PointsTrackerHandle } from './points/PointsTracker';
 import type { StepCardHandlers } from './step/stepCardProps';
 import type { StepByStepAction, StepByStepState } from './stepByStepState';
-
-/** The points counter's side of an increase: it calls `done` when its animation ends. */
-export interface PointsTrackerHandle {
-  animatePointIncrease(points: number, done: () => void): void;
-}
 
 interface StepHandlers extends StepCardHandlers {
   handleReveal: (stepNumber: number) => void;
@@ -19,6 +15,8 @@ interface StepHandlers extends StepCardHandlers {
 interface StepHandlerOptions {
   /** Asks the backend to regenerate from a step (or dispute its answer). */
   requestRegeneration?: (stepNumber: number, isDispute: boolean) => void;
+  /** A step was answered correctly or revealed. */
+  onStepDone?: () => void;
 }
 
 /**
@@ -47,19 +45,21 @@ export function useStepHandlers(
     (stepNumber: number, correct: boolean, isMultipleChoice: boolean) => {
       const distribution = stateRef.current.session.point_distribution;
       dispatch({ type: 'answered', stepNumber, correct });
-      if (correct)
-        handlePointIncrease(pointsFor(distribution, isMultipleChoice ? 'multipleChoice' : 'typed'));
+      if (!correct) return;
+      optionsRef.current.onStepDone?.();
+      handlePointIncrease(pointsFor(distribution, isMultipleChoice ? 'multipleChoice' : 'typed'));
     },
-    [dispatch, stateRef, handlePointIncrease],
+    [dispatch, stateRef, optionsRef, handlePointIncrease],
   );
 
   const handleReveal = useCallback(
     (stepNumber: number) => {
       const distribution = stateRef.current.session.point_distribution;
       dispatch({ type: 'revealed', stepNumber });
+      optionsRef.current.onStepDone?.();
       handlePointIncrease(pointsFor(distribution, 'revealed'));
     },
-    [dispatch, stateRef, handlePointIncrease],
+    [dispatch, stateRef, optionsRef, handlePointIncrease],
   );
 
   const handleMultipleChoiceFocus = useCallback(
@@ -76,7 +76,7 @@ export function useStepHandlers(
   );
 
   const setStreamingStep = useCallback(
-    (stepNumber: number) => dispatch({ type: 'streamingStep', stepNumber }),
+    (stepNumber: number, streaming: boolean) => dispatch({ type: 'streamingStep', stepNumber, streaming }),
     [dispatch],
   );
 

@@ -38,6 +38,8 @@ export interface WorkSession {
 export const STATUS_BUILDING = 'Building Your Steps';
 export const STATUS_CONNECTING = 'Connecting';
 export const STATUS_TRY_AGAIN = 'Try Again?';
+export const STATUS_REGENERATING = 'Regenerating Steps';
+export const STATUS_DISPUTING = 'Disputing Answer';
 
 export const BUILD_FAILURE_TEXT =
   "I'm sorry, we encountered an error while building your steps. Please try again.";

@@ -5,12 +5,21 @@ import { Text } from 'react-native';
 import type { KatexProps } from '@/components/Katex';
 
 export const katexRenders = new Map<string, number>();
+const latestProps = new Map<string, KatexProps>();
 
 export function resetKatexRenders() {
   katexRenders.clear();
+  latestProps.clear();
 }
 
-export function Katex({ expression }: KatexProps) {
+/** What the page would report once it has typeset `expression`: its content height. */
+export function reportKatexHeight(expression: string, height: number) {
+  latestProps.get(expression)?.heightCallback?.(height);
+}
+
+export function Katex(props: KatexProps) {
+  const { expression } = props;
   katexRenders.set(expression, (katexRenders.get(expression) ?? 0) + 1);
+  latestProps.set(expression, props);
   return <Text testID="katex">{expression}</Text>;
 }

@@ -118,8 +118,9 @@ describe('Confirming', () => {
 
   it('opens the solution with the reply and starts the companion feed without waiting for it', async () => {
     replies['steps/generate_steps'] = { body: { work_session_id: 'ws-9', feed_id: 42 } };
-    // The feed request never answers: the solution opens all the same.
-    replies['feed/generate_state'] = () => new Promise<Reply>(() => undefined);
+    // The feed request stays unanswered: the solution opens all the same.
+    let answerFeed: (reply: Reply) => void = () => undefined;
+    replies['feed/generate_state'] = () => new Promise<Reply>((resolve) => (answerFeed = resolve));
     renderConfirm();
     fireEvent.press(await screen.findByTestId('CONFIRM_BUTTON'));
     const probe = await screen.findByTestId('route-StepByStep');
@@ -136,6 +137,8 @@ describe('Confirming', () => {
         ['use_gpt35_rep', 'true'],
       ],
     ]);
+    // Answered at last, so no request outlives the test.
+    await act(async () => answerFeed({ body: {} }));
   });
 
   it('passes no feed on when the reply names none', async () => {

@@ -51,7 +51,7 @@ afterEach(() => {
 
 let navigation: ScreenNavigation;
 
-function open() {
+async function open() {
   ({ navigation } = renderScreen(
     'StepByStep',
     StepByStep,
@@ -60,6 +60,8 @@ function open() {
   ));
   act(() => jest.advanceTimersByTime(0));
   act(() => stepsSocket().open());
+  // The stored values the screen reads at its first focus.
+  await act(async () => {});
 }
 
 const isAnswerSocket = (socket: FakeWebSocket) => socket.url.includes('submit_user_answer_stream_response');
@@ -67,11 +69,14 @@ const stepsSocket = () => FakeWebSocket.instances.filter((s) => !isAnswerSocket(
 const answerSockets = () => FakeWebSocket.instances.filter(isAnswerSocket);
 const answerText = (socket: FakeWebSocket) => new URL(socket.url).searchParams.get('answer_text');
 
-/** Two steps; the first one's answer exists on the server only when `ready`. */
-function sendSteps(ready: boolean) {
+/** Two steps; the first one's answer exists on the server only when `ready`, the second's when `secondReady`. */
+function sendSteps(ready: boolean, secondReady = false) {
   act(() => {
     stepsSocket().message({
-      steps: [step(0, 'Step 0', [], ready ? '$x = 4$' : ''), step(1, 'Step 1')],
+      steps: [
+        step(0, 'Step 0', [], ready ? '$x = 4$' : ''),
+        step(1, 'Step 1', [], secondReady ? '$y = 1$' : ''),
+      ],
       completed: false,
       points: 0,
       point_distribution: DISTRIBUTION,
@@ -89,8 +94,8 @@ const press = async (testID: string) => {
 };
 
 describe('typing and sending', () => {
-  it('keeps an answer in the field until the step answer is ready, then sends it once', () => {
-    open();
+  it('keeps an answer in the field until the step answer is ready, then sends it once', async () => {
+    await open();
     sendSteps(false);
     type('x = 4');
     expect(sendButton().props.accessibilityState.disabled).toBe(true);
@@ -107,7 +112,7 @@ describe('typing and sending', () => {
   });
 
   it('holds a second answer in the field while the first one streams', async () => {
-    open();
+    await open();
     sendSteps(true);
     type('x = 3');
     fireEvent.press(sendButton());
@@ -135,8 +140,57 @@ describe('typing and sending', () => {
     expect(answerSockets().map(answerText)).toEqual(['x = 3', 'x = 4']);
   });
 
+  it("holds an answer while its own step streams, whatever another step's stream does", async () => {
+    const verdict = (socket: FakeWebSocket, correct: boolean) =>
+      act(() => {
+        socket.message({
+          explanation: { explanation: 'Done.' },
+          completed: true,
+          correct: { correct },
+          user_answer_text: answerText(socket),
+        });
+        jest.advanceTimersByTime(100);
+        socket.serverClose(1000);
+        jest.advanceTimersByTime(1000);
+      });
+    await open();
+    sendSteps(true, true);
+    type('x = 4');
+    fireEvent.press(sendButton());
+    await act(async () => answerSockets()[0].open());
+    verdict(answerSockets()[0], true);
+
+    // Step 2 streams an answer while the student asks about step 1.
+    type('y = 1');
+    fireEvent.press(sendButton());
+    await act(async () => answerSockets()[1].open());
+    act(() =>
+      fireEvent(screen.getAllByTestId('STEP_ACTIONS')[0], 'press', {
+        nativeEvent: { name: 'Clarify Answer' },
+      }),
+    );
+    await act(async () => answerSockets()[2].open());
+    type('y = 2');
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(sendButton());
+    expect(field().props.value).toBe('y = 2');
+
+    // The clarification ends first: step 2 still streams.
+    verdict(answerSockets()[2], true);
+    fireEvent(field(), 'submitEditing');
+    expect(field().props.value).toBe('y = 2');
+    expect(answerSockets().map(answerText)).toEqual(['x = 4', 'y = 1', 'Can you clarify this answer?']);
+
+    // Its stream fails without a verdict; the held answer can go now.
+    act(() => answerSockets()[1].serverClose(1011));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(sendButton());
+    expect(answerSockets().map(answerText).at(-1)).toBe('y = 2');
+    expect(field().props.value).toBe('');
+  });
+
   it('sends the same text twice as two submissions', async () => {
-    open();
+    await open();
     sendSteps(true);
     type('x = 3');
     fireEvent.press(sendButton());
@@ -150,7 +204,7 @@ describe('typing and sending', () => {
 
 describe('answering by photo', () => {
   it('reads the photo and sends its text as the answer, leaving the field alone', async () => {
-    open();
+    await open();
     sendSteps(true);
     type('draft');
     await press('ANSWER_CAMERA');
@@ -167,7 +221,7 @@ describe('answering by photo', () => {
   });
 
   it('keeps the recognised text in the field while the step answer is not ready', async () => {
-    open();
+    await open();
     sendSteps(false);
     await press('ANSWER_CAMERA');
     expect(answerSockets()).toHaveLength(0);
@@ -187,7 +241,7 @@ describe('answering by photo', () => {
     ],
   ])('after %s shows the snackbar for 10 seconds', async (_name, arrange, logged) => {
     arrange();
-    open();
+    await open();
     sendSteps(true);
     await press('ANSWER_CAMERA');
     expect(console.error).toHaveBeenCalledWith(...logged);
@@ -212,7 +266,7 @@ describe('answering by photo', () => {
     ['nothing was recognised', () => fakeFetch.respondWith(() => ({ status: 200, body: { ocr_text: '' } }))],
   ])('when %s nothing is sent and the overlay goes away', async (_name, arrange) => {
     arrange();
-    open();
+    await open();
     sendSteps(true);
     await press('ANSWER_CAMERA');
     expect(answerSockets()).toHaveLength(0);
@@ -223,7 +277,7 @@ describe('answering by photo', () => {
 
 describe('the math editor', () => {
   it('opens with the field text and sends its result, clearing the field', async () => {
-    open();
+    await open();
     sendSteps(true);
     type('2x');
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
@@ -239,7 +293,7 @@ describe('the math editor', () => {
   });
 
   it("puts its result into the field while the step can't take an answer yet", async () => {
-    open();
+    await open();
     sendSteps(false);
     type('2x');
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
@@ -252,7 +306,7 @@ describe('the math editor', () => {
 
   it('stays open with its text when the editor page gives none', async () => {
     fakeEditor.answerOnSubmit = false;
-    open();
+    await open();
     sendSteps(true);
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
     fireEvent.changeText(screen.getByTestId('math-input-field'), '$2x = 8$');
@@ -262,8 +316,8 @@ describe('the math editor', () => {
     expect(answerSockets()).toHaveLength(0);
   });
 
-  it('"Exit" drops the editor content and keeps the field', () => {
-    open();
+  it('"Exit" drops the editor content and keeps the field', async () => {
+    await open();
     sendSteps(true);
     type('2x');
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
@@ -274,8 +328,8 @@ describe('the math editor', () => {
     expect(answerSockets()).toHaveLength(0);
   });
 
-  it('with an empty field opens an editor whose "Submit" waits for content', () => {
-    open();
+  it('with an empty field opens an editor whose "Submit" waits for content', async () => {
+    await open();
     sendSteps(true);
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
     expect(screen.getByTestId('MATH_EDITOR_SUBMIT').props.accessibilityState.disabled).toBe(true);
@@ -283,8 +337,8 @@ describe('the math editor', () => {
     expect(screen.getByTestId('MATH_EDITOR_SUBMIT').props.accessibilityState.disabled).toBe(false);
   });
 
-  it('is closed by leaving the screen, and the field keeps its text', () => {
-    open();
+  it('is closed by leaving the screen, and the field keeps its text', async () => {
+    await open();
     sendSteps(true);
     type('kept');
     fireEvent.press(screen.getByTestId('ANSWER_MATH'));
@@ -299,14 +353,15 @@ describe('the math editor', () => {
   });
 });
 
-it('hides the bar and the later steps while a step shows its choices, and brings them back', () => {
-  open();
+it('hides the bar and the later steps while a step shows its choices, and brings them back', async () => {
+  await open();
   sendSteps(true);
   type('draft');
   fireEvent.press(screen.getByTestId('GIVE_ME_CHOICES'));
+  await act(async () => {});
   expect(screen.queryByTestId('ANSWER_ENTRY_BAR')).toBeNull();
   expect(screen.queryByTestId('STEP_CARD_1')).toBeNull();
-  fireEvent.press(screen.getByTestId('STEP_CHOICES_BACK'));
+  fireEvent.press(screen.getByTestId('MULTIPLE_CHOICE_BACK'));
   expect(field().props.value).toBe('draft');
   expect(screen.getByTestId('STEP_CARD_1')).toBeTruthy();
 });

@@ -6,11 +6,11 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 
 import { stepMenuEffect } from './answerEvaluation';
+import { MultipleChoice } from './MultipleChoice';
 import { StepActionsMenu } from './StepActionsMenu';
 import { StepButtonRow } from './StepButtonRow';
 import type { StepCardProps } from './stepCardProps';
 import { StepChat } from './StepChat';
-import { StepChoicesPanel } from './StepChoicesPanel';
 import { useAnswerStream } from './useAnswerStream';
 import { useStepReveal } from './useStepReveal';
 
@@ -121,7 +121,7 @@ function StepView({
           {showChat ? <StepChat entries={chat} liveText={liveText} /> : null}
         </View>
         {!future && panelOpen ? (
-          <StepChoicesPanel
+          <MultipleChoice
             workSessionID={workSessionID}
             stepNumber={stepNumber}
             completed={completed}

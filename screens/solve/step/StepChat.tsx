@@ -1,22 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FadeIn } from '@/components/FadeIn';
 import { Katex } from '@/components/Katex';
 import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { AnswerChatEntry } from './answerChat';
 import { PENDING_MARKER } from './answerEvaluation';
-
-const FADE_IN_MS = 300;
-
-function FadeIn({ children }: { children: ReactNode }) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: true }).start();
-  }, [opacity]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
 
 interface StepChatProps {
   entries: readonly AnswerChatEntry[];

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { MaterialCommunityIcons } from '@/components/Icons';
+import { useTheme } from '@/context/ThemeContext';
+
+/** The three dots that open the actions sheet of a feed or a group. */
+export function MoreButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="More"
+      hitSlop={10}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons name="dots-horizontal" size={24} color={theme.colors.foreground} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingLeft: 8 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,208 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { feedCollections, feedList } from '@/api/feeds';
+import type { FeedCollection } from '@/api/feedTypes';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import { useLatest } from '@/hooks/useLatest';
+import {
+  storedAPBannerDismissal,
+  storedAPCourseCollection,
+  storedFeedList,
+  storedToggleState,
+  type FeedListSection,
+} from '@/services/feedLibraryStore';
+
+import {
+  buildSections,
+  readListedFeed,
+  readStoredSections,
+  removeFeeds,
+  toggledTitles,
+} from './feedSections';
+
+const AP_COURSES = 'AP_COURSES';
+
+function logError(what: string) {
+  return (error: unknown) => console.error(`An error occured while ${what}: `, error);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function saveLocalFeeds(sections: FeedListSection[]): void {
+  storedFeedList.write(sections).catch(logError('locally saving feed list'));
+}
+
+export function saveToggleState(titles: string[]): void {
+  storedToggleState.write(titles).catch(logError('locally saving feed toggle state'));
+}
+
+export function saveAPFeedCollection(collection: FeedCollection): void {
+  storedAPCourseCollection.write(collection).catch(logError('locally saving ap feed collection'));
+}
+
+export interface FeedLibrary {
+  sections: FeedListSection[];
+  refreshing: boolean;
+  collapsedTitles: string[];
+  showAPBanner: boolean;
+  loadFeedList(): Promise<void>;
+  loadFeedCollections(): Promise<void>;
+  loadToggleState(): Promise<void>;
+  toggleGroup(title: string): void;
+  didDismissAPCollectionBanner(): void;
+  removeItemByIds(ids: readonly number[]): void;
+  stopRefreshing(): void;
+}
+
+/**
+ * The Review tab's list and its three small stored values. The stored list shows at once and
+ * the backend's replaces it; of loads that overlap, the one started last decides.
+ */
+export function useFeedLibrary(): FeedLibrary {
+  const config = useRequestConfig();
+  const { isInternal } = useFeatureFlags();
+  const [sections, setSections] = useState<FeedListSection[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [collapsedTitles, setCollapsedTitles] = useState<string[]>([]);
+  const [showAPBanner, setShowAPBanner] = useState(false);
+
+  const latestRef = useLatest({ config, isInternal });
+  // What is shown, for the changes that start from it before the next drawing.
+  const shownRef = useRef<FeedListSection[]>([]);
+  const collapsedRef = useRef<string[]>([]);
+  const lastLoad = useRef(0);
+
+  const show = useCallback((next: FeedListSection[]) => {
+    shownRef.current = next;
+    setSections(next);
+  }, []);
+
+  const loadFeedList = useCallback(async () => {
+    const load = ++lastLoad.current;
+    // A deletion's reload, or a pull, overtakes what an earlier load would still show.
+    const overtaken = () => load !== lastLoad.current;
+    setRefreshing(true);
+
+    try {
+      const stored = await storedFeedList.read();
+      if (stored.kind === 'unreadable') throw stored.error;
+      if (!overtaken()) {
+        show(stored.kind === 'stored' ? readStoredSections(stored.value) : []);
+        setRefreshing(false);
+      }
+    } catch (error) {
+      logError('reading saved feed list')(error);
+    }
+
+    try {
+      const reply = await feedList(latestRef.current.config);
+      if (!reply.ok) {
+        console.error('An error occured while getting feed list.');
+        if (!overtaken()) setRefreshing(false);
+        return;
+      }
+      const feeds = (await reply.json())?.feeds as unknown;
+      if (!Array.isArray(feeds)) throw new TypeError('The feed list reply holds no list of feeds');
+      if (overtaken()) return;
+      const listed = feeds.map(readListedFeed).filter((feed) => feed !== null);
+      const next = buildSections(listed, latestRef.current.isInternal);
+      show(next);
+      saveLocalFeeds(next);
+      setRefreshing(false);
+    } catch (error) {
+      logError('getting feed list')(error);
+      if (!overtaken()) setRefreshing(false);
+    }
+  }, [latestRef, show]);
+
+  const loadFeedCollections = useCallback(async () => {
+    try {
+      const reply = await feedCollections(latestRef.current.config);
+      if (!reply.ok) return;
+      const collections = (await reply.json())?.feed_collections as unknown;
+      if (!Array.isArray(collections)) return;
+      for (const collection of collections) {
+        if (!isRecord(collection) || collection.name !== AP_COURSES) continue;
+        try {
+          const dismissed = await storedAPBannerDismissal.read();
+          if (dismissed.kind === 'unreadable') throw dismissed.error;
+          if (dismissed.kind === 'missing' || dismissed.value === false) setShowAPBanner(true);
+        } catch (error) {
+          logError('reading saved dismissed ap banner')(error);
+        }
+        saveAPFeedCollection(collection as unknown as FeedCollection);
+      }
+    } catch (error) {
+      logError('fetching feed collections')(error);
+    }
+  }, [latestRef]);
+
+  const loadToggleState = useCallback(async () => {
+    try {
+      const stored = await storedToggleState.read();
+      if (stored.kind === 'unreadable') throw stored.error;
+      const titles = stored.kind === 'stored' ? stored.value : [];
+      collapsedRef.current = titles;
+      setCollapsedTitles(titles);
+    } catch (error) {
+      logError('reading saved feed toggle state')(error);
+    }
+  }, []);
+
+  const toggleGroup = useCallback((title: string) => {
+    const next = toggledTitles(collapsedRef.current, title);
+    collapsedRef.current = next;
+    setCollapsedTitles(next);
+    saveToggleState(next);
+  }, []);
+
+  const didDismissAPCollectionBanner = useCallback(() => {
+    storedAPBannerDismissal
+      .write(true)
+      .then(() => setShowAPBanner(false))
+      .catch(logError('locally saving dismiss ap collection banner'));
+  }, []);
+
+  const removeItemByIds = useCallback(
+    (ids: readonly number[]) => {
+      const next = removeFeeds(shownRef.current, ids);
+      show(next);
+      saveLocalFeeds(next);
+    },
+    [show],
+  );
+
+  const stopRefreshing = useCallback(() => setRefreshing(false), []);
+
+  return useMemo(
+    () => ({
+      sections,
+      refreshing,
+      collapsedTitles,
+      showAPBanner,
+      loadFeedList,
+      loadFeedCollections,
+      loadToggleState,
+      toggleGroup,
+      didDismissAPCollectionBanner,
+      removeItemByIds,
+      stopRefreshing,
+    }),
+    [
+      sections,
+      refreshing,
+      collapsedTitles,
+      showAPBanner,
+      loadFeedList,
+      loadFeedCollections,
+      loadToggleState,
+      toggleGroup,
+      didDismissAPCollectionBanner,
+      removeItemByIds,
+      stopRefreshing,
+    ],
+  );
+}
