@@ -67,8 +67,8 @@ function withStorageWritesLimit(config: ExpoConfig): ExpoConfig {
   });
 }
 
-// The math page's own files (script, style, fonts), which the web build serves from public/pages,
-// ship among the APK's assets: its web views read them as file:///android_asset/pages/ offline,
+// The pages' own files (scripts, styles, fonts), which the web build serves from public/pages,
+// ship among the APK's assets: the web views read them as file:///android_asset/pages/ offline,
 // with file access off.
 function withPageFiles(config: ExpoConfig): ExpoConfig {
   return withDangerousMod(config, [

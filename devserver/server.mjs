@@ -23,7 +23,7 @@ const MIME = {
   '.svg': 'image/svg+xml',
 };
 
-// The math page's own files (public/pages/ in the source): their names carry a hash of their
+// The pages' own files (public/pages/ in the source): their names carry a hash of their
 // content, so they never change, and the page frames are sandboxed, so their fonts are
 // cross-origin reads.
 const PAGE_FILE_HEADERS = {

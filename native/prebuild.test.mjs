@@ -159,7 +159,7 @@ CONFIGURATIONS.forEach((configuration, index) => {
       }
     });
 
-    it("ships the math page's own files among its assets, as the web build serves them", () => {
+    it("ships the pages' own files among its assets, as the web build serves them", () => {
       const shipped = path.join(dir, 'android/app/src/main/assets/pages');
       const source = path.join(ROOT, PAGE_FILES_DIR);
       const files = readdirSync(source, { recursive: true }).filter((name) =>

@@ -1,9 +1,9 @@
 // Builds the two offline page assets (math page and editor page) from their sources.
-// The editor page becomes one self-contained HTML text: script, styles and fonts inlined.
-// The math page is drawn by many web views at once, so its script, style and fonts are files
-// of their own (under public/pages/, where the web build serves them and the Android build
-// bundles them) that every instance reads from the same place and the web view caches; the
-// page asset itself only links them. File names carry a hash of their content.
+// A page's script, style and fonts are files of their own under public/pages/, where the web
+// build serves them and the Android build bundles them, so every web view reads them from the
+// same place and caches them, and the app reads only the small page text at start. The page
+// asset links them relative to the address its web view loads it at. Each font is kept once,
+// in fonts/, for both pages; every file name carries a hash of its content.
 //
 //   node pages/build.mjs          write assets/pages/*.html and public/pages/
 //   node pages/build.mjs --check  exit 1 when the committed files differ from the sources
@@ -34,7 +34,6 @@ export const PAGES = [
       { file: 'pages/katex/style.css' },
     ],
     out: 'assets/pages/katex-partial.html',
-    files: 'katex',
   },
   {
     name: 'prose',
@@ -57,14 +56,13 @@ function hashedName(name, bytes) {
   return `${path.basename(name, ext)}.${contentHash(bytes)}${ext}`;
 }
 
-// Where a page's fonts go: inlined as data addresses, or written beside its style as files.
-function fontSink(page, files) {
-  return async (file, mime) => {
+// Writes a font into the shared fonts folder; gives its address from the page's style.
+function fontSink(files) {
+  return async (file) => {
     const bytes = await readFile(file);
-    if (!page.files) return `data:${mime};base64,${bytes.toString('base64')}`;
     const name = `fonts/${hashedName(path.basename(file), bytes)}`;
-    files.set(`${page.files}/${name}`, bytes);
-    return name;
+    files.set(name, bytes);
+    return `../${name}`;
   };
 }
 
@@ -76,7 +74,7 @@ async function woff2Sources(css, fontDir, fontUrl) {
   for (const match of sources) {
     const woff2 = /url\(["']?([^)"']+\.woff2)["']?\)/.exec(match[1]);
     if (!woff2) throw new Error(`font source without woff2: ${match[0]}`);
-    const url = await fontUrl(path.join(fontDir, path.basename(woff2[1])), 'font/woff2');
+    const url = await fontUrl(path.join(fontDir, path.basename(woff2[1])));
     out += css.slice(last, match.index) + `src:url(${url}) format("woff2")`;
     last = match.index + match[0].length;
   }
@@ -90,7 +88,7 @@ async function publicSansFaces(fontUrl) {
   ];
   const rules = [];
   for (const [file, weight] of faces) {
-    const url = await fontUrl(path.join(publicSans, file), 'font/ttf');
+    const url = await fontUrl(path.join(publicSans, file));
     rules.push(
       `@font-face{font-family:'Public Sans';font-style:normal;font-weight:${weight};font-display:swap;src:url(${url}) format("truetype")}`,
     );
@@ -99,7 +97,7 @@ async function publicSansFaces(fontUrl) {
 }
 
 async function pageStyle(page, files) {
-  const fontUrl = fontSink(page, files);
+  const fontUrl = fontSink(files);
   const parts = [await publicSansFaces(fontUrl)];
   for (const style of page.styles) {
     const css = await readFile(fromRoot(style.file), 'utf8');
@@ -147,26 +145,15 @@ async function pageScript(page) {
   return result.outputFiles[0].text.trim().replace(LIBRARY_WORD, 'definition');
 }
 
-// The style and script of a page: inlined, or linked as files relative to the page's base.
+// The style and script of a page, linked as its own files.
 function pagePieces(page, css, js, files) {
-  if (page.files) {
-    const style = `${page.files}/${hashedName('page.css', css)}`;
-    const script = `${page.files}/${hashedName('page.js', js)}`;
-    files.set(style, css);
-    files.set(script, js);
-    return {
-      '<!--PAGE_STYLE-->': `<link rel="stylesheet" href="${style}">`,
-      '<!--PAGE_SCRIPT-->': `<script src="${script}"></script>`,
-    };
-  }
-  // An early closing tag would cut the inlined text short.
-  if (/<\/script/i.test(js)) throw new Error(`${page.name}: script contains a closing script tag`);
-  if (/<\/style/i.test(css)) throw new Error(`${page.name}: style contains a closing style tag`);
+  const style = `${page.name}/${hashedName('page.css', css)}`;
+  const script = `${page.name}/${hashedName('page.js', js)}`;
+  files.set(style, css);
+  files.set(script, js);
   return {
-    '<!--PAGE_STYLE-->': `<style>${css}</style>`,
-    // Named, so a library that finds its own file from a stack trace (the editor's math fields)
-    // finds one; a page loaded from a text has no address of its own.
-    '<!--PAGE_SCRIPT-->': `<script>${js}\n//# sourceURL=${page.name}-page.js\n</script>`,
+    '<!--PAGE_STYLE-->': `<link rel="stylesheet" href="${style}">`,
+    '<!--PAGE_SCRIPT-->': `<script src="${script}"></script>`,
   };
 }
 
@@ -199,14 +186,13 @@ async function listFiles(dir, prefix = '') {
 }
 
 /** The paths under `filesDir` that are missing, stale or left over against `files`. */
-export async function staleFiles(filesDir, page, files) {
+export async function staleFiles(filesDir, files) {
   const stale = [];
-  const onDisk = await listFiles(path.join(filesDir, page.files));
   for (const [name, content] of files) {
     const current = await readFile(path.join(filesDir, name)).catch(() => null);
     if (!current || !current.equals(Buffer.from(content))) stale.push(name);
   }
-  for (const name of onDisk) if (!files.has(`${page.files}/${name}`)) stale.push(`${page.files}/${name}`);
+  for (const name of await listFiles(filesDir)) if (!files.has(name)) stale.push(name);
   return stale;
 }
 
@@ -217,36 +203,36 @@ async function main() {
   const outDir = outDirAt >= 0 ? path.resolve(args[outDirAt + 1]) : null;
   const filesDir = outDir ? path.join(outDir, 'files') : fromRoot(PAGE_FILES_DIR);
   let stale = 0;
+  const allFiles = new Map();
   for (const page of PAGES) {
     const { html, files } = await renderPage(page);
+    for (const [name, content] of files) allFiles.set(name, content);
     const out = outDir ? path.join(outDir, path.basename(page.out)) : fromRoot(page.out);
     const shown = path.relative(root, out);
     if (check) {
-      const current = await readFile(out, 'utf8').catch(() => null);
-      const staleNames = page.files ? await staleFiles(filesDir, page, files) : [];
-      if (current !== html || staleNames.length > 0) {
+      if ((await readFile(out, 'utf8').catch(() => null)) !== html) {
         stale += 1;
-        const which = [
-          ...(current !== html ? [shown] : []),
-          ...staleNames.map((name) => path.relative(root, path.join(filesDir, name))),
-        ];
-        console.error(`${which.join(', ')} is out of date with pages/${page.name}/ (run: npm run pages)`);
+        console.error(`${shown} is out of date with pages/${page.name}/ (run: npm run pages)`);
       }
     } else {
       await mkdir(path.dirname(out), { recursive: true });
       await writeFile(out, html);
-      let size = html.length;
-      if (page.files) {
-        await rm(path.join(filesDir, page.files), { recursive: true, force: true });
-        for (const [name, content] of files) {
-          await mkdir(path.dirname(path.join(filesDir, name)), { recursive: true });
-          await writeFile(path.join(filesDir, name), content);
-          size += content.length;
-        }
-      }
-      console.log(
-        `wrote ${shown} (${Math.round(html.length / 1024)} KiB, ${Math.round(size / 1024)} KiB with its files)`,
+      const size = [...files.values()].reduce((sum, content) => sum + content.length, html.length);
+      console.log(`wrote ${shown} (${html.length} bytes, ${Math.round(size / 1024)} KiB with its files)`);
+    }
+  }
+  if (check) {
+    for (const name of await staleFiles(filesDir, allFiles)) {
+      stale += 1;
+      console.error(
+        `${path.relative(root, path.join(filesDir, name))} is out of date with pages/ (run: npm run pages)`,
       );
+    }
+  } else {
+    await rm(filesDir, { recursive: true, force: true });
+    for (const [name, content] of allFiles) {
+      await mkdir(path.dirname(path.join(filesDir, name)), { recursive: true });
+      await writeFile(path.join(filesDir, name), content);
     }
   }
   if (stale > 0) process.exit(1);

@@ -13,7 +13,7 @@ import { PAGE_FILES_DIR } from '../build.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 // The pages' base: the folder that holds their own files.
-const PAGES_BASE = 'http://pages.plindo.test/pages/';
+export const PAGES_BASE = 'http://pages.plindo.test/pages/';
 const PAGE_NAME = 'page.html';
 const FILE_TYPES = {
   '.js': 'text/javascript',

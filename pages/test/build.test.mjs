@@ -33,7 +33,7 @@ test('--check fails when a built page differs from its sources', async () => {
     await run(process.execPath, [script, '--check', '--out-dir', dir]);
     const stale = path.join(dir, 'prose.html');
     await writeFile(stale, (await readFile(stale, 'utf8')) + '\n');
-    // A file the math page no longer links is stale too.
+    // A file no page links any more is stale too.
     await writeFile(path.join(dir, 'files/katex/page.000000000000.js'), '');
     await assert.rejects(run(process.execPath, [script, '--check', '--out-dir', dir]), (error) => {
       assert.equal(error.code, 1);

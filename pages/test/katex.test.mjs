@@ -86,7 +86,10 @@ describe('math page asset', () => {
     );
     const fonts = [...css.matchAll(/url\(([^)]*)\)/g)].map((match) => match[1]);
     assert.ok(fonts.length > 20);
-    for (const font of fonts) assert.match(font, /^fonts\/[\w-]+\.[0-9a-f]{12}\.(woff2|ttf)$/);
+    for (const font of fonts) {
+      assert.match(font, /^\.\.\/fonts\/[\w-]+\.[0-9a-f]{12}\.(woff2|ttf)$/);
+      await access(path.join(root, PAGE_FILES_DIR, 'katex', font));
+    }
     assert.match(
       katexPartial,
       /default-src 'none'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; font-src 'self'/,
@@ -108,7 +111,7 @@ describe('math page asset', () => {
       assert.deepEqual(r.requests, []);
       // Only the fonts the formulas use are read, each from the page's own files.
       const fonts = r.ownFiles
-        .filter((name) => name.includes('/fonts/'))
+        .filter((name) => name.startsWith('fonts/'))
         .map((name) => name.split('/').pop().split('.')[0]);
       assert.ok(fonts.includes('KaTeX_Main-Regular') && fonts.includes('KaTeX_Math-Italic'), String(fonts));
       assert.ok(!fonts.includes('KaTeX_Fraktur-Regular'), String(fonts));

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { importSource, launchBrowser, openPage, readAsset, sleep, waitFor } from './browser.mjs';
+import { importSource, launchBrowser, openPage, PAGES_BASE, readAsset, sleep, waitFor } from './browser.mjs';
 
 const CHANNEL = 'page-7';
 let browser;
@@ -34,7 +34,6 @@ const PARENT = `<!DOCTYPE html><html><body>
 // The parent sits in a folder of its own, as the app's routes do: only the base address
 // leads the page to its files.
 const PARENT_PATH = 'screens/step-by-step/page.html';
-const PAGES_BASE = 'http://pages.plindo.test/pages/';
 
 async function framed(pageHtml, baseUrl = PAGES_BASE) {
   const opened = await openPage(browser, PARENT, undefined, PARENT_PATH);
