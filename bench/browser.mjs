@@ -19,6 +19,11 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** The median of each round's ratio of `a` to `b`: load that drifts during a run moves both sides of a round together. */
+export function pairedRatio(a, b) {
+  return median(a.map((value, round) => value / b[round]));
+}
+
 /** Runs each side once per round, alternating which goes first, and collects their times. */
 export async function interleaved(rounds, sides) {
   const times = Object.fromEntries(Object.keys(sides).map((name) => [name, []]));

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { importSource } from '../pages/test/browser.mjs';
-import { interleaved, median, PHONE } from './browser.mjs';
+import { interleaved, median, pairedRatio, PHONE } from './browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -133,12 +133,12 @@ export async function measureMath(browser, { origin, rounds, counts = [1, 20] })
         library: () => open('library', count),
       });
       const last = (run) => Math.max(...run.map((frame) => frame.at));
-      const renderer = median(runs.renderer.map(last));
-      const library = median(runs.library.map(last));
+      const renderer = runs.renderer.map(last);
+      const library = runs.library.map(last);
       results[count] = {
-        renderer,
-        library,
-        ratio: renderer / library,
+        renderer: median(renderer),
+        library: median(library),
+        ratio: pairedRatio(renderer, library),
         heights: { renderer: runs.renderer[0][0].height, library: runs.library[0][0].height },
       };
     }

@@ -82,7 +82,7 @@ async function main() {
   const { startup, math, steps } = results;
 
   console.log(
-    `\nMedians of ${rounds} round${rounds === 1 ? '' : 's'}; load average ${loadBefore} before, ${load()} after.`,
+    `\nMedians of ${rounds} round${rounds === 1 ? '' : 's'}, each running both sides back to back; a ratio is the median of the rounds' ratios. Load average ${loadBefore} before, ${load()} after.`,
   );
   console.log('\nStart-up, page opened to the first screen shown (fresh browser profile each round)');
   console.log(

@@ -1,6 +1,6 @@
 // Cold start in the browser build: from opening the page to the first frame that shows the
 // first screen, for the app (a returning student's camera tab) and for the floor app.
-import { interleaved, median, PHONE } from './browser.mjs';
+import { interleaved, median, pairedRatio, PHONE } from './browser.mjs';
 
 // Runs in the page before its own scripts. Records when the root first draws anything and the
 // first animation frame after every one of `testIds` is in the document.
@@ -55,6 +55,9 @@ export async function measureStartup(browser, { appUrl, floorUrl, rounds }) {
   });
   const app = summary('app');
   const floor = summary('floor');
-  const paired = median(runs.app.map((run, round) => run.shown / runs.floor[round].shown));
-  return { app, floor, ratio: app.shown / floor.shown, paired };
+  const ratio = pairedRatio(
+    runs.app.map((run) => run.shown),
+    runs.floor.map((run) => run.shown),
+  );
+  return { app, floor, ratio };
 }
