@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -10,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BottomSheetModalProvider } from '@/components/BottomSheetHost';
 import { AssetContextProvider } from '@/context/AssetContext';
 import { AuthContextProvider } from '@/context/AuthContext';
 import { ConfigContextProvider } from '@/context/ConfigContext';
