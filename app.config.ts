@@ -5,6 +5,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import { isServiceOn, settingValue, type Settings } from './config/vendorServices';
+import { withMenuIcons } from './native/withMenuIcons';
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
@@ -88,22 +89,24 @@ function nativeConfig(config: ExpoConfig, env: Settings): ExpoConfig {
   const googleServicesFile = settingValue(env, 'PLINDO_GOOGLE_SERVICES_FILE');
   const pushProjectId = settingValue(env, 'PLINDO_PUSH_PROJECT_ID');
   return withPageFiles(
-    withStorageWritesLimit({
-      ...config,
-      android: {
-        ...config.android,
-        ...(googleServicesFile !== '' && { googleServicesFile }),
-      },
-      extra: {
-        ...config.extra,
-        ...(pushProjectId !== '' && { eas: { ...config.extra?.eas, projectId: pushProjectId } }),
-      },
-      plugins: [
-        ...(config.plugins ?? []),
-        ['expo-build-properties', { android: { extraMavenRepos: [RECORDING_SDK_REPOSITORY] } }],
-        ...servicePlugins(env),
-      ],
-    }),
+    withMenuIcons(
+      withStorageWritesLimit({
+        ...config,
+        android: {
+          ...config.android,
+          ...(googleServicesFile !== '' && { googleServicesFile }),
+        },
+        extra: {
+          ...config.extra,
+          ...(pushProjectId !== '' && { eas: { ...config.extra?.eas, projectId: pushProjectId } }),
+        },
+        plugins: [
+          ...(config.plugins ?? []),
+          ['expo-build-properties', { android: { extraMavenRepos: [RECORDING_SDK_REPOSITORY] } }],
+          ...servicePlugins(env),
+        ],
+      }),
+    ),
   );
 }
 
