@@ -21,6 +21,8 @@ type ButtonProps = {
   icon?: MaterialIconName;
   testID?: string;
   customColor?: ButtonCustomColor;
+  /** Half opacity while pressed, over the type's own pressed colours. */
+  dimWhenPressed?: boolean;
 };
 
 const SIZE_STYLES = {
@@ -57,6 +59,7 @@ export function Button({
   icon,
   testID = '',
   customColor,
+  dimWhenPressed = false,
 }: ButtonProps) {
   const { theme } = useTheme();
   // Re-render when the window changes so the scaled font follows it.
@@ -87,6 +90,7 @@ export function Button({
             paddingHorizontal: sizing.paddingHorizontal,
             paddingVertical: sizing.paddingVertical,
           },
+          dimWhenPressed && pressed && !disabled ? styles.dimmed : null,
         ];
       }}
     >
@@ -124,6 +128,9 @@ const styles = StyleSheet.create({
   },
   full: {
     alignSelf: 'stretch',
+  },
+  dimmed: {
+    opacity: 0.5,
   },
   auto: {
     alignSelf: 'center',
