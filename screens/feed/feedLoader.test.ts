@@ -1,5 +1,5 @@
 import type { FeedExercise } from '@/api/feedTypes';
-import { installFakeFetch, pathOf, type FakeFetch, type PathReply } from '@/test/fakeFetch';
+import { installFakeFetch, pathOf, type PathReply } from '@/test/fakeFetch';
 import { multipleChoiceExercise } from '@/test/feedCards';
 import { recordEvent } from '@/test/mocks/sessionRecording';
 
@@ -20,7 +20,7 @@ function inTurn(...replies: PathReply[]): PathReply {
   };
 }
 
-let fake: FakeFetch;
+let fake: ReturnType<typeof installFakeFetch.byPath>;
 let state: FeedState;
 let loader: FeedLoader;
 let feedId: string;
