@@ -176,6 +176,16 @@ describe('paging and focus', () => {
     expect(feedReducer(moved, { type: 'scrolledTo', index: 1 })).toBe(moved);
   });
 
+  it('the first move leaves the card the list opened on, past the history too', () => {
+    const opened = loaded(many('n', 3), [ex('h1'), ex('h2')]);
+    expect(opened.currentIndex).toBe(2);
+    expect(feedReducer(opened, { type: 'scrolledTo', index: 3 })).toMatchObject({
+      currentIndex: 3,
+      previousIndex: 2,
+    });
+    expect(feedReducer(loaded(many('n', 3)), { type: 'scrolledTo', index: 1 }).previousIndex).toBe(0);
+  });
+
   it.each<[string, (s: FeedState) => FeedState, boolean]>([
     ['10 entries at index 6 (4 remain)', (s) => s, true],
     ['10 entries at index 5 (5 remain)', (s) => feedReducer(s, { type: 'scrolledTo', index: 5 }), false],

@@ -142,7 +142,7 @@ function merged(state: FeedState, reply: readonly FeedExercise[], doneEntry: Fee
       next = {
         ...next,
         currentIndex: next.currentIndex + prepended.length,
-        indexRef: next.indexRef + prepended.length,
+        indexRef: next.indexRef >= 0 ? next.indexRef + prepended.length : next.indexRef,
         answeredCorrect: [...solved, ...next.answeredCorrect],
         completed: [...solved, ...next.completed],
       };
@@ -229,14 +229,19 @@ export function feedReducer(state: FeedState, action: FeedAction): FeedState {
         ? { ...state, feedStatus: action.status, makingMore: true, waitingForMore: true }
         : { ...state, feedStatus: action.status };
     }
-    case 'scrolledTo':
-      if (action.index === state.indexRef) return state;
+    case 'scrolledTo': {
+      // Before the first scroll the card the list opened on is the one being left, so its view
+      // is reported too.
+      const settled = state.indexRef >= 0 ? state.indexRef : state.currentIndex;
+      if (action.index === settled)
+        return state.indexRef === settled ? state : { ...state, indexRef: settled };
       return {
         ...state,
-        previousIndex: state.indexRef,
+        previousIndex: settled,
         indexRef: action.index,
         currentIndex: action.index,
       };
+    }
     case 'answeredCorrect':
       if (state.answeredCorrect.includes(action.exerciseId)) return state;
       return withCorrectCount(
