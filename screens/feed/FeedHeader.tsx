@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import { MaterialIcons } from '@/components/Icons';
 import { LoadingDots } from '@/components/LoadingDots';
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
