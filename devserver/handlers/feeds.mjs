@@ -8,7 +8,10 @@
 //   feedHistory: FeedExercise[]                what "feed/exercise_history" holds (the sample
 //                                              feed 1 has served two exercises, others none)
 //   feedBuild: {...}                           every feed is still being built (lib/feedBuild.mjs)
+//   feedUnits: string[]                        the unit names "feed/stats" lists, one per
+//                                              exercise, so names repeat
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
+import { FACT_AND_MATCHING_EXERCISES } from '../fixtures/factAndMatching.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
 import {
   buildCorrectCount,
@@ -20,7 +23,13 @@ import {
 import { findFeed } from '../lib/feedLibrary.mjs';
 import { needs, withScriptedFailures } from '../lib/replies.mjs';
 
-const SAMPLE_EXERCISES = [...CHOICE_EXERCISES, ...FILL_IN_THE_BLANK_EXERCISES];
+const SAMPLE_EXERCISES = [
+  ...CHOICE_EXERCISES,
+  ...FILL_IN_THE_BLANK_EXERCISES,
+  ...FACT_AND_MATCHING_EXERCISES,
+];
+
+const SAMPLE_UNITS = ['Chemistry of Life', 'Cell Structure and Function', 'Chemistry of Life'];
 
 const notFound = { status: 404, json: { detail: 'Feed not found' } };
 
@@ -56,7 +65,7 @@ const handlers = {
   })),
   'GET feed/stats': withFeed((feed, _request, ctx) => ({
     json: {
-      units: [{ unit_name: 'Cell Structure and Function' }, { unit_name: 'Chemistry of Life' }],
+      units: (ctx.script.feedUnits ?? SAMPLE_UNITS).map((name) => ({ unit_name: name })),
       num_exercises: 20,
       num_exercises_answered_correctly: buildingFeed(ctx)
         ? buildCorrectCount(ctx, feed.id)

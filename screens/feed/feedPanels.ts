@@ -2,6 +2,9 @@ import type { ComponentType, Ref } from 'react';
 
 import type { FeedId } from '@/api/feedTypes';
 
+import { FeedProgressModal } from './FeedProgressModal';
+import { PointsFlyIn } from './PointsFlyIn';
+
 /** The progress panel the progress bar opens. */
 export interface FeedProgressModalProps {
   feedId: FeedId;
@@ -29,6 +32,6 @@ export const FEED_PANELS: {
   progressModal: ComponentType<FeedProgressModalProps> | null;
   pointsFlyIn: ComponentType<PointsFlyInProps> | null;
 } = {
-  progressModal: null,
-  pointsFlyIn: null,
+  progressModal: FeedProgressModal,
+  pointsFlyIn: PointsFlyIn,
 };
