@@ -277,6 +277,18 @@ describe('answers and milestones', () => {
     );
   });
 
+  it('flies in the points of a first right answer with the points flag on, and opens the progress panel', async () => {
+    serve({ 'feed/exercises': exercises(ex('ex-1'), ex('ex-2')) });
+    openFeed({}, { featureFlags: [{ feature_name: 'enable-points', feature_value: 1 }] });
+    await settle();
+    expect(screen.queryByText('+10')).toBeNull();
+    await answer('ex-1', 1);
+    expect(screen.getByText('+10')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('FEED_PROGRESS'));
+    await settle();
+    expect(screen.getByText('Keep at it!')).toBeTruthy();
+  });
+
   it('shows the swipe bar 10 s after a wrong answer, with "or try again", and 3 s after a right one', async () => {
     await AsyncStorage.setItem('PLINDO_FEED_SWIPE_UP_PROMPT_KEY', '0');
     serve({ 'feed/exercises': exercises(ex('ex-1'), ex('ex-2')) });
