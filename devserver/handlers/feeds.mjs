@@ -7,12 +7,19 @@
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
 //   feedHistory: FeedExercise[]                what "feed/exercise_history" holds (the sample
 //                                              feed 1 has served two exercises, others none)
+//   feedBuild: {...}                           every feed is still being built (lib/feedBuild.mjs)
 //   feedUnits: string[]                        the unit names "feed/stats" lists, one per
 //                                              exercise, so names repeat
-//   feedStats: { ...FeedStats }                members that replace those "feed/stats" works out
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
 import { FACT_AND_MATCHING_EXERCISES } from '../fixtures/factAndMatching.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
+import {
+  buildCorrectCount,
+  buildExercisesServed,
+  buildHistory,
+  buildingFeed,
+  buildStatus,
+} from '../lib/feedBuild.mjs';
 import { findFeed } from '../lib/feedLibrary.mjs';
 import { needs, withScriptedFailures } from '../lib/replies.mjs';
 
@@ -46,43 +53,40 @@ function recordInteraction(type) {
   });
 }
 
-function answeredCorrectly(feed, ctx) {
-  return new Set(
-    (ctx.state.feedInteractions ?? [])
-      .filter(
-        (entry) =>
-          entry.feed_id === feed.id && entry.interaction_type === 'answered' && entry.correct === 'true',
-      )
-      .map((entry) => entry.exercise_id),
-  );
-}
-
 const handlers = {
   'DELETE feed/remove_document': withFeed(() => ({ json: {} })),
   'GET feed/make_feed_shareable': withFeed((feed) => ({ json: { share_token: `feed-share-${feed.id}` } })),
   'GET feed/feed_subjects': (request) => needs(request, ['user_id']) ?? { json: { subjects: ['Biology'] } },
   'GET feed/details': withFeed((feed, _request, ctx) => ({
-    json: { ...feed, status: ctx.script.feedState ?? feed.status },
+    json: {
+      ...feed,
+      status: buildingFeed(ctx) ? buildStatus(ctx, feed.id) : (ctx.script.feedState ?? feed.status),
+    },
   })),
-  // The feed's count goes up with each exercise first reported answered correctly.
   'GET feed/stats': withFeed((feed, _request, ctx) => ({
     json: {
       units: (ctx.script.feedUnits ?? SAMPLE_UNITS).map((name) => ({ unit_name: name })),
       num_exercises: 20,
-      num_exercises_answered_correctly:
-        (feed.num_exercises_answered_correctly ?? 0) + answeredCorrectly(feed, ctx).size,
-      ...ctx.script.feedStats,
+      num_exercises_answered_correctly: buildingFeed(ctx)
+        ? buildCorrectCount(ctx, feed.id)
+        : feed.num_exercises_answered_correctly,
     },
   })),
-  'GET feed/exercises': withFeed((_feed, request, ctx) => {
+  'GET feed/exercises': withFeed((feed, request, ctx) => {
     const types = request.query.getAll('available_exercise_types');
-    const offered = ctx.script.feedExercises ?? SAMPLE_EXERCISES;
+    const offered = buildingFeed(ctx)
+      ? buildExercisesServed(ctx, feed.id)
+      : (ctx.script.feedExercises ?? SAMPLE_EXERCISES);
     return {
       json: { feed_exercises: types.length ? offered.filter((e) => types.includes(e.type)) : offered },
     };
   }),
   'GET feed/exercise_history': withFeed((feed, _request, ctx) => ({
-    json: { feed_exercises: ctx.script.feedHistory ?? (feed.id === 1 ? CHOICE_HISTORY : []) },
+    json: {
+      feed_exercises: buildingFeed(ctx)
+        ? buildHistory()
+        : (ctx.script.feedHistory ?? (feed.id === 1 ? CHOICE_HISTORY : [])),
+    },
   })),
   'GET feed/exercise_viewed': recordInteraction('viewed'),
   'GET feed/exercise_answered': recordInteraction('answered'),
