@@ -13,6 +13,7 @@ export const MATERIAL_GLYPHS = {
   'do-not-disturb-on': 0xe644,
   edit: 0xe3c9,
   info: 0xe88e,
+  'ios-share': 0xe6b8,
   'navigate-before': 0xe408,
   'navigate-next': 0xe409,
   warning: 0xe002,

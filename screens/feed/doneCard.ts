@@ -4,6 +4,8 @@ import type { FeedStatusType } from '@/api/enums';
 import type { FeedId, PointDistribution } from '@/api/feedTypes';
 import type { MainScreenProps } from '@/navigation/routes';
 
+import { DoneCard } from './done/DoneCard';
+
 /** What the feed screen gives the end-of-set card of each "done" entry. */
 export interface DoneCardProps {
   navigation: MainScreenProps<'Feed'>['navigation'];
@@ -24,8 +26,5 @@ export interface DoneCardProps {
   pointDistribution: PointDistribution | null;
 }
 
-/**
- * The card drawn for "done" entries. Until one is set here the entries keep their slots, empty;
- * the end-of-set card's module sets it.
- */
-export const DONE_CARD: ComponentType<DoneCardProps> | null = null;
+/** The card drawn for "done" entries. */
+export const DONE_CARD: ComponentType<DoneCardProps> | null = DoneCard;

@@ -10,7 +10,8 @@ import { finishAnimation, lottiePlays } from '@/test/mocks/lottie';
 import { probedParams } from '@/test/paramsProbe';
 import { renderScreen } from '@/test/renderWithProviders';
 
-import { DoneCard, type DoneCardProps } from './DoneCard';
+import type { DoneCardProps } from '../doneCard';
+import { DoneCard } from './DoneCard';
 import { setCompleteAnimation } from './setCompleteAnimations';
 import { SET_COMPLETE_OVERLAY_TEST_ID } from './SetCompleteOverlay';
 

@@ -1,17 +1,16 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FeedStatusType } from '@/api/enums';
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
-import type { FeedId, PointDistribution } from '@/api/feedTypes';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { usePlayRun } from '@/hooks/usePlayRun';
-import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { navigateTo } from '@/navigation/navigate';
 import { sizeScale } from '@/theme/sizeScale';
 
+import type { DoneCardProps } from '../doneCard';
 import { ExerciseCard } from '../frame/ExerciseCard';
 import { shareFeed } from '../shareFeed';
 import { DoneCardBody } from './DoneCardBody';
@@ -23,25 +22,6 @@ export const SHARE_FEED_TEST_ID = 'SHARE_FEED';
 
 // The short link's title names the feed; a feed opened without its name gets the app's default.
 const UNNAMED_FEED = 'My Feed';
-
-export interface DoneCardProps {
-  navigation: NavigationLike;
-  feedId: FeedId;
-  feedName?: string;
-  feedStatus?: FeedStatusType;
-  cardHeight: number;
-  cardWidth: number;
-  cardMargin: number;
-  autoHeight?: boolean;
-  userIsScrolling?: boolean;
-  /** This is the feed's current card. */
-  visible: boolean;
-  /** The feed's count of correct answers. */
-  correctCount: number;
-  /** The feed has nothing after this card. */
-  endOfFeed: boolean;
-  pointDistribution?: PointDistribution | null;
-}
 
 /**
  * The end-of-set card: the set's coin, figures and topics, confetti each time it becomes the

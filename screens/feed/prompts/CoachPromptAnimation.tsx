@@ -10,8 +10,8 @@ export const HIGHLIGHT_PROMPT_ANIMATION =
 
 export const COACH_PROMPT_ANIMATION_TEST_ID = 'COACH_PROMPT_ANIMATION';
 
-/** A coach prompt's gesture, looping in its 200 × 150 box for as long as the prompt is up. */
-export function CoachPromptAnimation({ source }: { source: LottieSource }) {
+/** A coach prompt's gesture, looping in the prompt's box for as long as the prompt is up. */
+function CoachPromptAnimation({ source }: { source: LottieSource }) {
   return (
     <LottiePlayer
       testID={COACH_PROMPT_ANIMATION_TEST_ID}
@@ -19,11 +19,14 @@ export function CoachPromptAnimation({ source }: { source: LottieSource }) {
       autoPlay
       loop
       resizeMode="contain"
-      style={styles.box}
+      style={styles.fill}
     />
   );
 }
 
+export const ScrollPromptAnimation = () => <CoachPromptAnimation source={SCROLL_PROMPT_ANIMATION} />;
+export const HighlightPromptAnimation = () => <CoachPromptAnimation source={HIGHLIGHT_PROMPT_ANIMATION} />;
+
 const styles = StyleSheet.create({
-  box: { width: 200, height: 150 },
+  fill: { width: '100%', height: '100%' },
 });

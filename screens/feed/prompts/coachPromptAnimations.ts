@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { CoachPromptKind } from '../feedState';
+import { HighlightPromptAnimation, ScrollPromptAnimation } from './CoachPromptAnimation';
 
-/**
- * The looping animation each coach prompt plays in its 200 × 150 box, from the animations' own
- * module; a prompt without one shows its headline alone.
- */
-export const COACH_PROMPT_ANIMATIONS: Record<CoachPromptKind, ComponentType | null> = {
-  scroll: null,
-  highlight: null,
+/** The looping animation each coach prompt plays in its 200 × 150 box. */
+export const COACH_PROMPT_ANIMATIONS: Record<CoachPromptKind, ComponentType> = {
+  scroll: ScrollPromptAnimation,
+  highlight: HighlightPromptAnimation,
 };
