@@ -52,7 +52,11 @@ export function LottiePlayer({
   useEffect(() => {
     const item = animation.current;
     if (!item || !onFinish) return undefined;
-    return item.addEventListener('complete', onFinish);
+    const stopListening = item.addEventListener('complete', onFinish);
+    // Going away, the loading effect's clean-up has already destroyed the item and its listeners.
+    return () => {
+      if (animation.current === item) stopListening();
+    };
   }, [onFinish, source, loop, resizeMode]);
 
   // From the first frame on mounting while true, whenever it turns true, and with a new source.

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { BUILD_CORRECT_ROW } from '../devserver/fixtures/buildExercises.mjs';
+
+import { openApp } from './harness.mjs';
+
+const CARD_MARGIN = 20;
+const SHARED = 'Check out this sweet Plindo feed. https://plindo.app/feed?share_token=feed-share-1';
+
+describe('the end-of-set card in the feed', () => {
+  let app;
+  before(async () => {
+    app = await openApp(null);
+    // The math views are sandboxed frames without storage of their own.
+    await app.page.addInitScript(() => {
+      if (window !== window.top) return;
+      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+      // A device that has seen the coach prompts: they would cover the cards.
+      localStorage.setItem('PLINDO_FEED_SCROLL_PROMPT_KEY', '1');
+      localStorage.setItem('PLINDO_FEED_HIGHLIGHT_PROMPT_KEY', '1');
+    });
+  });
+  after(() => app.close());
+
+  const card = (n) => app.page.getByTestId(`MULTIPLE_CHOICE_CARD_build-${n}`);
+  const panelOf = (n) => card(n).getByTestId('EXERCISE_FEEDBACK');
+  const pager = () => app.page.getByTestId('FEED_PAGER');
+  const doneCard = () => app.page.getByTestId('DONE_CARD').first();
+
+  async function inView(locator, margin = CARD_MARGIN) {
+    const [box, frame] = await Promise.all([locator.boundingBox(), pager().boundingBox()]);
+    return box !== null && frame !== null && Math.abs(box.y - margin - frame.y) < 2;
+  }
+
+  async function until(what, check, timeout = 15000) {
+    const deadline = Date.now() + timeout;
+    while (!(await check())) {
+      assert.ok(Date.now() < deadline, `never: ${what}`);
+      await app.page.waitForTimeout(100);
+    }
+  }
+
+  async function answerRightAndContinue(n) {
+    await until(`card ${n} fills the screen`, () => inView(card(n)));
+    await card(n).getByTestId(`CHOICE_${BUILD_CORRECT_ROW}`).click();
+    await panelOf(n).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
+    await panelOf(n).getByText('Continue').click();
+  }
+
+  it('celebrates ten right answers with confetti, figures and topics, and shares the feed', async () => {
+    const { page } = app;
+    await app.reset();
+    await app.script({ feedBuild: { processingPolls: 0, firstPage: 12 } });
+    await page.goto(app.url('/feed?feed_id=1&feed_name=Cell%20Biology'));
+
+    // One right answer came with the history: nine more make ten.
+    for (let n = 1; n <= 9; n += 1) await answerRightAndContinue(n);
+    await until('the end-of-set card fills the screen', () => inView(doneCard()));
+
+    const confetti = page.getByTestId('SET_COMPLETE_ANIMATION');
+    await confetti.locator('svg path >> visible=true').first().waitFor({ timeout: 10000 });
+    await doneCard().getByText('SET COMPLETE!').waitFor();
+    await doneCard().getByTestId('DONE_COIN_1').waitFor();
+    await doneCard()
+      .getByText(/^You've answered/)
+      .waitFor();
+    assert.match(
+      await doneCard()
+        .getByText(/^You've answered/)
+        .innerText(),
+      /10 questions/,
+    );
+    await doneCard().getByTestId('DONE_SETS').getByText('1/2').waitFor({ timeout: 10000 });
+    // Opened straight at the feed, no flags have loaded: the points stay off.
+    assert.equal(await doneCard().getByTestId('DONE_POINTS').count(), 0);
+    const topics = await doneCard().getByTestId('DONE_TOPICS').innerText();
+    assert.deepEqual(topics.split('\n').filter(Boolean), [
+      'Topics Covered',
+      'Cell Structure and Function',
+      'Chemistry of Life',
+    ]);
+    assert.ok((await app.requests()).some((r) => r.path === 'feed/stats'));
+
+    // The five-second run plays once, then the confetti goes.
+    await confetti.waitFor({ state: 'detached', timeout: 15000 });
+
+    await doneCard().getByTestId('SHARE_FEED').getByText('Share this feed').click();
+    await page.waitForFunction(() => (window.plindoSharedMessages ?? []).length > 0);
+    assert.deepEqual(await page.evaluate(() => window.plindoSharedMessages), [SHARED]);
+
+    // A feed the backend won't make shareable says so, and shares nothing.
+    await app.script({
+      feedBuild: { processingPolls: 0, firstPage: 12 },
+      feedStatus: { 'GET feed/make_feed_shareable': 500 },
+    });
+    const dialog = page.waitForEvent('dialog');
+    await doneCard().getByTestId('SHARE_FEED').getByText('Share this feed').click();
+    const shown = await dialog;
+    assert.match(shown.message(), /.+/);
+    await shown.dismiss();
+    assert.deepEqual(await page.evaluate(() => window.plindoSharedMessages), [SHARED]);
+
+    assert.deepEqual(app.errors, []);
+  });
+});
