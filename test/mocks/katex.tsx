@@ -2,7 +2,7 @@
 // its renders. It is not memoised, so it renders whenever the component around it does.
 import { Text } from 'react-native';
 
-import type { KatexProps } from '@/components/Katex';
+import type { KatexProps, TargetPosition } from '@/components/Katex';
 
 export const katexRenders = new Map<string, number>();
 const latestProps = new Map<string, KatexProps>();
@@ -16,6 +16,19 @@ export function resetKatexRenders() {
 export function reportKatexHeight(expression: string, height: number) {
   latestProps.get(expression)?.heightCallback?.(height);
 }
+
+/** What the page would report of its content's width. */
+export function reportKatexWidth(expression: string, width: number) {
+  latestProps.get(expression)?.widthCallback?.(width);
+}
+
+/** What the page would report of its marked targets' boxes. */
+export function reportKatexPositions(expression: string, positions: TargetPosition[]) {
+  latestProps.get(expression)?.positionsCallback?.(positions);
+}
+
+/** The props `expression` was last drawn with. */
+export const katexProps = (expression: string) => latestProps.get(expression);
 
 export function Katex(props: KatexProps) {
   const { expression } = props;
