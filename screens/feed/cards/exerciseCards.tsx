@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import type { FeedExerciseType } from '@/api/enums';
 
 import type { FeedCardProps } from '../feedCardProps';
+import { FITBCard } from './fitb/FITBCard';
+import { HighlightCard } from './highlight/HighlightCard';
 import { ImageGameCard } from './ImageGameCard';
 import { MultipleChoiceCard } from './MultipleChoiceCard';
 
@@ -12,6 +14,8 @@ import { MultipleChoiceCard } from './MultipleChoiceCard';
  */
 export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<FeedCardProps>>> = {
   'multiple-choice': MultipleChoiceCard,
+  'fill-in-the-blank': FITBCard,
+  'paragraph-mistake': HighlightCard,
   'image-game': ImageGameCard,
 };
 
