@@ -20,6 +20,9 @@ const PICTURES = {
   pencil: 24,
   camera_outline: 40,
   share: 24,
+  upload_icon: 30,
+  apfeed_icon: 30,
+  add_all_feeds_icon: 20,
 };
 
 for (const [name, size] of Object.entries(PICTURES)) {
