@@ -9,10 +9,15 @@
 //                                              feed 1 has served two exercises, others none)
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
+import { PARAGRAPH_MISTAKE_EXERCISES } from '../fixtures/paragraphMistake.mjs';
 import { findFeed } from '../lib/feedLibrary.mjs';
 import { needs, withScriptedFailures } from '../lib/replies.mjs';
 
-const SAMPLE_EXERCISES = [...CHOICE_EXERCISES, ...FILL_IN_THE_BLANK_EXERCISES];
+const SAMPLE_EXERCISES = [
+  ...CHOICE_EXERCISES,
+  ...FILL_IN_THE_BLANK_EXERCISES,
+  ...PARAGRAPH_MISTAKE_EXERCISES,
+];
 
 const notFound = { status: 404, json: { detail: 'Feed not found' } };
 

@@ -35,7 +35,8 @@ function HighlightCanvasView({ strokes, enabled, onStart, onMove, onEnd, childre
   return (
     <GestureDetector gesture={pan}>
       <View testID="HIGHLIGHT_AREA" collapsable={false}>
-        {children}
+        {/* The page's own view would keep the finger (a frame, in the web build): the area takes it. */}
+        <View pointerEvents="none">{children}</View>
         <Svg testID="HIGHLIGHT_CANVAS" style={StyleSheet.absoluteFill} pointerEvents="none">
           {strokes.map((path, index) => (
             <Path
