@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
   debug: { opacity: 0.2 },
   formulaArea: { width: '100%', marginVertical: 16 },
   hidden: { opacity: 0 },
-  rule: { height: 1 },
+  rule: { height: 1, marginTop: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 16 },
 });
