@@ -17,6 +17,7 @@ jest.mock('@/screens/solve/ProblemFeedback', () => mockScreenModule('ProblemFeed
 jest.mock('@/screens/feed/Feed', () => mockScreenModule('Feed'));
 jest.mock('@/screens/library/FeedList', () => mockScreenModule('FeedList'));
 jest.mock('@/screens/library/FeedConfirm', () => mockScreenModule('FeedConfirm'));
+jest.mock('@/screens/onboarding/Onboarding', () => mockScreenModule('Onboarding'));
 jest.mock('@/screens/PlaceholderScreen', () => mockScreenModule('PlaceholderScreen'));
 
 // Required once the notes can be taken, as the app's root loads the navigators.
@@ -41,7 +42,8 @@ describe('screen registry', () => {
     ['Feed', () => MAIN_SCREENS.Feed(), 'Feed'],
     ['FeedList', () => TAB_SCREENS.FeedList(), 'FeedList'],
     ['FeedConfirm', () => MAIN_SCREENS.FeedConfirm(), 'FeedConfirm'],
-    ['a route not built yet', () => MAIN_SCREENS.Home(), 'PlaceholderScreen'],
+    ['Onboarding', () => MAIN_SCREENS.Onboarding(), 'Onboarding'],
+    ['a route not built yet', () => MAIN_SCREENS.PastQuestions(), 'PlaceholderScreen'],
   ])('showing %s evaluates its own module only', (_route, load, module) => {
     const before = [...mockEvaluated];
     const screen = load();

@@ -52,14 +52,23 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
     (require('@/screens/account/ChangePassword') as typeof import('@/screens/account/ChangePassword'))
       .ChangePassword as ScreenComponent,
   PastQuestions: placeholder,
-  Instructions: placeholder,
-  Onboarding: placeholder,
-  Home: placeholder,
+  Instructions: () =>
+    (require('@/screens/account/Instructions') as typeof import('@/screens/account/Instructions'))
+      .Instructions as ScreenComponent,
+  Onboarding: () =>
+    (require('@/screens/onboarding/Onboarding') as typeof import('@/screens/onboarding/Onboarding'))
+      .Onboarding as ScreenComponent,
+  Home: () =>
+    (require('@/screens/account/Home') as typeof import('@/screens/account/Home')).Home as ScreenComponent,
   ProblemFeedback: () =>
     (require('@/screens/solve/ProblemFeedback') as typeof import('@/screens/solve/ProblemFeedback'))
       .ProblemFeedback as ScreenComponent,
-  AppFeedback: placeholder,
-  Permissions: placeholder,
+  AppFeedback: () =>
+    (require('@/screens/account/AppFeedback') as typeof import('@/screens/account/AppFeedback'))
+      .AppFeedback as ScreenComponent,
+  Permissions: () =>
+    (require('@/screens/onboarding/Permissions') as typeof import('@/screens/onboarding/Permissions'))
+      .Permissions as ScreenComponent,
   EmailPasswordAuth: () =>
     (require('@/screens/account/EmailPasswordAuth') as typeof import('@/screens/account/EmailPasswordAuth'))
       .EmailPasswordAuth as ScreenComponent,

@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { buttonLook, type ButtonCustomColor, type ButtonType } from './buttonColors';
+import { MaterialIcons, type MaterialIconName } from './Icons';
 import { MIN_TOUCH_TARGET, Pressable } from './Pressable';
 
 export type { ButtonCustomColor, ButtonType } from './buttonColors';
 type ButtonSize = 'small' | 'medium' | 'large';
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName } from './Icons';
 
 type ButtonProps = {
   text?: string;
@@ -22,6 +21,8 @@ type ButtonProps = {
   icon?: MaterialIconName;
   testID?: string;
   customColor?: ButtonCustomColor;
+  /** Half opacity while pressed, over the type's own pressed colours. */
+  dimWhenPressed?: boolean;
 };
 
 const SIZE_STYLES = {
@@ -58,6 +59,7 @@ export function Button({
   icon,
   testID = '',
   customColor,
+  dimWhenPressed = false,
 }: ButtonProps) {
   const { theme } = useTheme();
   // Re-render when the window changes so the scaled font follows it.
@@ -88,6 +90,7 @@ export function Button({
             paddingHorizontal: sizing.paddingHorizontal,
             paddingVertical: sizing.paddingVertical,
           },
+          dimWhenPressed && pressed && !disabled ? styles.dimmed : null,
         ];
       }}
     >
@@ -125,6 +128,9 @@ const styles = StyleSheet.create({
   },
   full: {
     alignSelf: 'stretch',
+  },
+  dimmed: {
+    opacity: 0.5,
   },
   auto: {
     alignSelf: 'center',

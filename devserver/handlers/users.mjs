@@ -54,7 +54,21 @@ export const routes = {
     },
   }),
   'POST users/accept_terms': () => ({ json: {} }),
-  'POST users/set_push_notification_token': () => ({ json: {} }),
+  // Tokens taken are kept in ctx.state.pushTokens as { push_notification_token, device_id }.
+  'POST users/set_push_notification_token': (request, ctx) => {
+    let body;
+    try {
+      body = request.json();
+    } catch {
+      return { status: 422, json: { detail: 'The body must be JSON' } };
+    }
+    const { push_notification_token: token, device_id: deviceId } = body ?? {};
+    if (typeof token !== 'string' || token === '' || typeof deviceId !== 'string' || deviceId === '') {
+      return { status: 422, json: { detail: 'push_notification_token and device_id are required' } };
+    }
+    (ctx.state.pushTokens ??= []).push({ push_notification_token: token, device_id: deviceId });
+    return { json: {} };
+  },
   'GET users/should_we_prompt_for_referral': (_request, ctx) => ({
     json: ctx.script.referralPrompt ?? {
       should_prompt: false,
