@@ -1,16 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/components/Icons';
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 import type { Theme } from '@/theme/theme';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface ButtonLook {
   caption: string;
-  icon: IconName;
+  icon: MaterialCommunityIconName;
   text: keyof Theme['colors'];
   background: keyof Theme['colors'];
   border: keyof Theme['colors'];
