@@ -3,9 +3,11 @@ import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type {
+  FactFillInTheBlankData,
   FeedExercise,
   FillInTheBlankData,
   ImageGameData,
+  MatchingData,
   MultipleChoiceData,
   ParagraphMistakeData,
 } from '@/api/feedTypes';
@@ -95,6 +97,59 @@ export function paragraphMistakeExercise(
         paragraph_with_mistakes: 'Plants make food by `respiration` in their leaves.',
         explanation: 'Plants make food by **photosynthesis**.',
         hint: 'Which process uses light?',
+        ...data,
+      },
+    },
+    ...extra,
+  };
+}
+
+/** Blanks "mitochondrion", "ribosome", "mitochondrion" (ordinals 0, 1, 2) and two distractors. */
+export function factFillInTheBlankExercise(
+  data: Partial<FactFillInTheBlankData> = {},
+  extra: Partial<FeedExercise> = {},
+): FeedExercise {
+  return {
+    id: 'ffitb-1',
+    type: 'fact-fill-in-the-blank',
+    feed_item_source: 'generated',
+    exercise_data: {
+      fact_fill_in_the_blank: {
+        paragraph_blanks: [
+          { value: 'The ', is_blank: false },
+          { value: 'mitochondrion', is_blank: true },
+          { value: ' makes ATP; the ', is_blank: false },
+          { value: 'ribosome', is_blank: true },
+          { value: ' makes proteins, and the ', is_blank: false },
+          { value: 'mitochondrion', is_blank: true },
+          { value: ' has two membranes.', is_blank: false },
+        ],
+        distractors: ['nucleus', 'vacuole'],
+        explanation: 'Mitochondria run cellular respiration.',
+        ...data,
+      },
+    },
+    ...extra,
+  };
+}
+
+export function matchingExercise(
+  data: Partial<MatchingData> = {},
+  extra: Partial<FeedExercise> = {},
+): FeedExercise {
+  return {
+    id: 'match-1',
+    type: 'matching',
+    feed_item_source: 'generated',
+    exercise_data: {
+      matching: {
+        matched_pairs: [
+          { left: 'Mitochondrion', right: 'Respiration' },
+          { left: 'Ribosome', right: 'Protein synthesis' },
+          { left: 'Chloroplast', right: 'Photosynthesis' },
+        ],
+        description: 'Match each **organelle** to its job.',
+        explanation: 'Each organelle has one main job.',
         ...data,
       },
     },

@@ -17,14 +17,14 @@ export function reportKatexHeight(expression: string, height: number) {
   latestProps.get(expression)?.heightCallback?.(height);
 }
 
-/** What the page would report of its content's width. */
-export function reportKatexWidth(expression: string, width: number) {
-  latestProps.get(expression)?.widthCallback?.(width);
-}
-
-/** What the page would report of its marked targets' boxes. */
+/** What the page would report of the targets it measured in `expression`. */
 export function reportKatexPositions(expression: string, positions: TargetPosition[]) {
   latestProps.get(expression)?.positionsCallback?.(positions);
+}
+
+/** What the page would report of the typeset width of `expression`. */
+export function reportKatexWidth(expression: string, width: number) {
+  latestProps.get(expression)?.widthCallback?.(width);
 }
 
 /** The props `expression` was last drawn with. */

@@ -3,9 +3,11 @@ import type { ComponentType } from 'react';
 import type { FeedExerciseType } from '@/api/enums';
 
 import type { FeedCardProps } from '../feedCardProps';
+import { FactFITBCard } from './FactFITBCard';
 import { FITBCard } from './fitb/FITBCard';
 import { HighlightCard } from './highlight/HighlightCard';
 import { ImageGameCard } from './ImageGameCard';
+import { MatchingGameCard } from './MatchingGameCard';
 import { MultipleChoiceCard } from './MultipleChoiceCard';
 
 /**
@@ -15,8 +17,10 @@ import { MultipleChoiceCard } from './MultipleChoiceCard';
 export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<FeedCardProps>>> = {
   'multiple-choice': MultipleChoiceCard,
   'fill-in-the-blank': FITBCard,
+  'fact-fill-in-the-blank': FactFITBCard,
   'paragraph-mistake': HighlightCard,
   'image-game': ImageGameCard,
+  matching: MatchingGameCard,
 };
 
 /** The card for the exercise's type, or nothing for a type without one. */
