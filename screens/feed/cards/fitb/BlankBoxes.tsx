@@ -1,31 +1,25 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { TargetPosition } from '@/components/Katex';
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 const COVER = '#ffffff';
-const FLASH_COLOR = '#FFDFF0';
 const UNCOVERED = '#00000000';
 
 interface BlankBoxesProps {
   positions: readonly TargetPosition[];
   filled: readonly number[];
   current: number;
-  /** 0 to 1: how far the current blank has turned to the flash colour. */
-  flash: SharedValue<number>;
+  /** The current blank's fill, flashing after a wrong chip. */
+  flashColor: Animated.AnimatedInterpolation<string>;
   onPressBlank: (blank: number) => void;
 }
 
 /** A box over each blank of the formula: covering it until it is filled, the current one flashing. */
-function BlankBoxesView({ positions, filled, current, flash, onPressBlank }: BlankBoxesProps) {
+function BlankBoxesView({ positions, filled, current, flashColor, onPressBlank }: BlankBoxesProps) {
   const { theme } = useTheme();
-  const resting = theme.colors.base03;
-  const flashing = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(flash.value, [0, 1], [resting, FLASH_COLOR]),
-  }));
   return positions.map((position, blank) => {
     const isFilled = filled.includes(blank);
     const place = { left: position.x, top: position.y, width: position.width, height: position.height };
@@ -47,7 +41,7 @@ function BlankBoxesView({ positions, filled, current, flash, onPressBlank }: Bla
             isFilled
               ? styles.filled
               : [{ borderColor: theme.colors.base06, backgroundColor: COVER }, styles.open],
-            !isFilled && blank === current && flashing,
+            !isFilled && blank === current && { backgroundColor: flashColor },
           ]}
         />
       </Pressable>

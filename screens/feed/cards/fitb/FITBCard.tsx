@@ -33,7 +33,14 @@ function FITBCardBody({
 }: FeedCardProps) {
   const { theme } = useTheme();
   const data = exercise.exercise_data.fill_in_the_blank ?? NO_DATA;
-  const card = useFITBCard({ exercise, data, completed, completeCallback, interactionCallback });
+  const card = useFITBCard({
+    exercise,
+    data,
+    completed,
+    completeCallback,
+    interactionCallback,
+    restColor: theme.colors.base03,
+  });
   const size = cardFrameSize({ cardWidth, cardHeight, cardMargin, autoHeight });
   const measured = card.positions.length > 0;
 
@@ -78,7 +85,7 @@ function FITBCardBody({
             positions={card.positions}
             filled={card.filled}
             current={card.current}
-            flash={card.flash}
+            flashColor={card.flashColor}
             onPressBlank={card.pressBlank}
           />
         </View>

@@ -1,13 +1,6 @@
 import type { TargetPosition } from '@/components/Katex';
 
-import {
-  checkAnswered,
-  choicePress,
-  chooseBlank,
-  nextBlank,
-  sortPositions,
-  type BlanksState,
-} from './blanks';
+import { checkAnswered, choicePress, chooseBlank, nextBlank, type BlanksState } from './blanks';
 
 const at = (x: number, y: number, answer: number | null = 0): TargetPosition => ({
   x,
@@ -16,50 +9,6 @@ const at = (x: number, y: number, answer: number | null = 0): TargetPosition => 
   height: 20,
   answer,
   group: 0,
-});
-const places = (positions: TargetPosition[]) => positions.map(({ x, y }) => [x, y]);
-
-describe('sortPositions', () => {
-  it.each<[string, TargetPosition[], number[][]]>([
-    [
-      'orders one line by x',
-      [at(120, 40), at(20, 46), at(60, 90)],
-      [
-        [20, 46],
-        [120, 40],
-        [60, 90],
-      ],
-    ],
-    [
-      'orders lines top to bottom',
-      [at(10, 80), at(90, 0)],
-      [
-        [90, 0],
-        [10, 80],
-      ],
-    ],
-    [
-      'starts a new line at a difference of exactly 10',
-      [at(100, 0), at(0, 10)],
-      [
-        [100, 0],
-        [0, 10],
-      ],
-    ],
-    [
-      'keeps a difference under 10 on the line',
-      [at(100, 0), at(0, 9.9)],
-      [
-        [0, 9.9],
-        [100, 0],
-      ],
-    ],
-    ['leaves the list it is given alone', [], []],
-  ])('%s', (_case, positions, order) => {
-    const given = [...positions];
-    expect(places(sortPositions(positions))).toEqual(order);
-    expect(positions).toEqual(given);
-  });
 });
 
 describe('nextBlank', () => {

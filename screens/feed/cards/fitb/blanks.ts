@@ -1,17 +1,6 @@
-// The blanks of a fill-in-the-blank formula: their reading order, the blank a chip goes to next
-// and the judging of a chip. No React here.
+// The blanks of a fill-in-the-blank formula, blank k being entry k of the reading order: the
+// blank a chip goes to next and the judging of a chip. No React here.
 import type { TargetPosition } from '@/components/Katex';
-
-/** Blanks whose tops differ by less than this stand on one line. */
-export const SAME_LINE_TOLERANCE = 10;
-
-/**
- * The blanks in reading order: on one line by `x`, otherwise top to bottom. Positions whose tops
- * chain within the tolerance keep whatever order the sort gives them.
- */
-export function sortPositions(positions: readonly TargetPosition[]): TargetPosition[] {
-  return [...positions].sort((a, b) => (Math.abs(a.y - b.y) < SAME_LINE_TOLERANCE ? a.x - b.x : a.y - b.y));
-}
 
 /**
  * The blank after `current` that is still open, else the first open one from the start, else

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 
 import type { FeedExercise, FeedExerciseInteraction, FillInTheBlankData } from '@/api/feedTypes';
 import type { TargetPosition } from '@/components/Katex';
 import { useLatest } from '@/hooks/useLatest';
 import { vibratePattern } from '@/services/haptics';
 
-import { choicePress, chooseBlank, sortPositions } from './blanks';
+import { choicePress, chooseBlank } from './blanks';
 import { answeredReport } from '../../feedRecords';
+import { sortPositions } from '../blankTargets';
+import { useBlankFlash } from '../useBlankFlash';
 
 /** Pause, vibrate, pause, vibrate, in milliseconds: a wrong chip. */
 export const WRONG_CHIP_VIBRATION = [0, 100, 50, 100] as const;
-const FLASH_STEP_MS = 100;
-const FLASHES = 3;
 
 interface FITBView {
   /** The blanks in reading order; blank k is entry k. */
@@ -38,6 +37,8 @@ interface FITBCardOptions {
   completed: boolean;
   completeCallback: (exercise: FeedExercise) => void;
   interactionCallback: (interaction: FeedExerciseInteraction) => void;
+  /** The current blank's colour when it is not flashing. */
+  restColor: string;
 }
 
 /**
@@ -48,8 +49,7 @@ export function useFITBCard(options: FITBCardOptions) {
   const [view, setView] = useState<FITBView>(FIRST_VIEW);
   const viewRef = useRef(view);
   const optionsRef = useLatest(options);
-  /** 0 to 1: the current blank's colour while it flashes. */
-  const flash = useSharedValue(0);
+  const { color: flashColor, flashBackground: flash } = useBlankFlash(options.restColor);
 
   const update = useCallback((change: Partial<FITBView>) => {
     viewRef.current = { ...viewRef.current, ...change };
@@ -63,12 +63,7 @@ export function useFITBCard(options: FITBCardOptions) {
   );
 
   const flashBackground = useCallback(() => {
-    flash.set(
-      withRepeat(
-        withSequence(withTiming(1, { duration: FLASH_STEP_MS }), withTiming(0, { duration: FLASH_STEP_MS })),
-        FLASHES,
-      ),
-    );
+    flash();
     vibratePattern(WRONG_CHIP_VIBRATION);
   }, [flash]);
 
@@ -111,5 +106,5 @@ export function useFITBCard(options: FITBCardOptions) {
     });
   }, [completed, positions, optionsRef, update]);
 
-  return { ...view, flash, setPositions, pressChip, pressBlank, closePanel };
+  return { ...view, flashColor, setPositions, pressChip, pressBlank, closePanel };
 }

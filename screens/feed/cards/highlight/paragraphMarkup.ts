@@ -3,7 +3,7 @@
 // of its own, which the page measures. Only the markup made here is HTML; the paragraph's own
 // text is escaped. No React here.
 import { insertSpansAtBinaryOperators } from './latexOperands';
-import { escapeHtml } from '../../htmlText';
+import { escapeHtml } from '../../frame/problemMarkup';
 
 /** A marked passage: a backtick, anything but backticks, a backtick. */
 const PASSAGE = /`([^`]*)`/;
