@@ -12,7 +12,11 @@ describe('filling blanks and highlighting a mistake', () => {
     app = await openApp(null);
     // The math views are sandboxed frames without storage of their own.
     await app.page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+      if (window !== window.top) return;
+      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+      // A device that has seen the coach prompts: they would cover the cards.
+      localStorage.setItem('PLINDO_FEED_SCROLL_PROMPT_KEY', '1');
+      localStorage.setItem('PLINDO_FEED_HIGHLIGHT_PROMPT_KEY', '1');
     });
   });
   after(() => app.close());
@@ -24,6 +28,34 @@ describe('filling blanks and highlighting a mistake', () => {
   }
 
   const card = (id) => app.page.getByTestId(id);
+  const pager = () => app.page.getByTestId('FEED_PAGER');
+
+  async function until(what, check, timeout = 15000) {
+    const deadline = Date.now() + timeout;
+    while (!(await check())) {
+      assert.ok(Date.now() < deadline, `never: ${what}`);
+      await app.page.waitForTimeout(100);
+    }
+  }
+
+  /** Waits until the card fills the pager: its top, less its margin, at the pager's top. */
+  async function inView(id) {
+    await until(`${id} fills the screen`, async () => {
+      const [box, frame] = await Promise.all([card(id).boundingBox(), pager().boundingBox()]);
+      return box !== null && frame !== null && Math.abs(box.y - 20 - frame.y) < 2;
+    });
+  }
+
+  /** The card reports the stand-in received, in order: [path, exercise, correct]. */
+  async function reports() {
+    const sent = await app.requests();
+    return sent
+      .filter((r) => ['feed/exercise_answered', 'feed/exercise_revealed'].includes(r.path))
+      .map((r) => {
+        const query = Object.fromEntries(r.query);
+        return [r.path.slice('feed/exercise_'.length), query.exercise_id, query.correct];
+      });
+  }
   const panelOf = (id) => card(id).getByTestId('EXERCISE_FEEDBACK');
   const pageOf = (id) => card(id).frameLocator('iframe').first();
 
@@ -48,66 +80,76 @@ describe('filling blanks and highlighting a mistake', () => {
     { x: last.x + last.width, y: first.y + first.height / 2 },
   ];
 
-  it('covers each blank until the chip that is its answer fills it', async () => {
-    const [exercise] = FILL_IN_THE_BLANK_EXERCISES;
-    await openFeed([exercise]);
-    const id = 'FITB_CARD_ex-fitb-1';
-    await card(id).getByTestId('FITB_BLANK_1').waitFor({ timeout: 15000 });
+  it('fills the blanks chip by chip, then judges strokes over the mistake on the next card', async () => {
+    const { page } = app;
+    await openFeed([FILL_IN_THE_BLANK_EXERCISES[0], PARAGRAPH_MISTAKE_EXERCISES[0]]);
+    const blanksCard = 'FITB_CARD_ex-fitb-1';
+    await card(blanksCard).getByTestId('FITB_BLANK_1').waitFor({ timeout: 15000 });
+    await inView(blanksCard);
 
     // Each box lies exactly over the answer it hides.
-    const answers = card(id).getByTestId('FITB_FORMULA').frameLocator('iframe').locator('.plindoTarget');
+    const answers = card(blanksCard)
+      .getByTestId('FITB_FORMULA')
+      .frameLocator('iframe')
+      .locator('.plindoTarget');
     assert.equal(await answers.count(), 2);
     for (const blank of [0, 1]) {
       assert.deepEqual(
-        await card(id).getByTestId(`FITB_BLANK_${blank}`).boundingBox(),
+        await card(blanksCard).getByTestId(`FITB_BLANK_${blank}`).boundingBox(),
         await answers.nth(blank).boundingBox(),
       );
     }
 
-    const chip = (option) => card(id).getByTestId(`FITB_CHIP_${option}`);
-    const covered = (blank) =>
-      card(id)
+    const chip = (option) => card(blanksCard).getByTestId(`FITB_CHIP_${option}`);
+    const covered = async (blank) =>
+      (await card(blanksCard)
         .getByTestId(`FITB_BLANK_COVER_${blank}`)
-        .evaluate((box) => getComputedStyle(box).borderStyle);
-    // "F" is not the first blank's answer: it stays covered.
+        .evaluate((box) => getComputedStyle(box).borderStyle)) === 'dashed';
+    // "F" is not the first blank's answer: it stays covered, and nothing is reported.
     await chip(1).click();
-    await app.page.waitForTimeout(700);
-    assert.equal(await covered(0), 'dashed');
+    await page.waitForTimeout(700);
+    assert.equal(await covered(0), true);
     await chip(0).click();
-    await app.page.waitForFunction(
-      () =>
-        getComputedStyle(document.querySelector('[data-testid="FITB_BLANK_COVER_0"]')).borderStyle !==
-        'dashed',
-    );
-    assert.equal(await panelOf(id).count(), 0);
+    await until('the first blank is filled', async () => !(await covered(0)));
+    assert.equal(await panelOf(blanksCard).count(), 0);
+    assert.deepEqual(await reports(), []);
     await chip(2).click();
-    await verdict(id, 'Correct!', 'Energy');
-    // Solved: the chips are gone and both answers show.
-    await card(id).getByTestId('FITB_CHIPS').waitFor({ state: 'detached' });
-    assert.notEqual(await covered(1), 'dashed');
-    assert.deepEqual(app.errors, []);
-  });
+    await verdict(blanksCard, 'Correct!', 'Energy');
+    // Solved: the feed marks it completed, so the chips go and both answers show.
+    await card(blanksCard).getByTestId('FITB_CHIPS').waitFor({ state: 'detached' });
+    assert.equal(await covered(1), false);
+    await panelOf(blanksCard).getByText('Continue').click();
 
-  it('waits while a stroke misses the mistake, hints on Hint, and finds a stroke over it', async () => {
-    await openFeed([PARAGRAPH_MISTAKE_EXERCISES[0]]);
-    const id = 'HIGHLIGHT_CARD_ex-pm-1';
-    const word = pageOf(id).locator('.plindoTarget');
+    const mistakeCard = 'HIGHLIGHT_CARD_ex-pm-1';
+    await inView(mistakeCard);
+    const word = pageOf(mistakeCard).locator('.plindoTarget');
     await word.waitFor({ timeout: 15000 });
     assert.equal(await word.innerText(), 'respiration');
     const box = await word.boundingBox();
 
     // A stroke over the line below: no verdict yet.
     await stroke(across({ ...box, y: box.y + 28 }));
-    await app.page.waitForTimeout(300);
-    assert.equal(await card(id).locator('svg path').count(), 1);
-    assert.equal(await panelOf(id).count(), 0);
-    await card(id).getByTestId('HIGHLIGHT_HINT').click();
-    await verdict(id, "Here's a hint!", 'Which process uses light?');
+    await page.waitForTimeout(300);
+    assert.equal(await card(mistakeCard).locator('svg path').count(), 1);
+    assert.equal(await panelOf(mistakeCard).count(), 0);
+    await card(mistakeCard).getByTestId('HIGHLIGHT_HINT').click();
+    await verdict(mistakeCard, "Here's a hint!", 'Which process uses light?');
 
-    await card(id).getByTestId('HIGHLIGHT_UNDO').click();
-    await panelOf(id).waitFor({ state: 'detached' });
+    await card(mistakeCard).getByTestId('HIGHLIGHT_UNDO').click();
+    await panelOf(mistakeCard).waitFor({ state: 'detached' });
     await stroke(across(box));
-    await verdict(id, 'Correct!', 'photosynthesis');
+    await verdict(mistakeCard, 'Correct!', 'photosynthesis');
+
+    // A reveal after the find still reports itself.
+    await card(mistakeCard).getByTestId('HIGHLIGHT_REVEAL').click();
+    await verdict(mistakeCard, 'Here you go!', 'photosynthesis');
+    await until('the reveal is reported', async () => (await reports()).length === 4);
+    assert.deepEqual(await reports(), [
+      ['answered', 'ex-fitb-1', 'true'],
+      ['answered', 'ex-pm-1', 'false'],
+      ['answered', 'ex-pm-1', 'true'],
+      ['revealed', 'ex-pm-1', undefined],
+    ]);
     assert.deepEqual(app.errors, []);
   });
 
