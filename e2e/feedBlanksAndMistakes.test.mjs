@@ -65,6 +65,17 @@ describe('filling blanks and highlighting a mistake', () => {
     await text.getByText(explanation).waitFor({ timeout: 10000 });
   }
 
+  /**
+   * The page's targets once it has reported them to the card: it typesets, then reports at 200 ms
+   * and every 500 ms after, so a second after they show the card knows them.
+   */
+  async function measuredTargets(id) {
+    const targets = pageOf(id).locator('.plindoTarget');
+    await targets.first().waitFor({ timeout: 15000 });
+    await app.page.waitForTimeout(1000);
+    return targets;
+  }
+
   /** A finger drawn through the points, going down on the first. */
   async function stroke(points) {
     const { mouse } = app.page;
@@ -122,8 +133,7 @@ describe('filling blanks and highlighting a mistake', () => {
 
     const mistakeCard = 'HIGHLIGHT_CARD_ex-pm-1';
     await inView(mistakeCard);
-    const word = pageOf(mistakeCard).locator('.plindoTarget');
-    await word.waitFor({ timeout: 15000 });
+    const word = await measuredTargets(mistakeCard);
     assert.equal(await word.innerText(), 'respiration');
     const box = await word.boundingBox();
 
@@ -156,8 +166,7 @@ describe('filling blanks and highlighting a mistake', () => {
   it('marks the operands of a mistaken formula, and reveals them with a line', async () => {
     await openFeed([PARAGRAPH_MISTAKE_EXERCISES[1]]);
     const id = 'HIGHLIGHT_CARD_ex-pm-2';
-    const operands = pageOf(id).locator('.plindoTarget');
-    await operands.first().waitFor({ timeout: 15000 });
+    const operands = await measuredTargets(id);
     assert.deepEqual(await operands.allInnerTexts(), ['x', '4']);
 
     await card(id).getByTestId('HIGHLIGHT_REVEAL').click();
@@ -182,8 +191,7 @@ describe('filling blanks and highlighting a mistake', () => {
         },
       },
     ]);
-    const words = pageOf('HIGHLIGHT_CARD_ex-pm-hostile').locator('.plindoTarget');
-    await words.first().waitFor({ timeout: 15000 });
+    const words = await measuredTargets('HIGHLIGHT_CARD_ex-pm-hostile');
     assert.ok((await words.allInnerTexts()).includes('img'));
     for (const frame of app.page.frames()) assert.equal(await frame.locator('img').count(), 0);
     assert.equal(await app.page.evaluate(() => window.__pwned), undefined);
