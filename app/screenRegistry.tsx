@@ -1,11 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is evaluated the first
    time its route is shown, so start-up runs only what the splash needs */
-import type { ComponentType } from 'react';
-
 import type { MainRouteName, TabHostRouteName, TabRouteName } from '@/navigation/routes';
 import { Splash } from '@/screens/account/Splash';
 
-type ScreenComponent = ComponentType<object>;
+import { loadFeed, loadOnboarding } from './chunkedScreens';
+import type { ScreenComponent } from './chunkedScreens.types';
 
 /** Hands the navigator a route's screen, loading its module on the first call. */
 type ScreenLoader = () => ScreenComponent;
@@ -28,8 +27,7 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
   FeedConfirm: () =>
     (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
       .FeedConfirm as ScreenComponent,
-  Feed: () =>
-    (require('@/screens/feed/Feed') as typeof import('@/screens/feed/Feed')).Feed as ScreenComponent,
+  Feed: loadFeed,
   APFeedList: () =>
     (require('@/screens/library/APFeedList') as typeof import('@/screens/library/APFeedList'))
       .APFeedList as ScreenComponent,
@@ -55,9 +53,7 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
   Instructions: () =>
     (require('@/screens/account/Instructions') as typeof import('@/screens/account/Instructions'))
       .Instructions as ScreenComponent,
-  Onboarding: () =>
-    (require('@/screens/onboarding/Onboarding') as typeof import('@/screens/onboarding/Onboarding'))
-      .Onboarding as ScreenComponent,
+  Onboarding: loadOnboarding,
   Home: () =>
     (require('@/screens/account/Home') as typeof import('@/screens/account/Home')).Home as ScreenComponent,
   ProblemFeedback: () =>
