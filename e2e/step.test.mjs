@@ -90,6 +90,8 @@ describe('the road of one problem', () => {
     await card(2).getByTestId('REVEAL_STEP').waitFor();
     await card(1).getByTestId('PLINDO_RESPONSE').waitFor();
     assert.equal(await card(1).getByText('YOU').count(), 0);
+    // The frame typesets once its page's script has loaded.
+    await lastText(1).locator('.katex').first().waitFor();
     const revealed = (await lastText(1).innerText()).replace(/\s+/g, '');
     assert.ok(revealed.includes('x=4'), `the revealed answer reads ${JSON.stringify(revealed)}`);
 
