@@ -80,8 +80,18 @@ describe('playing multiple-choice and image-game cards', () => {
     await verdict('IMAGE_GAME_CARD_ex-ig-1', 'Try again', 'Not quite, the image is not representing cell.');
     await pick('IMAGE_GAME_CARD_ex-ig-1', 1);
     await verdict('IMAGE_GAME_CARD_ex-ig-1', 'Correct!', "That's right, the image shows tissue!");
+    // Continue moves on: the next card comes to fill the screen, one card margin below the list's top.
     await panelOf('IMAGE_GAME_CARD_ex-ig-1').getByText('Continue').click();
-    await panelOf('IMAGE_GAME_CARD_ex-ig-1').waitFor({ state: 'detached' });
+    const next = card('IMAGE_GAME_CARD_ex-ig-2');
+    for (let tries = 0; ; tries += 1) {
+      const [box, list] = await Promise.all([
+        next.boundingBox(),
+        page.getByTestId('FEED_PAGER').boundingBox(),
+      ]);
+      if (box && list && Math.abs(box.y - 20 - list.y) < 2) break;
+      assert.ok(tries < 100, 'the next card never came to fill the screen');
+      await page.waitForTimeout(100);
+    }
 
     assert.deepEqual(app.errors, []);
   });

@@ -7,12 +7,29 @@
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
 //   feedHistory: FeedExercise[]                what "feed/exercise_history" holds (the sample
 //                                              feed 1 has served two exercises, others none)
+//   feedBuild: {...}                           every feed is still being built (lib/feedBuild.mjs)
+//   feedUnits: string[]                        the unit names "feed/stats" lists, one per
+//                                              exercise, so names repeat
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
+import { FACT_AND_MATCHING_EXERCISES } from '../fixtures/factAndMatching.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
+import {
+  buildCorrectCount,
+  buildExercisesServed,
+  buildHistory,
+  buildingFeed,
+  buildStatus,
+} from '../lib/feedBuild.mjs';
 import { findFeed } from '../lib/feedLibrary.mjs';
 import { needs, withScriptedFailures } from '../lib/replies.mjs';
 
-const SAMPLE_EXERCISES = [...CHOICE_EXERCISES, ...FILL_IN_THE_BLANK_EXERCISES];
+const SAMPLE_EXERCISES = [
+  ...CHOICE_EXERCISES,
+  ...FILL_IN_THE_BLANK_EXERCISES,
+  ...FACT_AND_MATCHING_EXERCISES,
+];
+
+const SAMPLE_UNITS = ['Chemistry of Life', 'Cell Structure and Function', 'Chemistry of Life'];
 
 const notFound = { status: 404, json: { detail: 'Feed not found' } };
 
@@ -41,24 +58,35 @@ const handlers = {
   'GET feed/make_feed_shareable': withFeed((feed) => ({ json: { share_token: `feed-share-${feed.id}` } })),
   'GET feed/feed_subjects': (request) => needs(request, ['user_id']) ?? { json: { subjects: ['Biology'] } },
   'GET feed/details': withFeed((feed, _request, ctx) => ({
-    json: { ...feed, status: ctx.script.feedState ?? feed.status },
-  })),
-  'GET feed/stats': withFeed((feed) => ({
     json: {
-      units: [{ unit_name: 'Cell Structure and Function' }, { unit_name: 'Chemistry of Life' }],
-      num_exercises: 20,
-      num_exercises_answered_correctly: feed.num_exercises_answered_correctly,
+      ...feed,
+      status: buildingFeed(ctx) ? buildStatus(ctx, feed.id) : (ctx.script.feedState ?? feed.status),
     },
   })),
-  'GET feed/exercises': withFeed((_feed, request, ctx) => {
+  'GET feed/stats': withFeed((feed, _request, ctx) => ({
+    json: {
+      units: (ctx.script.feedUnits ?? SAMPLE_UNITS).map((name) => ({ unit_name: name })),
+      num_exercises: 20,
+      num_exercises_answered_correctly: buildingFeed(ctx)
+        ? buildCorrectCount(ctx, feed.id)
+        : feed.num_exercises_answered_correctly,
+    },
+  })),
+  'GET feed/exercises': withFeed((feed, request, ctx) => {
     const types = request.query.getAll('available_exercise_types');
-    const offered = ctx.script.feedExercises ?? SAMPLE_EXERCISES;
+    const offered = buildingFeed(ctx)
+      ? buildExercisesServed(ctx, feed.id)
+      : (ctx.script.feedExercises ?? SAMPLE_EXERCISES);
     return {
       json: { feed_exercises: types.length ? offered.filter((e) => types.includes(e.type)) : offered },
     };
   }),
   'GET feed/exercise_history': withFeed((feed, _request, ctx) => ({
-    json: { feed_exercises: ctx.script.feedHistory ?? (feed.id === 1 ? CHOICE_HISTORY : []) },
+    json: {
+      feed_exercises: buildingFeed(ctx)
+        ? buildHistory()
+        : (ctx.script.feedHistory ?? (feed.id === 1 ? CHOICE_HISTORY : [])),
+    },
   })),
   'GET feed/exercise_viewed': recordInteraction('viewed'),
   'GET feed/exercise_answered': recordInteraction('answered'),
