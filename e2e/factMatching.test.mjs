@@ -22,7 +22,12 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
 
   const card = (id) => app.page.getByTestId(id);
   const panelOf = (id) => card(id).getByTestId('EXERCISE_FEEDBACK');
-  const textOf = (locator) => locator.frameLocator('iframe').locator('#expression').innerText();
+  // A frame's text once it is typeset: the page's script is a file the frame loads after the page.
+  const textOf = async (locator) => {
+    const expression = locator.frameLocator('iframe').locator('#expression');
+    await expression.filter({ hasText: /\S/ }).waitFor();
+    return expression.innerText();
+  };
 
   async function play(exercises) {
     await app.script({ feedHistory: [], feedExercises: exercises });
