@@ -22,12 +22,9 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
 
   const card = (id) => app.page.getByTestId(id);
   const panelOf = (id) => card(id).getByTestId('EXERCISE_FEEDBACK');
-  // A frame's text once it is typeset: the page's script is a file the frame loads after the page.
-  const textOf = async (locator) => {
-    const expression = locator.frameLocator('iframe').locator('#expression');
-    await expression.filter({ hasText: /\S/ }).waitFor();
-    return expression.innerText();
-  };
+  // A panel's text is typeset after the panel shows.
+  const showsText = (locator, text) =>
+    locator.frameLocator('iframe').locator('#expression').getByText(text).waitFor({ timeout: 10000 });
 
   async function play(exercises) {
     await app.script({ feedHistory: [], feedExercises: exercises });
@@ -100,7 +97,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await chip('mitochondria');
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
     assert.ok((await blanks(id)).every((box) => !box.open));
-    assert.match(await textOf(panelOf(id)), /thylakoid membranes/);
+    await showsText(panelOf(id), /thylakoid membranes/);
 
     assert.deepEqual(app.errors, []);
   });
@@ -135,7 +132,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await tile('Ribosome').click();
     await tile('Proteins').click();
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
-    assert.match(await textOf(panelOf(id)), /ribosomes build proteins/);
+    await showsText(panelOf(id), /ribosomes build proteins/);
 
     assert.deepEqual(app.errors, []);
   });
