@@ -38,6 +38,9 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
       await app.page.waitForTimeout(100);
     }
   }
+  // A panel's text is typeset after the panel shows.
+  const showsText = (locator, text) =>
+    locator.frameLocator('iframe').locator('#expression').getByText(text).waitFor({ timeout: 10000 });
 
   /** Opens the sample feed from the Review tab, as a student would, serving `exercises`. */
   async function play(exercises) {
@@ -138,7 +141,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await chip('mitochondria');
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
     assert.ok((await blanks(id)).every((box) => !box.open));
-    assert.match(await textOf(panelOf(id)), /thylakoid membranes/);
+    await showsText(panelOf(id), /thylakoid membranes/);
     // The feed's ten points for a first right answer.
     await badgeShows('+10');
     await reportedOnce(exercise.id);
@@ -176,7 +179,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await tile('Ribosome').click();
     await tile('Proteins').click();
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
-    assert.match(await textOf(panelOf(id)), /ribosomes build proteins/);
+    await showsText(panelOf(id), /ribosomes build proteins/);
     await reportedOnce(exercise.id);
 
     assert.deepEqual(app.errors, []);
