@@ -94,11 +94,15 @@ describe('the end-of-set card in the feed', () => {
       feedBuild: { processingPolls: 0, firstPage: 12 },
       feedStatus: { 'GET feed/make_feed_shareable': 500 },
     });
-    const dialog = page.waitForEvent('dialog');
+    // The browser's alert holds the click until it is answered.
+    const alerts = [];
+    page.once('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      return dialog.dismiss();
+    });
     await doneCard().getByTestId('SHARE_FEED').getByText('Share this feed').click();
-    const shown = await dialog;
-    assert.match(shown.message(), /.+/);
-    await shown.dismiss();
+    await until('the failure is told', async () => alerts.length > 0);
+    assert.deepEqual(alerts, ["Couldn't share this feed. Please check your connection and try again."]);
     assert.deepEqual(await page.evaluate(() => window.plindoSharedMessages), [SHARED]);
 
     assert.deepEqual(app.errors, []);
