@@ -14,6 +14,10 @@ import { impactLight } from '@/services/haptics';
 import { AnswerEntryBar } from './entry/AnswerEntryBar';
 import { MathEditorOverlay } from './entry/MathEditorOverlay';
 import { useAnswerEntry } from './entry/useAnswerEntry';
+import { FinishView } from './finish/FinishView';
+import { useFinalPoints } from './finish/useFinalPoints';
+import { useFinishActions } from './finish/useFinishActions';
+import { useSolutionFinish } from './finish/useSolutionFinish';
 import { APBannerSxS } from './guidance/APBannerSxS';
 import { MistakeExplanationSheet } from './guidance/MistakeExplanationSheet';
 import { useAPBanner } from './guidance/useAPBanner';
@@ -22,6 +26,8 @@ import { KeyboardDock } from './KeyboardDock';
 import { PointsInfoSheet } from './points/PointsInfoSheet';
 import { PointsTracker, type PointsTrackerHandle } from './points/PointsTracker';
 import { QuestionHeader } from './QuestionHeader';
+import { ReferralReminder } from './referral/ReferralReminder';
+import { ReferralSheet } from './referral/ReferralSheet';
 import { SolutionDock } from './SolutionDock';
 import { SolutionHeader } from './SolutionHeader';
 import { Step } from './step/Step';
@@ -88,12 +94,15 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     requestRegeneration: regeneration.submitRegenerationFeedback,
     onStepDone: clearScrollRequests,
   });
-  const { exit, tryAnotherProblem } = useSolutionExit(navigation, {
+  const { exit, tryAnotherProblem, startNewProblem } = useSolutionExit(navigation, {
     fromFeed,
     pastQuestion,
     fromQuestionText,
   });
   const entry = useAnswerEntry(state, dispatch, workSessionId);
+  const { referralSheet, reminder } = useSolutionFinish(state, dispatch, workSessionId, pastQuestion);
+  useFinalPoints(state.allStepsPointsEvaluated, dispatch);
+  const finishActions = useFinishActions(workSessionId, pastQuestion, dispatch, stateRef, scrollRef);
   const { tooltipShown, dismissTooltip } = useSolutionTooltip(state.finishShown);
   const { bannerShown, didDismissAPBanner } = useAPBanner();
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -220,6 +229,21 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
             ) : (
               renderSteps()
             )}
+            {state.finishShown ? (
+              <FinishView
+                pointsOn={pointsOn}
+                session={state.session}
+                earnedPoints={state.earnedPoints}
+                finalPoints={state.finalPoints}
+                allStepsPointsEvaluated={state.allStepsPointsEvaluated}
+                rating={state.rating}
+                onRate={finishActions.handleFeedbackThumbPress}
+                onNewProblem={startNewProblem}
+                onShare={finishActions.share}
+                onLayout={finishActions.onFinishLayout}
+              />
+            ) : null}
+            <View style={styles.end} />
           </ScrollView>
           <SolutionDock
             failure={regeneration.failure}
@@ -255,6 +279,10 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
             totalPoints={state.totalPoints}
           />
         ) : null}
+        <ReferralSheet {...referralSheet} />
+        {reminder.shown ? (
+          <ReferralReminder setShowReminder={reminder.setShowReminder} goBack={reminder.goBack} />
+        ) : null}
         <MistakeExplanationSheet sheet={mistakeSheet} />
       </View>
     </View>
@@ -265,4 +293,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   container: { flex: 1 },
   scroll: { flex: 1 },
+  end: { height: 100 },
 });

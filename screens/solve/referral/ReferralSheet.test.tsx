@@ -37,7 +37,9 @@ function Caller({ start, onDismiss }: { start: ReferralInfo; onDismiss: (below: 
           setOpen(false);
           onDismiss(below);
         }}
-        incrementReferralCount={() => setInfo((held) => ({ ...held, actualReferralCount: held.actualReferralCount + 1 }))}
+        incrementReferralCount={() =>
+          setInfo((held) => ({ ...held, actualReferralCount: held.actualReferralCount + 1 }))
+        }
       />
     </>
   );
@@ -47,7 +49,13 @@ let fetcher: FakeFetch;
 let onDismiss: jest.Mock;
 
 function open(values: Partial<ReferralInfo> = {}) {
-  const start = { problemCount: 4, actualReferralCount: 1, targetReferralCount: 3, shareURL: LINK, ...values };
+  const start = {
+    problemCount: 4,
+    actualReferralCount: 1,
+    targetReferralCount: 3,
+    shareURL: LINK,
+    ...values,
+  };
   renderWithProviders(<Caller start={start} onDismiss={onDismiss} />);
   fireEvent.press(screen.getByTestId('present'));
 }
@@ -101,10 +109,16 @@ describe('ReferralSheet', () => {
     expect(hearts()).toEqual(['Shared', 'Not shared yet', 'Not shared yet']);
     await act(async () => fireEvent.press(screen.getByText('More options')));
 
-    expect(shareMessageWithOutcome).toHaveBeenCalledWith(`Learn better with Plindo. ${LINK}`, expect.any(Array));
+    expect(shareMessageWithOutcome).toHaveBeenCalledWith(
+      `Learn better with Plindo. ${LINK}`,
+      expect.any(Array),
+    );
     const [sent] = fetcher.sent('users/add_referral_sent');
     expect(sent.method).toBe('POST');
-    expect(JSON.parse(String(sent.body))).toEqual({ device_id: 'device-1', platform_shared_on: 'com.whatsapp' });
+    expect(JSON.parse(String(sent.body))).toEqual({
+      device_id: 'device-1',
+      platform_shared_on: 'com.whatsapp',
+    });
     expect(hearts()).toEqual(['Shared', 'Shared', 'Not shared yet']);
     expect(screen.getByTestId('REFERRAL_HEART_ANIMATION')).toBeTruthy();
     expect(screen.getAllByTestId('REFERRAL_HEART_STILL')).toHaveLength(2);
@@ -169,7 +183,7 @@ describe('ReferralSheet', () => {
   it('closing short of the target reports below target 275 ms later', () => {
     open();
     fireEvent.press(screen.getByTestId('REFERRAL_CLOSE'));
-    expect(screen.queryByTestId('REFERRAL_SHEET')).toBeNull();
+    expect(screen.queryByText('INVITE \nYOUR \nFRIENDS!')).toBeNull();
     act(() => jest.advanceTimersByTime(274));
     expect(onDismiss).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
