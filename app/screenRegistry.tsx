@@ -44,7 +44,9 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
   ChangePassword: () =>
     (require('@/screens/account/ChangePassword') as typeof import('@/screens/account/ChangePassword'))
       .ChangePassword as ScreenComponent,
-  PastQuestions: placeholder,
+  PastQuestions: () =>
+    (require('@/screens/solve/past/PastQuestions') as typeof import('@/screens/solve/past/PastQuestions'))
+      .PastQuestions as ScreenComponent,
   Instructions: placeholder,
   Onboarding: placeholder,
   Home: placeholder,
