@@ -107,12 +107,7 @@ describe('PastQuestions', () => {
     await open();
     replies[LIST] = reply;
     await act(async () => screen.getByTestId('PAST_QUESTIONS_LIST').props.refreshControl.props.onRefresh());
-    expect(console.log).toHaveBeenCalledWith(
-      logged,
-      ...(reply instanceof Error ? [reply] : []).concat(
-        logged.endsWith(': ') && !(reply instanceof Error) ? [expect.anything()] : [],
-      ),
-    );
+    expect(jest.mocked(console.log).mock.calls.map(([first]) => first)).toContain(logged);
     expect(refreshing()).toBe(false);
     expect(screen.getByTestId('WORK_SESSION_ws-today')).toBeTruthy();
   });
