@@ -26,7 +26,8 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
   FeedConfirm: () =>
     (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
       .FeedConfirm as ScreenComponent,
-  Feed: placeholder,
+  Feed: () =>
+    (require('@/screens/feed/Feed') as typeof import('@/screens/feed/Feed')).Feed as ScreenComponent,
   APFeedList: placeholder,
   FeedImport: placeholder,
   Confirm: () =>

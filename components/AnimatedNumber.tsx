@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -13,6 +12,7 @@ import {
 import { useTheme } from '@/context/ThemeContext';
 import { usePrevious } from '@/hooks/usePrevious';
 
+import { NATIVE_DRIVER } from './nativeDriver';
 import { digitRolls } from './rollingDigits';
 
 type AnimatedNumberProps = {
@@ -52,7 +52,7 @@ export function AnimatedNumber({ animateToNumber, interpolatedFontColor, testID 
           duration: 1000,
           easing: Easing.elastic(1.2),
           // The web build has no native driver; the same translation runs in JS there.
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ),
     ).start();

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { buttonLook, type ButtonCustomColor, type ButtonType } from './buttonColors';
+import { MIN_TOUCH_TARGET, Pressable } from './Pressable';
 
 export type { ButtonCustomColor, ButtonType } from './buttonColors';
 type ButtonSize = 'small' | 'medium' | 'large';
@@ -62,6 +63,9 @@ export function Button({
   // Re-render when the window changes so the scaled font follows it.
   useWindowDimensions();
   const sizing = SIZE_STYLES[size] ?? SIZE_STYLES.small;
+  // A small button is drawn lower than a finger: its touch area reaches above and below it.
+  const drawnHeight = 2 * sizing.paddingVertical + sizeScale(sizing.lineHeight);
+  const slop = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - drawnHeight) / 2));
 
   return (
     <Pressable
@@ -69,6 +73,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
+      hitSlop={slop > 0 ? { top: slop, bottom: slop } : undefined}
       onPress={() => onPress?.()}
       style={({ pressed }) => {
         const look = buttonLook(theme.colors, type, pressed, disabled, customColor);

@@ -4,11 +4,12 @@ import type { ContextMenuProps } from './ContextMenu.types';
 
 export type { ContextMenuProps } from './ContextMenu.types';
 
-/** The platform's long-press menu around its children. */
+/** The platform's menu around its children, opened by a long press or, as a drop-down, by a tap. */
 export function ContextMenu({
   title,
   actions,
   disabled = false,
+  dropdown = false,
   onSelect,
   children,
   style,
@@ -19,6 +20,7 @@ export function ContextMenu({
       title={title}
       actions={actions.map((action) => ({ title: action }))}
       disabled={disabled}
+      dropdownMenuMode={dropdown}
       onPress={(event) => onSelect(event.nativeEvent.name)}
       previewBackgroundColor="transparent"
       style={style}

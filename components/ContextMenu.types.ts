@@ -6,6 +6,8 @@ export interface ContextMenuProps {
   /** The items' titles, in order; the chosen one is reported by its title. */
   actions: readonly string[];
   disabled?: boolean;
+  /** Opened by a tap, as a drop-down, instead of by a long press. */
+  dropdown?: boolean;
   onSelect: (title: string) => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
@@ -8,12 +8,19 @@ import type { ContextMenuProps } from './ContextMenu.types';
 export type { ContextMenuProps } from './ContextMenu.types';
 
 const LONG_PRESS_MS = 500;
+const BACKDROP = -1;
 
-/** The web build has no native menu: a long press opens a small list of the items. */
+/**
+ * The web build has no native menu: a long press (or a tap, for a drop-down) opens a small list
+ * of the items. The list opens under the finger, and the browser's click after the finger lifts
+ * lands on whatever is there now; only a press that began on an item (or the backdrop) counts,
+ * so opening never chooses.
+ */
 export function ContextMenu({
   title,
   actions,
   disabled = false,
+  dropdown = false,
   onSelect,
   children,
   style,
@@ -21,9 +28,19 @@ export function ContextMenu({
 }: ContextMenuProps) {
   const { theme } = useTheme();
   const [open, setOpen] = useState(false);
-  const choose = (action: string) => {
-    setOpen(false);
-    onSelect(action);
+  // Where the current press inside the open menu began: an item's index or the backdrop.
+  const pressedOn = useRef<number | null>(null);
+  const begin = (target: number) => {
+    pressedOn.current = target;
+  };
+  const ownPress = (target: number) => {
+    const own = pressedOn.current === target;
+    pressedOn.current = null;
+    return own;
+  };
+  const openMenu = () => {
+    pressedOn.current = null;
+    setOpen(true);
   };
 
   return (
@@ -33,25 +50,33 @@ export function ContextMenu({
         style={style}
         testID={testID}
         delayLongPress={LONG_PRESS_MS}
-        onLongPress={disabled ? undefined : () => setOpen(true)}
+        onPress={dropdown && !disabled ? openMenu : undefined}
+        onLongPress={dropdown || disabled ? undefined : openMenu}
       >
         {children}
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
           style={[styles.backdrop, { backgroundColor: theme.colors.shadowBackground }]}
-          onPress={() => setOpen(false)}
+          testID="CONTEXT_MENU_BACKDROP"
+          onPressIn={() => begin(BACKDROP)}
+          onPress={() => ownPress(BACKDROP) && setOpen(false)}
         />
         <View style={styles.center} pointerEvents="box-none">
           <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
             <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>
               {title}
             </Text>
-            {actions.map((action) => (
+            {actions.map((action, index) => (
               <Pressable
                 key={action}
                 style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                onPress={() => choose(action)}
+                onPressIn={() => begin(index)}
+                onPress={() => {
+                  if (!ownPress(index)) return;
+                  setOpen(false);
+                  onSelect(action);
+                }}
                 accessibilityRole="menuitem"
               >
                 <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>{action}</Text>

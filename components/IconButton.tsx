@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { Pressable } from './Pressable';
 
 const SHARE_ICON = require('@/assets/share.png');
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AssetContext } from '@/context/AssetContext';
@@ -152,5 +152,28 @@ describe('Katex', () => {
     await draw({ onPress });
     fakePage(PAGE).props.onTouchStart?.();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Katex without a renderer', () => {
+  it.each<[string, Partial<KatexProps>, string]>([
+    ['a formula', { expression: '\\(\\sqrt{\\sqrt{2}}\\)' }, '\\(\\sqrt{\\sqrt{2}}\\)'],
+    [
+      'an HTML expression',
+      { expression: '<span class="plindoBold">Note:</span> a<br>b', useInnerHTML: true },
+      'Note: a\nb',
+    ],
+  ])('shows %s plainly once the page has given up, and reports its height', async (_name, props, text) => {
+    const heightCallback = jest.fn();
+    await draw({ ...props, textColor: '#123456', fontSize: '18px', heightCallback });
+    await act(async () => fakePage(PAGE).props.onRendererGone?.());
+    expect(screen.queryByTestId(PAGE)).toBeNull();
+    const shown = screen.getByTestId('katex-plain');
+    expect(shown.props.children).toBe(text);
+    expect(StyleSheet.flatten(shown.props.style)).toMatchObject({ color: '#123456', fontSize: 18 });
+    await act(async () =>
+      fireEvent(screen.getByTestId('katex-box'), 'layout', { nativeEvent: { layout: { height: 44 } } }),
+    );
+    expect(heightCallback).toHaveBeenLastCalledWith(44);
   });
 });

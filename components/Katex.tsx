@@ -1,10 +1,25 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAssets } from '@/context/AssetContext';
 import { useLatest } from '@/hooks/useLatest';
 
-import { buildExpressionScript, buildKatexPage, parseKatexMessage, type TargetPosition } from './KatexPage';
+import {
+  buildExpressionScript,
+  buildKatexPage,
+  parseKatexMessage,
+  pixelSize,
+  plainExpressionText,
+  type TargetPosition,
+} from './KatexPage';
 import { PageWebView, type PageWebViewHandle } from './PageWebView';
 
 export type { TargetPosition } from './KatexPage';
@@ -55,6 +70,8 @@ function KatexView({
   const [measuredWidth, setMeasuredWidth] = useState(0);
   // Counts page loads: a styling change rebuilds and reloads the page, which then needs its content again.
   const [loads, setLoads] = useState(0);
+  // The page's renderer was lost for good (a formula that exhausts it): the text is shown plainly.
+  const [plain, setPlain] = useState(false);
 
   const backgroundColor = StyleSheet.flatten(style)?.backgroundColor;
   const page = useMemo(
@@ -118,8 +135,31 @@ function KatexView({
   );
 
   const handleLoad = useCallback(() => setLoads((count) => count + 1), []);
+  const handleRendererGone = useCallback(() => setPlain(true), []);
 
   if (page === undefined) return null;
+
+  if (plain) {
+    const align = ['left', 'right', 'center', 'justify'].includes(textAlign) ? textAlign : 'left';
+    return (
+      <View
+        testID="katex-box"
+        style={[styles.plainBox, { width: (fixedWidth ?? '100%') as DimensionValue }, style]}
+        onLayout={(event) => latestRef.current.heightCallback?.(event.nativeEvent.layout.height)}
+      >
+        <Text
+          testID="katex-plain"
+          style={{
+            color: textColor,
+            fontSize: pixelSize(fontSize),
+            textAlign: align as TextStyle['textAlign'],
+          }}
+        >
+          {plainExpressionText(expression, useInnerHTML)}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View
@@ -133,6 +173,7 @@ function KatexView({
         onMessage={handleMessage}
         onLoad={handleLoad}
         onTouchStart={onPress}
+        onRendererGone={handleRendererGone}
         style={[styles.webView, style]}
       />
     </View>
@@ -143,5 +184,6 @@ export const Katex = memo(KatexView);
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'transparent' },
+  plainBox: { backgroundColor: 'transparent' },
   webView: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -97,6 +97,63 @@ function checkForDimensions() {
 `;
 }
 
+/** The expression as plain text, for when no page can show it: markup dropped, line breaks kept. */
+export function plainExpressionText(expression: string, asHtml: boolean): string {
+  const text = String(expression);
+  return asHtml ? text.replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]*>/g, '') : text;
+}
+
+/** A CSS length in pixels as a number of layout units; anything else gives none. */
+export function pixelSize(length: string | undefined): number | undefined {
+  const match = /^\s*(\d+(?:\.\d+)?)(px)?\s*$/.exec(length ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
+const CLOSERS: Record<string, string> = { '(': ')', '[': ']' };
+
+/**
+ * In an expression given as HTML, a formula's own "<" and ">" are text, not markup: "\\(a<b\\)"
+ * would otherwise open a tag and cut the formula short. An unclosed formula is left as it is.
+ */
+export function escapeFormulaMarkup(html: string): string {
+  let out = '';
+  let i = 0;
+  while (i < html.length) {
+    const open = html[i] === '\\' ? CLOSERS[html[i + 1]] : undefined;
+    const end = open ? formulaEnd(html, i + 2, open) : -1;
+    if (end < 0) {
+      out += html[i];
+      i += 1;
+      continue;
+    }
+    out +=
+      html.slice(i, i + 2) +
+      html
+        .slice(i + 2, end)
+        .replace(/</g, '&lt;')
+        .replace(/>/g, '&gt;');
+    out += html.slice(end, end + 2);
+    i = end + 2;
+  }
+  return out;
+}
+
+// The backslash of the formula's closing delimiter, skipping escaped characters and braces; -1 if none.
+function formulaEnd(text: string, from: number, close: string): number {
+  let depth = 0;
+  for (let i = from; i < text.length; i++) {
+    if (text[i] === '\\') {
+      if (depth === 0 && text[i + 1] === close) return i;
+      i += 1;
+    } else if (text[i] === '{') {
+      depth += 1;
+    } else if (text[i] === '}') {
+      depth = Math.max(0, depth - 1);
+    }
+  }
+  return -1;
+}
+
 // Sets the expression (HTML through the page's sanitiser, else as text), typesets it and
 // measures it at 100 and 200 ms, then every 500 ms until it is two seconds old.
 export function buildExpressionScript(
@@ -107,7 +164,7 @@ export function buildExpressionScript(
   return `(function () {
   var element = document.getElementById('expression');
   if (!element) return;
-  var expression = ${JSON.stringify(String(expression))};
+  var expression = ${JSON.stringify(useInnerHTML ? escapeFormulaMarkup(String(expression)) : String(expression))};
   if (${useInnerHTML ? 'true' : 'false'} && typeof window.sanitizeExpressionHtml === 'function') {
     element.innerHTML = window.sanitizeExpressionHtml(expression);
   } else {

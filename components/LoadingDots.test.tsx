@@ -44,6 +44,19 @@ describe('LoadingDots', () => {
     expect(cycleStarts()).toBe(2);
   });
 
+  it('runs its cycle through while the host redraws with the same settings', async () => {
+    // A header beside a streaming status redraws on every frame.
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = await render(<LoadingDots size={6} color="#111111" />);
+    for (let frame = 0; frame < 10; frame++) {
+      await advance(100);
+      await view.rerender(<LoadingDots size={6} color="#111111" />);
+    }
+    expect(timing.mock.calls.filter(([, c]) => c.toValue === 6 && c.delay === 0)).toHaveLength(1);
+    await view.rerender(<LoadingDots size={10} color="#111111" />);
+    expect(timing.mock.calls.filter(([, c]) => c.toValue === 10 && c.delay === 0)).toHaveLength(1);
+  });
+
   it('draws an empty row for no dots, without cycling', async () => {
     const timing = jest.spyOn(Animated, 'timing');
     const error = jest.spyOn(console, 'error');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { LoadingDotContextProvider, useLoadingContext, type LoadingDotsAnimation } from './LoadingDotContext';
@@ -137,7 +137,7 @@ function Container({ testID }: { testID?: string }) {
   );
 }
 
-export function LoadingDots({
+function LoadingDotsView({
   animation,
   dots = 3,
   color = 'black',
@@ -154,6 +154,9 @@ export function LoadingDots({
     </LoadingDotContextProvider>
   );
 }
+
+/** Memoised: every drawing restarts the dots, so a host's redraw with the same settings must not draw them. */
+export const LoadingDots = memo(LoadingDotsView);
 
 const sheet = StyleSheet.create({
   row: {

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
 import type { MaterialIconName } from './Button';
+import { Pressable } from './Pressable';
 
 type NavButtonProps = {
   onPress?: (event: GestureResponderEvent) => void;

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -10,13 +10,27 @@ export type { PageWebViewHandle, PageWebViewProps } from './PageWebView.types';
 // the load check below then refuses all but the page itself.
 const ANY_ORIGIN = ['*'];
 
+const MAX_RENDERERS = 2;
+
 function allowOwnPageOnly(request: ShouldStartLoadRequest): boolean {
   return isOwnPageUrl(request.url);
 }
 
 /** A web view on one of the app's own pages, driven by injected scripts and messages. */
-export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, testID, ref }: PageWebViewProps) {
+export function PageWebView({
+  html,
+  onMessage,
+  onLoad,
+  onTouchStart,
+  onRendererGone,
+  style,
+  testID,
+  ref,
+}: PageWebViewProps) {
   const webView = useRef<WebView>(null);
+  // A page that exhausts its renderer would take the app with it unless its loss is handled:
+  // the page is loaded once more in a new web view, and after a second loss it is given up.
+  const [renderers, setRenderers] = useState(1);
 
   useImperativeHandle(
     ref,
@@ -35,8 +49,19 @@ export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, test
     if (typeof data === 'string') onMessage(data);
   };
 
+  const handleRendererGone = () => {
+    if (renderers < MAX_RENDERERS) setRenderers(renderers + 1);
+    else {
+      setRenderers(0);
+      onRendererGone?.();
+    }
+  };
+
+  if (renderers === 0) return null;
+
   return (
     <WebView
+      key={renderers}
       ref={webView}
       testID={testID}
       style={style}
@@ -52,6 +77,7 @@ export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, test
       onMessage={handleMessage}
       onLoad={onLoad}
       onTouchStart={onTouchStart}
+      onRenderProcessGone={handleRendererGone}
       scrollEnabled={false}
       overScrollMode="never"
       showsVerticalScrollIndicator={false}

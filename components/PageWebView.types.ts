@@ -14,6 +14,11 @@ export type PageWebViewProps = {
   /** Called after every load of the page, including reloads when `html` changes. */
   onLoad?: () => void;
   onTouchStart?: () => void;
+  /**
+   * The page's renderer ended (it crashed or the system took it back) again after one reload:
+   * the page is not shown any more, and the caller may show its content some other way.
+   */
+  onRendererGone?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PageWebViewHandle>;

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
+import { NATIVE_DRIVER } from './nativeDriver';
 import { SegmentedControlTab } from './SegmentedControlTab';
 
 export type SegmentedControlChangeEvent = {
@@ -36,7 +37,7 @@ export function SegmentedControl({ values, selectedIndex, onChange, testID }: Se
       duration: 300,
       easing: Easing.out(Easing.quad),
       // The web build has no native driver; the same translation runs in JS there.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     });
     glide.start();
     return () => glide.stop();

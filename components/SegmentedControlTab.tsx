@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+
+import { Pressable } from './Pressable';
 
 type SegmentedControlTabProps = {
   value: string;

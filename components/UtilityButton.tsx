@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { MaterialIconName } from './Button';
+import { Pressable } from './Pressable';
 
 type UtilityButtonProps = {
   onPress?: () => void;

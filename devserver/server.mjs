@@ -166,7 +166,14 @@ export async function startServer({
       return sendReply(res, { json: { ok: true } });
     }
     if (path === '__admin/script') {
-      Object.assign(ctx.script, JSON.parse(body.toString() || '{}'));
+      let values;
+      try {
+        values = JSON.parse(body.toString() || '{}');
+      } catch {
+        // A caller's mistake, answered as such rather than logged as the server's own.
+        return sendReply(res, { status: 400, json: { detail: 'The script must be a JSON object' } });
+      }
+      Object.assign(ctx.script, values);
       return sendReply(res, { json: ctx.script });
     }
     sendReply(res, { status: 404, json: {} });

@@ -15,7 +15,8 @@ describe('start-up', () => {
   it('boots on a phone and reaches the camera tab host', async () => {
     await app.page.goto(app.url('/'));
     await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor();
-    assert.equal(await app.page.getByTestId('CAMERA_VIEW_TAB').textContent(), 'Solve');
+    // The stand-in's default flags turn the checker on.
+    assert.equal(await app.page.getByTestId('CAMERA_VIEW_TAB').textContent(), 'Solve / Check');
     await app.page.getByTestId('FEED_LIST_TAB').waitFor();
     await app.page.getByTestId('ACCOUNT_TAB').waitFor();
     const statusChecks = (await app.requests()).filter((r) => r.path === 'status/messages');

@@ -113,6 +113,8 @@ describe('problem capture from the photo library', () => {
       request.query.filter(([name]) => name === 'correct_ocr'),
       [['correct_ocr', 'true']],
     );
+    // Only the route's texts are in the address; its analysis record is not.
+    assert.doesNotMatch(app.page.url(), /object/i);
     const params = new URL(app.page.url()).searchParams;
     assert.equal(params.get('work_session_id'), 'ws-1');
     assert.match(params.get('problem_text') ?? '', /3w\^2 = 48/);
@@ -137,6 +139,10 @@ describe('problem capture from the photo library', () => {
     await pickPhoto();
     await app.waitForRequest('steps/upload_image');
     await app.page.getByTestId('loading-dots-overlay').waitFor({ state: 'detached', timeout: 15000 });
+    // The browser has no camera here: the notice shows on the permission card.
+    const notice = app.page.getByTestId('camera-error');
+    await notice.waitFor();
+    assert.match(await notice.innerText(), /couldn't find any text in your image/);
     const { pathname } = new URL(app.page.url());
     assert.doesNotMatch(pathname, /confirm|sign-up/i);
     await app.page.getByTestId('CAMERA_LIBRARY').waitFor();

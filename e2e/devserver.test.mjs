@@ -8,6 +8,7 @@ import { after, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
 
 import { startServer } from '../devserver/server.mjs';
+import { DEFAULT_FEATURE_FLAGS } from '../devserver/handlers/users.mjs';
 
 // A raw GET, so the path reaches the server exactly as written (no client-side normalising).
 function rawGet(url, path) {
@@ -95,7 +96,10 @@ describe('stand-in backend', () => {
     await assert.rejects(fetch(flags));
 
     await script({ [key]: { delayMs: 100 } });
-    assert.deepEqual(await (await fetch(flags)).json(), { features: [], is_internal: false });
+    assert.deepEqual(await (await fetch(flags)).json(), {
+      features: DEFAULT_FEATURE_FLAGS,
+      is_internal: false,
+    });
 
     const recorded = await (await fetch(`${server.url}/__admin/requests`)).json();
     assert.equal(recorded.filter((r) => r.path === 'users/get_all_feature_flags').length, 4);
@@ -104,7 +108,7 @@ describe('stand-in backend', () => {
 
   it('answers a script that is not JSON with an error and keeps running', async () => {
     const reply = await fetch(`${server.url}/__admin/script`, { method: 'POST', body: '{not json' });
-    assert.equal(reply.status, 500);
+    assert.equal(reply.status, 400);
     assert.equal((await rawGet(server.url, '/')).body, 'APP');
   });
 

@@ -30,6 +30,11 @@ export async function openApp(path = '/') {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  // Errors and warnings on the console, from the app and from the pages in its frames.
+  const consoleProblems = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
+  });
   const admin = async (name, body) => {
     const reply = await fetch(`${server.url}/__admin/${name}`, {
       method: 'POST',
@@ -41,6 +46,7 @@ export async function openApp(path = '/') {
     page,
     server,
     errors,
+    consoleProblems,
     url: (p) => `${server.url}${p}`,
     /** Tells the stand-in how to answer (see devserver/handlers). */
     script: (values) => admin('script', values),

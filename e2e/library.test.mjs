@@ -62,7 +62,7 @@ describe('the Review tab', () => {
     await page.getByTestId('AP_BANNER').waitFor();
 
     await page.getByTestId('FEED_ROW_8').click();
-    await page.getByTestId('placeholder-Feed').waitFor();
+    await page.getByTestId('FEED_SCREEN').waitFor();
     assert.deepEqual(routeParams(), { feed_id: '8', feed_name: 'AP Biology: Unit 1', from_ap_feed: 'true' });
     await page.goBack();
 
@@ -173,7 +173,7 @@ describe('the Review tab', () => {
     await field.fill('Cells and Tissues');
     await page.getByTestId('FEED_CONFIRM_NEXT').click();
 
-    await page.getByTestId('placeholder-Feed').waitFor();
+    await page.getByTestId('FEED_SCREEN').waitFor();
     assert.deepEqual(routeParams(), { feed_id: '1', feed_name: 'Cells and Tissues', from_builder: 'true' });
     const update = await app.waitForRequest('feed/update');
     assert.equal(update.method, 'PUT');

@@ -16,6 +16,8 @@ describe('start-up decision', () => {
   let app;
   before(async () => {
     app = await openApp(null);
+    // A backend that turns nothing on, until the last test turns the checker on.
+    await app.script({ featureFlags: [] });
   });
   after(() => app.close());
 

@@ -34,7 +34,8 @@ describe('status messages and time spent', () => {
       localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
       localStorage.setItem('announcement-dismissed-notifications-permissions', '1');
     });
-    await app.script({ statusMessages: { Camera: [MESSAGE] } });
+    // No flags: no checker announcement over the camera either.
+    await app.script({ statusMessages: { Camera: [MESSAGE] }, featureFlags: [] });
   });
   after(() => app.close());
 

@@ -58,6 +58,67 @@ describe('deep-link paths', () => {
     expect(getStateFromPath(path, linking.config)).toBeUndefined();
   });
 
+  it.each<[string, object, string]>([
+    [
+      'a problem to confirm keeps its texts and drops its analysis',
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              routes: [
+                {
+                  name: 'Confirm',
+                  params: {
+                    work_session_id: 'ws-7',
+                    problem_text: 'x + 1 = 2',
+                    problem_analysis: { has_diagrams: false, unsolvable: false },
+                    from_question_text: true,
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/confirm?work_session_id=ws-7&problem_text=x%20%2B%201%20%3D%202&from_question_text=true',
+    ],
+    [
+      'status messages over a screen',
+      {
+        index: 1,
+        routes: [
+          { name: 'Main', state: { routes: [{ name: 'Referral' }] } },
+          { name: 'StatusModal', params: { statusMessages: [{ id: 's1', title: 'Hi' }] } },
+        ],
+      },
+      '/StatusModal',
+    ],
+    [
+      'a tab host with the params of its tab',
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              routes: [
+                {
+                  name: 'Camera',
+                  params: { screen: 'CameraView', params: { fromImageConfirm: true, extra: { a: 1 } } },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/Camera?screen=CameraView',
+    ],
+  ])('the address of %s', (_name, state, path) => {
+    const address = linking.getPathFromState!(state as never, linking.config);
+    expect(address).toBe(path);
+    expect(address).not.toContain('object');
+  });
+
   it('follows the app prefix', () => {
     expect(linking.prefixes).toEqual(['plindo://']);
   });

@@ -1,4 +1,11 @@
-import { getStateFromPath, type LinkingOptions, type PathConfigMap } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
 
 import type { MainStackParamList, RootStackParamList } from './routes';
 
@@ -149,9 +156,45 @@ function mainScreens(): PathConfigMap<MainStackParamList> {
   return screens as PathConfigMap<MainStackParamList>;
 }
 
+type AddressState = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Params =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+/**
+ * The params an address carries: a linked route's own text params (never the records the app
+ * builds, which would read "[object Object]"), any other route's texts.
+ */
+function addressParams(route: string, params: Params): Params {
+  const kinds: Record<string, LinkParamKind> | undefined = isLinkedRoute(route)
+    ? LINK_PARAMS[route]
+    : undefined;
+  return Object.fromEntries(
+    Object.entries(params).filter(
+      ([name, value]) => isText(value) && (!kinds || (Object.hasOwn(kinds, name) && kinds[name] !== 'never')),
+    ),
+  );
+}
+
+function withAddressParams<S extends AddressState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(isRecord(route.params) ? { params: addressParams(route.name, route.params) } : {}),
+      ...(route.state ? { state: withAddressParams(route.state) } : {}),
+    })),
+  };
+}
+
 export function buildLinking(prefix: string): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [prefix],
+    getPathFromState: (state, options) => getPathFromState(withAddressParams(state), options),
     config: {
       screens: {
         Main: { path: '', screens: mainScreens() },

@@ -135,7 +135,9 @@ export async function renderPage(page) {
   if (/<\/style/i.test(css)) throw new Error(`${page.name}: style contains a closing style tag`);
   const pieces = {
     '<!--PAGE_STYLE-->': `<style>${css}</style>`,
-    '<!--PAGE_SCRIPT-->': `<script>${js}</script>`,
+    // Named, so a library that finds its own file from a stack trace (the editor's math fields)
+    // finds one; a page loaded from a text has no address of its own.
+    '<!--PAGE_SCRIPT-->': `<script>${js}\n//# sourceURL=${page.name}-page.js\n</script>`,
   };
   let html = template;
   for (const [marker, text] of Object.entries(pieces)) {

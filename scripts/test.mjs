@@ -1,5 +1,5 @@
 // npm test: type checks (app, page sources), lint, page assets, jest, the Android project and bundle,
-// page-script tests, browser tests.
+// page-script tests, script tests (two web exports at once, the picture sets), browser tests.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -18,6 +18,8 @@ const steps = [
   // Prebuilds (into temporary copies), the Hermes export and the version check run side by side.
   ['Android project and bundle', 'node', ['--test', '--test-concurrency=3', 'native/']],
   ['page scripts in Chromium', 'node', ['--test', '--test-concurrency=1', 'pages/test/']],
+  // The two exports also warm the bundler cache for the browser tests' own export.
+  ['script tests', 'node', ['--test', 'scripts/test/']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

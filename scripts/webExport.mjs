@@ -1,6 +1,6 @@
 // The web build against the stand-in backend on this machine, as `npm run web` and the
 // browser tests make it.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 
 /** The build settings that point the app at the stand-in on `port`. */
 export function standInEnv(port) {
@@ -12,9 +12,22 @@ export function standInEnv(port) {
   };
 }
 
+const exportArgs = (outputDir) => ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+
 /** Exports the web app into `outputDir`; returns the exit status. The bundler cache is keyed on
  * the inlined settings (metro.config.js), so no --clear is needed between ports. */
 export function exportWeb(env, outputDir = 'dist') {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  return spawnSync('npx', args, { stdio: 'inherit', env }).status ?? 1;
+  return spawnSync('npx', exportArgs(outputDir), { stdio: 'inherit', env }).status ?? 1;
+}
+
+/** The same export without waiting for it: resolves to its exit status and what it printed. */
+export function exportWebInBackground(env, outputDir) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', exportArgs(outputDir), { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ status: 1, output: `${output}${error}` }));
+    child.on('close', (status) => resolve({ status: status ?? 1, output }));
+  });
 }

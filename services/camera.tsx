@@ -1,5 +1,5 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A still as the camera hands it back. */
@@ -53,14 +53,24 @@ export function CameraPreview({ ref, style, onCameraReady }: CameraPreviewProps)
   );
 }
 
-/** The camera permission as last reported (null until it is), and its request. */
-export function useCameraPermission(): [CameraPermission | null, () => Promise<void>] {
-  const [permission, request] = useCameraPermissions();
+export type CameraPermissionHook = [
+  /** As last reported; null until it is. */
+  permission: CameraPermission | null,
+  /** Asks the system; resolves to its answer, which also becomes `permission`. */
+  request: () => Promise<CameraPermission>,
+  /** Reads the permission again: it may have changed in the system settings meanwhile. */
+  refresh: () => Promise<void>,
+];
+
+export function useCameraPermission(): CameraPermissionHook {
+  const [permission, request, read] = useCameraPermissions();
   const state = permission ? { granted: permission.granted, canAskAgain: permission.canAskAgain } : null;
-  return [
-    state,
-    async () => {
-      await request();
-    },
-  ];
+  const ask = useCallback(async () => {
+    const answer = await request();
+    return { granted: answer.granted, canAskAgain: answer.canAskAgain };
+  }, [request]);
+  const refresh = useCallback(async () => {
+    await read();
+  }, [read]);
+  return [state, ask, refresh];
 }

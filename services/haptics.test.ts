@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 import * as Haptics from 'expo-haptics';
 import { Platform, Vibration } from 'react-native';
 
-import { impactLight } from './haptics';
+import { impactLight, vibratePattern } from './haptics';
 
 jest.unmock('./haptics');
 jest.mock('expo-device', () => ({ modelName: 'Pixel 8' }));
@@ -57,5 +57,15 @@ describe('impactLight', () => {
     await settle();
     expect(androidTap).not.toHaveBeenCalled();
     expect(Vibration.vibrate).not.toHaveBeenCalled();
+  });
+});
+
+describe('vibratePattern', () => {
+  it('vibrates the pattern, except on a simulator', () => {
+    vibratePattern([0, 100, 0, 200]);
+    expect(Vibration.vibrate).toHaveBeenCalledWith([0, 100, 0, 200]);
+    device.modelName = 'Pixel Simulator';
+    vibratePattern([0, 100, 50, 100]);
+    expect(Vibration.vibrate).toHaveBeenCalledTimes(1);
   });
 });

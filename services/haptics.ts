@@ -22,3 +22,9 @@ export function impactLight(): void {
     vibrate();
   }
 }
+
+/** A vibration pattern (pause, vibrate, pause, … in milliseconds); simulators get none. */
+export function vibratePattern(pattern: readonly number[]): void {
+  if (isSimulator()) return;
+  Vibration.vibrate([...pattern]);
+}

@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
-
-import { PRESENTATION_WHILE_OPEN, type NotificationData } from './notificationEvents.types';
+// The browser's own notification permission: the native notification module is not loaded here,
+// since on the web it only warns at start that it cannot follow push tokens.
+import type { NotificationData } from './notificationEvents.types';
 
 export type { NotificationData } from './notificationEvents.types';
 
@@ -12,10 +12,8 @@ export function subscribeToOpenedNotifications(
 }
 
 export async function isNotificationPermissionGranted(): Promise<boolean> {
-  const { granted } = await Notifications.getPermissionsAsync();
-  return granted;
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
-export function showNotificationsWhileOpen(): void {
-  Notifications.setNotificationHandler({ handleNotification: async () => PRESENTATION_WHILE_OPEN });
-}
+// A browser tab shows no banners of its own for the app's notifications.
+export function showNotificationsWhileOpen(): void {}

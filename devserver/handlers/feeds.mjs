@@ -5,30 +5,14 @@
 //   feeds: FeedInfo[]                          the starting library instead of the sample
 //   feedExercises: FeedExercise[]              what "feed/exercises" offers
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
+//   feedHistory: FeedExercise[]                what "feed/exercise_history" holds (the sample
+//                                              feed 1 has served two exercises, others none)
+import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
 import { findFeed, library, SAMPLE_FEEDS, setOwner } from '../lib/feedLibrary.mjs';
 import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
 
-const SAMPLE_EXERCISES = [
-  {
-    id: 'ex-mc-1',
-    type: 'multiple-choice',
-    feed_item_source: 'stand-in',
-    exercise_data: {
-      multiple_choice: {
-        problem: 'Which organelle makes **ATP**?',
-        choices: ['Mitochondrion', 'Ribosome', 'Golgi body'],
-        correct_index: 0,
-        explanations: [
-          'Right: it runs cellular respiration.',
-          'Ribosomes make proteins.',
-          'It packages proteins.',
-        ],
-      },
-    },
-  },
-  ...FILL_IN_THE_BLANK_EXERCISES,
-];
+const SAMPLE_EXERCISES = [...CHOICE_EXERCISES, ...FILL_IN_THE_BLANK_EXERCISES];
 
 const CLASSES = [
   { name: 'AP Biology', units: ['Chemistry of Life', 'Cell Structure and Function'] },
@@ -141,11 +125,15 @@ const handlers = {
       json: { feed_exercises: types.length ? offered.filter((e) => types.includes(e.type)) : offered },
     };
   }),
-  'GET feed/exercise_history': withFeed(() => ({ json: { feed_exercises: [] } })),
+  'GET feed/exercise_history': withFeed((feed, _request, ctx) => ({
+    json: { feed_exercises: ctx.script.feedHistory ?? (feed.id === 1 ? CHOICE_HISTORY : []) },
+  })),
   'GET feed/exercise_viewed': recordInteraction('viewed'),
   'GET feed/exercise_answered': recordInteraction('answered'),
   'GET feed/exercise_revealed': recordInteraction('revealed'),
-  'GET feed/exercise_feedback': withFeed(() => ({ json: {} })),
+  'GET feed/exercise_feedback': (request, ctx) =>
+    needs(request, ['exercise_id', 'selected_feedback', 'free_response']) ??
+    withFeed(() => ({ json: {} }))(request, ctx),
   'PUT feed/replace_state': withFeed(() => ({ json: {} })),
 };
 

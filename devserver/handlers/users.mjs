@@ -1,6 +1,17 @@
 // Device registration and the account endpoints the start-up touches.
 import { verifySignedToken } from './registration.mjs';
 
+// What a device sees by default: all seven flags the app asks for, Check mode and points on.
+export const DEFAULT_FEATURE_FLAGS = [
+  ['enable-hw-checker', 1],
+  ['enable-diagram-input', 0],
+  ['enable-points', 1],
+  ['enable-diagram-solving', 0],
+  ['enable-camera-carousel-layout', 0],
+  ['enable-ap-feeds', 0],
+  ['enable-ap-feeds-sxs-banner', 0],
+].map(([feature_name, feature_value]) => ({ feature_name, feature_value }));
+
 export const routes = {
   // Scriptable: registerDeviceStatus answers with that status. Accepted registrations are
   // kept in ctx.state.registrations as { signed_token, device_id }.
@@ -24,12 +35,14 @@ export const routes = {
   // The session client's refresh at start: the stand-in holds no sessions, so every
   // refresh is refused and the app runs signed out.
   'POST auth/session/refresh': () => ({ status: 401, json: { message: 'unauthorised' } }),
-  // Scriptable: featureFlags (the list), isInternal, featureFlagsStatus (an error status).
+  // Scriptable: featureFlags (the list, [] for none; the defaults above otherwise), isInternal,
+  // featureFlagsStatus (an error status).
   'GET users/get_all_feature_flags': (_request, ctx) => {
     if (ctx.script.featureFlagsStatus) {
       return { status: ctx.script.featureFlagsStatus, json: { detail: 'Unavailable' } };
     }
-    return { json: { features: ctx.script.featureFlags ?? [], is_internal: ctx.script.isInternal === true } };
+    const features = ctx.script.featureFlags ?? DEFAULT_FEATURE_FLAGS;
+    return { json: { features, is_internal: ctx.script.isInternal === true } };
   },
   'GET users/get_user_stats': (_request, ctx) => ({
     json: ctx.script.userStats ?? {

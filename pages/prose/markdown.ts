@@ -1,4 +1,7 @@
 import MarkdownIt from 'markdown-it';
+import list from 'markdown-it/lib/rules_block/list.mjs';
+import type StateBlock from 'markdown-it/lib/rules_block/state_block.mjs';
+import type StateCore from 'markdown-it/lib/rules_core/state_core.mjs';
 import type StateInline from 'markdown-it/lib/rules_inline/state_inline.mjs';
 import { MarkdownParser, MarkdownSerializer, defaultMarkdownSerializer } from 'prosemirror-markdown';
 import type { Node } from 'prosemirror-model';
@@ -41,8 +44,59 @@ function mathRule(state: StateInline, silent: boolean): boolean {
   return true;
 }
 
-// No raw HTML, no links or images: Markdown text stays text. Backslash escapes are kept as
-// written too, since the math renderer shows the text exactly as it is.
+const ASTERISK = 0x2a;
+const NEWLINE = 0x0a;
+
+// A letter, a digit, or the edge of a formula.
+const endsWithOperand = (text: string) => /[\p{L}\p{N}]$|\\[)\]]$/u.test(text);
+const startsWithOperand = (text: string) => /^[\p{L}\p{N}]|^\\[([]/u.test(text);
+
+// "5*4", "a*b", "\(x\)*\(y\)": a star between two operands is multiplication, not emphasis.
+function multiplicationRule(state: StateInline, silent: boolean): boolean {
+  const start = state.pos;
+  if (state.src.charCodeAt(start) !== ASTERISK) return false;
+  let end = start;
+  while (state.src.charCodeAt(end) === ASTERISK) end++;
+  if (!endsWithOperand(state.src.slice(0, start)) || !startsWithOperand(state.src.slice(end))) return false;
+  if (!silent) state.pending += state.src.slice(start, end);
+  state.pos = end;
+  return true;
+}
+
+// A line break keeps the next line's leading spaces: columns of figures stay aligned.
+function newlineRule(state: StateInline, silent: boolean): boolean {
+  if (state.src.charCodeAt(state.pos) !== NEWLINE) return false;
+  if (!silent) {
+    state.pending = state.pending.replace(/ +$/, '');
+    state.push('softbreak', 'br', 0);
+  }
+  state.pos++;
+  return true;
+}
+
+// "+ 5" and "+ \(x\)" start with a sign, not a list item.
+function listUnlessSign(state: StateBlock, startLine: number, endLine: number, silent: boolean): boolean {
+  const start = state.bMarks[startLine] + state.tShift[startLine];
+  const line = state.src.slice(start, state.eMarks[startLine]);
+  if (/^\+[ \t]+(\p{N}|\\[([])/u.test(line)) return false;
+  return list(state, startLine, endLine, silent);
+}
+
+// A paragraph's first line keeps its indentation, like the lines after it.
+function keepIndentRule(state: StateCore) {
+  const lines = state.src.split('\n');
+  state.tokens.forEach((token, i) => {
+    const inline = state.tokens[i + 1];
+    if (token.type !== 'paragraph_open' || token.level !== 0 || !token.map || !inline) return;
+    const indent = /^[ \t]*/.exec(lines[token.map[0]] ?? '')?.[0] ?? '';
+    if (indent !== '' && !inline.content.startsWith(indent)) inline.content = indent + inline.content;
+  });
+}
+
+// Homework is not written as Markdown: whatever the editor cannot hold as typed stays text.
+// No raw HTML, links, images or entities; no underlined headings, rules or indented code (a
+// line of "===" or "---" under figures, an indented line); backslash escapes stay as written,
+// since the math renderer shows the text exactly as it is.
 const tokenizer = MarkdownIt('commonmark', { html: false }).disable([
   'image',
   'link',
@@ -51,8 +105,16 @@ const tokenizer = MarkdownIt('commonmark', { html: false }).disable([
   'html_block',
   'reference',
   'escape',
+  'entity',
+  'lheading',
+  'hr',
+  'code',
 ]);
 tokenizer.inline.ruler.before('escape', 'math', mathRule);
+tokenizer.inline.ruler.before('emphasis', 'multiplication', multiplicationRule);
+tokenizer.inline.ruler.at('newline', newlineRule);
+tokenizer.block.ruler.at('list', listUnlessSign, { alt: ['paragraph', 'reference', 'blockquote'] });
+tokenizer.core.ruler.after('block', 'keep_indent', keepIndentRule);
 
 const listIsTight = (tokens: { type: string; hidden: boolean }[], i: number) => {
   while (++i < tokens.length) if (tokens[i].type !== 'list_item_open') return tokens[i].hidden;
@@ -62,17 +124,22 @@ const listIsTight = (tokens: { type: string; hidden: boolean }[], i: number) => 
 export const markdownParser = new MarkdownParser(schema, tokenizer, {
   blockquote: { block: 'blockquote' },
   paragraph: { block: 'paragraph' },
-  list_item: { block: 'list_item' },
+  // Each item keeps the number it was written with.
+  list_item: { block: 'list_item', getAttrs: (tok) => ({ number: tok.info || null }) },
   bullet_list: {
     block: 'bullet_list',
     getAttrs: (tok, tokens, i) => ({ tight: listIsTight(tokens, i), bullet: tok.markup || '*' }),
   },
   ordered_list: {
     block: 'ordered_list',
-    getAttrs: (tok, tokens, i) => ({
-      order: Number(tok.attrGet('start')) || 1,
-      tight: listIsTight(tokens, i),
-    }),
+    getAttrs: (tok, tokens, i) => {
+      const start = tok.attrGet('start');
+      return {
+        order: start === null ? 1 : Number(start),
+        delimiter: tok.markup || '.',
+        tight: listIsTight(tokens, i),
+      };
+    },
   },
   heading: { block: 'heading', getAttrs: (tok) => ({ level: Number(tok.tag.slice(1)) }) },
   code_block: { block: 'code_block', noCloseToken: true },
@@ -111,9 +178,25 @@ export const markdownSerializer = new MarkdownSerializer(
         }
       }
     },
+    // The numbers and the delimiter as written ("3.", "7)", "0."); an item added in the editor
+    // follows the one before it.
+    ordered_list(state, node) {
+      const delimiter = String(node.attrs.delimiter ?? '.');
+      const markers: string[] = [];
+      let next = Number(node.attrs.order ?? 1);
+      node.forEach((item) => {
+        const written = typeof item.attrs.number === 'string' ? item.attrs.number : '';
+        const number = written !== '' ? written : String(next);
+        markers.push(`${number}${delimiter} `);
+        next = Number(number) + 1;
+      });
+      const width = Math.max(...markers.map((marker) => marker.length));
+      state.renderList(node, ' '.repeat(width), (i) => markers[i]);
+    },
     math(state, node) {
       const tex = String(node.attrs.tex);
-      if (tex.trim() === '') return;
+      // Only a formula added in the editor and left empty is dropped; "\( \)" stays as written.
+      if (tex === '') return;
       state.write(node.attrs.display ? `\\[${tex}\\]` : `\\(${tex}\\)`);
     },
   },

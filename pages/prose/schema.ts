@@ -41,6 +41,12 @@ export const schema = new Schema({
       ...nodes.get('bullet_list'),
       attrs: { tight: { default: false }, bullet: { default: '*' } },
     })
+    // A numbered list keeps each item's own number and its delimiter ("." or ")").
+    .update('ordered_list', {
+      ...nodes.get('ordered_list'),
+      attrs: { order: { default: 1 }, delimiter: { default: '.' }, tight: { default: false } },
+    })
+    .update('list_item', { ...nodes.get('list_item'), attrs: { number: { default: null } } })
     .addToEnd('math', math),
   marks: base.marks.remove('link'),
 });

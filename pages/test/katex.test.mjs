@@ -272,6 +272,21 @@ describe('math page safety', () => {
     }
   });
 
+  test('a "<" or ">" inside a formula of an HTML expression stays part of the formula', async () => {
+    const r = await renderer();
+    try {
+      await r.inject('<b>If</b> \\(a<b\\) and \\[c>d\\], is \\(\\frac{a}{b}<1\\)?', { html: true });
+      await sleep(250);
+      const result = await r.page.evaluate(() => ({
+        bold: document.querySelectorAll('#expression b').length,
+        formulas: [...document.querySelectorAll('#expression annotation')].map((a) => a.textContent),
+      }));
+      assert.deepEqual(result, { bold: 1, formulas: ['a<b', 'c>d', '\\frac{a}{b}<1'] });
+    } finally {
+      await r.close();
+    }
+  });
+
   test('plain text expressions are set as text', async () => {
     const r = await renderer();
     try {

@@ -48,6 +48,29 @@ describe('editor page', () => {
     assert.ok(!/<(script|link|img)[^>]+(src|href)=/i.test(prose.replace(/<script>[\s\S]*?<\/script>/g, '')));
   });
 
+  test('loaded from its text, as the web build frames it, logs no error', async () => {
+    const page = await browser.newPage();
+    const logged = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') logged.push(message.text());
+    });
+    page.on('pageerror', (error) => logged.push(String(error)));
+    await page.evaluate((html) => {
+      const frame = document.createElement('iframe');
+      frame.srcdoc = html;
+      document.body.append(frame);
+    }, prose);
+    await waitFor(() =>
+      page
+        .frames()[1]
+        ?.evaluate(() => typeof window.editor === 'object')
+        .catch(() => false),
+    );
+    await sleep(300);
+    await page.close();
+    assert.deepEqual(logged, []);
+  });
+
   test('reads and writes Markdown with inline and display mathematics', async () => {
     const markdown = 'Find \\(x^2 + \\frac{1}{2}\\) when\n\n\\[y = \\sqrt{3}\\]';
     await editor.run(scripts.loadContentScript(markdown, false));
@@ -69,6 +92,63 @@ describe('editor page', () => {
       await editor.run(scripts.loadContentScript(text, false));
       assert.equal(await editor.submit(), `MARKDOWN:${text}`);
     }
+  });
+
+  // Problems as students type them and as the recogniser reads them: opened and saved unchanged,
+  // each comes back exactly as it was.
+  const HOMEWORK = [
+    ['a sum underlined with "="', 'Find the total:\n45 + 37\n======='],
+    ['vertical multiplication', '  12\nx 34\n----'],
+    ['vertical subtraction under a rule of dashes', 'Subtract:\n\n   503\n  -127\n  ----'],
+    ['a title underlined with "-"', 'Word problem\n------------\nTom has 3 apples.'],
+    ['sub-questions numbered with gaps', '1. Solve \\(x + 2 = 5\\)\n3. Solve \\(2x = 8\\)\n5. Check both'],
+    ['sub-questions starting at 3', '3. first\n7. second'],
+    ['a question numbered 0', '0. Warm-up: what is 2 + 2?'],
+    ['parts numbered with brackets', '1) Find the mean\n2) Find the median'],
+    ['lettered parts', 'a) 3/4 of 20\nb) 2/5 of 35'],
+    ['a factorial', 'Compute 5*4*3*2*1'],
+    ['commutativity', 'Show that a*b = b*a'],
+    ['products of formulas', '\\(x\\)*\\(y\\) = 6 and 2**3 = 8'],
+    ['a sign at the start of a line', 'Add:\n+ 5\n+ \\(x\\)'],
+    ['emphasis that is emphasis', '**Note:** give units. *Hint:* draw it.'],
+    ['an indented line', 'Given:\n\n    y = 3x + 1\n\nFind y when x = 2.'],
+    ['an empty formula', 'Fill in: \\( \\) + 4 = 9'],
+    ['chemistry', 'Balance: H_2 + O_2 -> H_2O, then 2Na + Cl_2 -> 2NaCl'],
+    ['units', 'A car goes 90 km/h for 2.5 h. Give the distance in m & km.'],
+    ['money', 'Pens cost $1.25 each and a pad costs $3. What do 4 pens and 2 pads cost?'],
+    ['an entity as typed', 'Is 3 &lt; 5 and AT&amp;T a company?'],
+    ['a heading', '# Homework 4\n\nQuestion 1'],
+    ['a bullet list', '- first\n- second'],
+  ];
+  for (const [name, text] of HOMEWORK) {
+    test(`opens and saves ${name} as written`, async () => {
+      await editor.run(scripts.loadContentScript(text, false));
+      assert.deepEqual(await editor.messages(), ['EDITORNOTEMPTY']);
+      assert.equal(await editor.submit(), `MARKDOWN:${text}`);
+    });
+  }
+
+  test('shows stars between operands and leading signs as typed, and emphasis as emphasis', async () => {
+    const shown = async (text) => {
+      await editor.run(scripts.loadContentScript(text, false));
+      return editor.page.evaluate(() => ({
+        text: document.querySelector('#editor .ProseMirror').innerText,
+        em: [...document.querySelectorAll('#editor em, #editor strong')].map((e) => e.textContent),
+        lists: document.querySelectorAll('#editor ul, #editor ol').length,
+      }));
+    };
+    assert.deepEqual(await shown('5*4*3*2*1 and a*b = b*a'), {
+      text: '5*4*3*2*1 and a*b = b*a',
+      em: [],
+      lists: 0,
+    });
+    assert.deepEqual(await shown('+ 5 more'), { text: '+ 5 more', em: [], lists: 0 });
+    assert.deepEqual(await shown('**Note:** *think*'), {
+      text: 'Note: think',
+      em: ['Note:', 'think'],
+      lists: 0,
+    });
+    assert.deepEqual(await shown('  12\nx 34\n----'), { text: '  12\nx 34\n----', em: [], lists: 0 });
   });
 
   test('keeps a line break of recognised text', async () => {

@@ -31,6 +31,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(encodeJpeg).mockImplementation(defaultEncode);
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -128,7 +129,8 @@ describe('tryToRequestCameraPermissions', () => {
 });
 
 describe('handleImage', () => {
-  const logged = () => jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+  const logged = (level: 'log' | 'error') =>
+    jest.mocked(console[level]).mock.calls.map((call) => String(call[0]));
 
   it('crops with the rotate buttons hidden, scales, compresses and names the file', async () => {
     jest.mocked(cropPhoto).mockResolvedValueOnce({ path: 'file:///crop.jpg', width: 3000, height: 1000 });
@@ -154,6 +156,7 @@ describe('handleImage', () => {
     [
       'cropper cancelled',
       () => jest.mocked(cropPhoto).mockRejectedValueOnce(new Error('cancel')),
+      'log',
       'Canceled Image Crop',
       false,
       false,
@@ -161,6 +164,7 @@ describe('handleImage', () => {
     [
       'scaling fails',
       () => jest.mocked(resizeToWidth).mockRejectedValueOnce(new Error('x')),
+      'error',
       'error scaling down image',
       true,
       true,
@@ -168,16 +172,20 @@ describe('handleImage', () => {
     [
       'compression fails',
       () => jest.mocked(encodeJpeg).mockRejectedValueOnce(new Error('x')),
+      'error',
       'error compressing image',
       true,
       true,
     ],
-  ])('%s: nothing comes out, with its console line', async (_name, fail, line, cropped, reported) => {
-    fail();
-    const onCropped = jest.fn();
-    await expect(handleImage('p', 1, 1, { onCropped })).resolves.toBeUndefined();
-    expect(logged()).toContain(line);
-    expect(onCropped).toHaveBeenCalledTimes(cropped ? 1 : 0);
-    expect(captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
-  });
+  ] as const)(
+    '%s: nothing comes out, with its console line',
+    async (_name, fail, level, line, cropped, reported) => {
+      fail();
+      const onCropped = jest.fn();
+      await expect(handleImage('p', 1, 1, { onCropped })).resolves.toBeUndefined();
+      expect(logged(level)).toContain(line);
+      expect(onCropped).toHaveBeenCalledTimes(cropped ? 1 : 0);
+      expect(captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
+    },
+  );
 });

@@ -115,7 +115,7 @@ export async function handleImage(
   try {
     scaled = await scaledownImage(cropped);
   } catch (error) {
-    console.log('error scaling down image', error);
+    console.error('error scaling down image', error);
     captureException(error);
     return undefined;
   }
@@ -123,7 +123,7 @@ export async function handleImage(
   try {
     compressed = await compressImage(scaled, COMPRESSION_TARGET);
   } catch (error) {
-    console.log('error compressing image', error);
+    console.error('error compressing image', error);
     captureException(error);
     return undefined;
   }

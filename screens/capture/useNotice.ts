@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useTimedFlag } from './useTimedFlag';
+import { useTimedFlag } from '@/hooks/useTimedFlag';
 
 const NOTICE_DURATION_MS = 5000;
 

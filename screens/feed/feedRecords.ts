@@ -72,9 +72,8 @@ function readPointDistribution(value: unknown): PointDistribution | null | undef
 }
 
 function readDocument(value: unknown): FeedDocument | null {
-  if (!isRecord(value)) return null;
-  const id = typeof value.id === 'string' ? value.id : integer(value.id);
-  return id === undefined ? null : { id, filename: text(value.filename) };
+  if (!isRecord(value) || !isUsableIdentifier(value.id)) return null;
+  return { id: value.id, filename: text(value.filename) };
 }
 
 function readClass(value: unknown): FeedClass | null {
@@ -82,11 +81,11 @@ function readClass(value: unknown): FeedClass | null {
   return { name: value.name, units: texts(value.units) };
 }
 
-/** One feed; null when the value is no feed record or has no whole-number id. */
+/** One feed; null when the value is no feed record or has no usable whole-number id. */
 export function readFeedInfo(value: unknown): FeedInfo | null {
   if (!isRecord(value)) return null;
-  const id = typeof value.id === 'number' && isUsableIdentifier(value.id) ? value.id : undefined;
-  if (id === undefined) return null;
+  const id = integer(value.id);
+  if (id === undefined || !isUsableIdentifier(id)) return null;
   const remaining = value.remaining_unviewed_exercises;
   return {
     id,
@@ -220,11 +219,11 @@ const EXERCISE_DATA: Record<FeedExerciseType, (data: WireRecord) => FeedExercise
 };
 
 /**
- * One exercise; null for one that can't be keyed or played: no text id, a type other than the
- * seven, or no record for its type.
+ * One exercise; null for one that can't be keyed, reported or played: no usable text id, a type
+ * other than the seven, or no record for its type.
  */
 export function readFeedExercise(value: unknown): FeedExercise | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (!isRecord(value) || typeof value.id !== 'string' || !isUsableIdentifier(value.id)) return null;
   if (!isFeedExerciseType(value.type)) return null;
   const exerciseData = EXERCISE_DATA[value.type](record(value.exercise_data));
   if (!exerciseData) return null;

@@ -171,7 +171,7 @@ describe('ProblemFeedback stream', () => {
     expect(FakeWebSocket.latest().sent).toEqual(['{}']);
   });
 
-  it('applies only the last frame of a burst, and never one whose first block has no text', async () => {
+  it('applies only the last frame of a burst, and never a streaming one whose first block has no text', async () => {
     await renderFeedback();
     await open();
     await act(async () => {
@@ -184,7 +184,7 @@ describe('ProblemFeedback stream', () => {
     await advance(1);
     expect(screen.getByText('work 1')).toBeTruthy();
 
-    await send({ blocks: [{ ...block(0), text: { text: '' } }], completed: true });
+    await send({ blocks: [{ ...block(0), text: { text: '' } }], completed: false });
     expect(screen.getByText('work 1')).toBeTruthy();
     expect(screen.getByText('Building Your Feedback')).toBeTruthy();
   });
@@ -384,6 +384,11 @@ describe('ProblemFeedback failures', () => {
   it.each([
     ['a close with the failure code', async () => serverClose(1011)],
     ['a completed check without blocks', async () => send({ blocks: [], completed: true })],
+    [
+      'a completed check whose first block has no text',
+      async () =>
+        send({ blocks: [{ ...block(0), text: { text: '' } }, block(1, 'remark')], completed: true }),
+    ],
   ])('ends the wait with the failure text on %s', async (_, fail) => {
     await renderFeedback();
     await open();

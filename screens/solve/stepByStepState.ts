@@ -24,7 +24,8 @@ export interface StepByStepState {
   pastQuestion: boolean;
   currentStep: number;
   activeStep: number;
-  streamingStep: number;
+  /** The steps whose answer stream is open, each marked by its own card. */
+  streamingSteps: readonly number[];
   pendingAnswer: PendingAnswer;
   answerText: string;
   earnedPoints: number | null;
@@ -56,7 +57,7 @@ export type StepByStepAction =
   | { type: 'regenerationTriggered'; stepNumber: number }
   | { type: 'regenerated'; stepNumber: number }
   | { type: 'regenerationFailed'; stepNumber: number }
-  | { type: 'streamingStep'; stepNumber: number }
+  | { type: 'streamingStep'; stepNumber: number; streaming: boolean }
   | { type: 'pendingAnswer'; answer: PendingAnswer }
   | { type: 'answerText'; text: string }
   | { type: 'interacted' }
@@ -74,7 +75,7 @@ export function initialStepByStepState(foreground: boolean, pastQuestion = false
     pastQuestion,
     currentStep: 0,
     activeStep: 0,
-    streamingStep: -1,
+    streamingSteps: [],
     pendingAnswer: NO_PENDING_ANSWER,
     answerText: '',
     earnedPoints: null,
@@ -168,8 +169,14 @@ function apply(state: StepByStepState, action: StepByStepAction): StepByStepStat
       if (!before || !untouched) return { ...state, beforeRegeneration: null };
       return { ...state, ...before, beforeRegeneration: null };
     }
-    case 'streamingStep':
-      return { ...state, streamingStep: action.stepNumber };
+    case 'streamingStep': {
+      const marked = state.streamingSteps.includes(action.stepNumber);
+      if (marked === action.streaming) return state;
+      const streamingSteps = action.streaming
+        ? [...state.streamingSteps, action.stepNumber]
+        : state.streamingSteps.filter((n) => n !== action.stepNumber);
+      return { ...state, streamingSteps };
+    }
     case 'pendingAnswer':
       return { ...state, pendingAnswer: action.answer };
     case 'answerText':
@@ -232,6 +239,11 @@ function follow(prev: StepByStepState, next: StepByStepState): StepByStepState {
     state = { ...state, allStepsPointsEvaluated: true };
   }
   return state;
+}
+
+/** The step whose answer stream opened last, or -1 while none streams: the one the list follows. */
+export function latestStreamingStep(state: Pick<StepByStepState, 'streamingSteps'>): number {
+  return state.streamingSteps.at(-1) ?? -1;
 }
 
 export function stepByStepReducer(state: StepByStepState, action: StepByStepAction): StepByStepState {

@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Scroll
 import { useLatest } from '@/hooks/useLatest';
 
 import { autoScrollOffset, type StepLayout } from './autoScroll';
-import type { StepByStepState } from './stepByStepState';
+import { latestStreamingStep, type StepByStepState } from './stepByStepState';
 
 const PAUSE_MS = 1000;
 const FOCUS_SCROLL_MS = 500;
@@ -70,7 +70,7 @@ export function useAutoScroll(
         {
           pastQuestion: state.pastQuestion,
           userDidInteract: state.userDidInteract,
-          streamingStep: state.streamingStep,
+          streamingStep: latestStreamingStep(state),
           activeStep: state.activeStep,
           ...view.current,
         },

@@ -63,8 +63,8 @@ describe('useStepHandlers', () => {
     const { result } = setup(null);
     const before = result.current.handlers;
     act(() => result.current.handlers.handleMultipleChoiceFocus(1));
-    act(() => result.current.handlers.setStreamingStep(1));
-    expect(result.current.state).toMatchObject({ multipleChoiceFocus: 1, streamingStep: 1 });
+    act(() => result.current.handlers.setStreamingStep(1, true));
+    expect(result.current.state).toMatchObject({ multipleChoiceFocus: 1, streamingSteps: [1] });
     expect(result.current.handlers).toBe(before);
   });
 });

@@ -76,7 +76,7 @@ export function useStepHandlers(
   );
 
   const setStreamingStep = useCallback(
-    (stepNumber: number) => dispatch({ type: 'streamingStep', stepNumber }),
+    (stepNumber: number, streaming: boolean) => dispatch({ type: 'streamingStep', stepNumber, streaming }),
     [dispatch],
   );
 

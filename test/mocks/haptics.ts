@@ -1,2 +1,3 @@
 export const isSimulator = jest.fn(() => false);
 export const impactLight = jest.fn();
+export const vibratePattern = jest.fn();

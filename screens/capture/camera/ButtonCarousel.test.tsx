@@ -100,7 +100,10 @@ describe('ButtonCarousel', () => {
         onItemSwitch={jest.fn()}
       />,
     );
-    expect(view.getByTestId('mode-carousel-item-0')).toHaveTextContent('[format-list-numbered]Solve');
+    // The icon is drawn in the dark ink with the light one fading over it.
+    expect(view.getByTestId('mode-carousel-item-0')).toHaveTextContent(
+      '[format-list-numbered][format-list-numbered]Solve',
+    );
     expect(view.getByTestId('mode-carousel-item-1')).toHaveTextContent('Plain', { exact: true });
   });
 });

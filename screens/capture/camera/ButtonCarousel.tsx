@@ -6,7 +6,7 @@ import { useLatest } from '@/hooks/useLatest';
 
 import type { SwitchItem } from './captureModes';
 import { indexChange } from './carouselIndex';
-import { CarouselPill, PILL_HEIGHT } from './CarouselPill';
+import { CarouselPill, SLOT_HEIGHT } from './CarouselPill';
 
 interface ButtonCarouselProps {
   items: readonly SwitchItem[];
@@ -50,7 +50,7 @@ export function ButtonCarousel({ items, selectedIndex, onItemSwitch }: ButtonCar
         data={[...items]}
         loop={false}
         itemSize={slot}
-        style={{ width, height: PILL_HEIGHT }}
+        style={{ width, height: SLOT_HEIGHT }}
         // Centres the current item in the strip.
         contentContainerStyle={{ paddingLeft: (width - slot) / 2 }}
         onProgressChange={onProgressChange}
@@ -70,7 +70,7 @@ export function ButtonCarousel({ items, selectedIndex, onItemSwitch }: ButtonCar
 
 const styles = StyleSheet.create({
   strip: {
-    height: PILL_HEIGHT,
+    height: SLOT_HEIGHT,
     justifyContent: 'center',
   },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { SegmentedControl, type SegmentedControlChangeEvent } from '@/components/SegmentedControl';
@@ -11,6 +12,9 @@ import { ShutterButton } from './ShutterButton';
 import type { CameraExit } from './useCapture';
 
 const NO_PERMISSION_BAR_COLOR = '#0B1015';
+
+/** Where the top bar sits in a window `H` high. */
+export const topBarTop = (H: number) => (60 * H) / 852;
 
 interface CameraControlsProps {
   isPortrait: boolean;
@@ -29,6 +33,8 @@ interface CameraControlsProps {
   onPickImage: () => void;
   onTakePicture: () => void;
   onOpen: (route: CameraExit) => void;
+  /** The top edge of the highest control at the bottom (prompt card or shutter bar), once laid out. */
+  onControlsTop?: (top: number) => void;
 }
 
 /** Everything drawn over the preview: the mode switch, the page count, history, prompt and shutter bar. */
@@ -49,16 +55,24 @@ export function CameraControls({
   onPickImage,
   onTakePicture,
   onOpen,
+  onControlsTop,
 }: CameraControlsProps) {
   const texts = MODE_TEXTS[mode];
   const inCheckMode = mode === INPUT_MODE_FEEDBACK;
   const showControls = isPortrait && !loading && !cropping;
   const shutterIcon = carouselOn ? SWITCH_ITEMS[modeIndex(mode)].icon : undefined;
 
+  // The prompt card's place is kept after it fades, so what is laid out above it stays put.
+  const tops = useRef({ prompt: Infinity, bottom: Infinity });
+  const laidOut = (part: 'prompt' | 'bottom', event: LayoutChangeEvent) => {
+    tops.current[part] = event.nativeEvent.layout.y;
+    onControlsTop?.(Math.min(tops.current.prompt, tops.current.bottom));
+  };
+
   return (
     <>
       {showControls ? (
-        <View style={[styles.topBar, { top: (60 * H) / 852 }]}>
+        <View style={[styles.topBar, { top: topBarTop(H) }]}>
           <View style={styles.slot} />
           <View style={styles.slot}>
             {checkerOn && !carouselOn ? (
@@ -95,11 +109,15 @@ export function CameraControls({
           prompt={texts.prompt}
           beta={inCheckMode}
           bottom={tabBarHeight + (carouselOn ? 190 : 120)}
+          onLayout={(event) => laidOut('prompt', event)}
         />
       ) : null}
       {isPortrait && !cropping ? (
         // The tab bar floats over the screen, so the controls sit above it.
-        <View style={[styles.bottom, { bottom: tabBarHeight + 16 }]}>
+        <View
+          style={[styles.bottom, { bottom: tabBarHeight + 16 }]}
+          onLayout={(event) => laidOut('bottom', event)}
+        >
           <View
             style={[styles.bottomBar, cameraDisabled && { backgroundColor: NO_PERMISSION_BAR_COLOR }]}
             testID="camera-bottom-bar"

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 
 import { cropImage } from '@/services/imageManipulator';
 import { pickPhoto } from '@/services/imagePicker';
@@ -12,6 +12,7 @@ import { orientationState } from '@/test/mocks/orientation';
 import { probedParams } from '@/test/paramsProbe';
 import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 
+import { CAMERA_REQUEST_FAILED_TEXT } from './CameraPermissionView';
 import { CameraView } from './CameraView';
 import { CHECKER_SAVE_FAILED_TEXT } from './useCapture';
 import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '../HomeworkCheckerImages';
@@ -29,7 +30,8 @@ const OTHER_ROUTES = ['Confirm', 'SignUp', 'ImageConfirm', 'QuestionTextInput', 
 
 let fake: FakeFetch;
 let limited: boolean;
-let uploadReply: Reply;
+// A promise holds the reply back until the test settles it.
+let uploadReply: Reply | Promise<Reply>;
 
 const replies = {
   'status/is_limited': () => ({
@@ -327,6 +329,78 @@ describe('screen state', () => {
     expect(events()).toContain('requested_camera_permissions');
     fireEvent.press(screen.getByTestId('CAMERA_LIBRARY'));
     await screen.findByTestId('route-Confirm');
+  });
+
+  it('reads the permission again at each focus and each return to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+    });
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    cameraPermission.value = { granted: false, canAskAgain: false };
+    const { navigation } = renderCamera();
+    fireEvent.press(await screen.findByText('Allow Access'));
+    fireEvent.press(await screen.findByText('Open Settings'));
+    expect(openSettings).toHaveBeenCalled();
+    expect(events()).toContain('opened_settings');
+
+    // Granted in the system settings; the student comes back to the app.
+    cameraPermission.value = { granted: true, canAskAgain: true };
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(screen.getByTestId('camera-permission')).toBeTruthy();
+    act(() => listeners.forEach((listener) => listener('active')));
+    expect(screen.queryByTestId('camera-permission')).toBeNull();
+    expect(screen.getByTestId('camera-preview')).toBeTruthy();
+    expect(screen.getByTestId('CAMERA_SHUTTER')).not.toBeDisabled();
+
+    // Withdrawn while on another screen: the next focus finds out.
+    act(() => navigation.navigate('PastQuestions'));
+    expect(listeners).toHaveLength(0);
+    cameraPermission.value = { granted: false, canAskAgain: true };
+    act(() => navigation.goBack());
+    expect(await screen.findByTestId('camera-permission')).toBeTruthy();
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => requestPermission.mockResolvedValueOnce({ granted: false, canAskAgain: true })],
+    [
+      'failing for want of a camera',
+      () => requestPermission.mockRejectedValueOnce(new Error('NotFoundError')),
+    ],
+  ])('a request %s says so on the card', async (_name, answer) => {
+    cameraPermission.value = { granted: false, canAskAgain: true };
+    answer();
+    renderCamera();
+    expect(screen.queryByText(CAMERA_REQUEST_FAILED_TEXT)).toBeNull();
+    fireEvent.press(await screen.findByText('Allow Access'));
+    expect(await screen.findByText(CAMERA_REQUEST_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Allow Access')).toBeTruthy();
+  });
+
+  it.each<[string, Reply, boolean, string]>([
+    ['a failed upload', { status: 500, body: {} }, false, NO_TEXT_FOUND_TEXT],
+    ['the usage limit', { status: 429, body: {} }, true, USAGE_LIMIT_TEXT],
+  ])('without camera permission %s still shows its notice', async (_name, reply, isLoggedIn, text) => {
+    cameraPermission.value = { granted: false, canAskAgain: true };
+    uploadReply = reply;
+    renderCamera(undefined, { auth: { isLoggedIn } });
+    fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('camera-permission')).toContainElement(screen.getByTestId('camera-error'));
+  });
+
+  it('the loading overlay is not drawn over the permission texts', async () => {
+    cameraPermission.value = { granted: false, canAskAgain: true };
+    let answer: (reply: Reply) => void = () => {};
+    uploadReply = new Promise<Reply>((resolve) => (answer = resolve));
+    renderCamera();
+    fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
+    expect(await screen.findByTestId('loading-dots-overlay')).toBeTruthy();
+    expect(screen.getByText('Analyzing your problem')).toBeTruthy();
+    expect(screen.queryByText('Allow Plindo to access your camera')).toBeNull();
+    await act(async () => answer({ status: 500, body: {} }));
+    expect(screen.getByText('Allow Plindo to access your camera')).toBeTruthy();
   });
 
   it('once asked and no longer askable, the button opens the settings', async () => {

@@ -1,6 +1,6 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
@@ -10,8 +10,8 @@ import type { TabScreenProps } from '@/navigation/routes';
 import { CameraPreview } from '@/services/camera';
 import { RecordingMask } from '@/services/sessionRecording';
 
-import { CameraControls } from './CameraControls';
-import { CameraPermissionView } from './CameraPermissionView';
+import { CameraControls, topBarTop } from './CameraControls';
+import { CameraPermissionView, permissionArea } from './CameraPermissionView';
 import { MODE_TEXTS } from './captureModes';
 import { frameHeightFactor } from './frameGeometry';
 import { FramingOverlay } from './FramingOverlay';
@@ -30,8 +30,9 @@ export function CameraView({ navigation, route }: TabScreenProps<'CameraView'>) 
   const window = useWindowDimensions();
   const isFocused = useIsFocused();
 
-  const { camera, cameraReady, cameraDisabled, mayAsk, askPermission, openSettings, onCameraReady, reset } =
-    useCameraAccess();
+  const access = useCameraAccess();
+  const { camera, cameraReady, cameraDisabled, onCameraReady, reset } = access;
+  const [controlsTop, setControlsTop] = useState<number | null>(null);
   const { geometry, frame, onResizeStart, onResize, currentGeometry } = useCameraGeometry(
     tabBarHeight,
     frameHeightFactor(checkerOn, carouselOn),
@@ -81,9 +82,13 @@ export function CameraView({ navigation, route }: TabScreenProps<'CameraView'>) 
       </View>
       {cameraDisabled ? (
         <CameraPermissionView
-          mayAsk={mayAsk}
-          onRequestPermission={askPermission}
-          onOpenSettings={openSettings}
+          mayAsk={access.mayAsk}
+          requestFailed={access.requestFailed}
+          notice={notice.visible ? notice.text : null}
+          contentHidden={loading}
+          area={permissionArea(metrics.isPortrait, window.height, topBarTop(window.height), controlsTop)}
+          onRequestPermission={access.askPermission}
+          onOpenSettings={access.openSettings}
         />
       ) : null}
       {cropping && heldPhoto ? (
@@ -114,6 +119,7 @@ export function CameraView({ navigation, route }: TabScreenProps<'CameraView'>) 
         onPickImage={capture.pickImage}
         onTakePicture={capture.takePicture}
         onOpen={capture.goTo}
+        onControlsTop={setControlsTop}
       />
       {loading ? <LoadingDotsOverlay loadingText={MODE_TEXTS[mode.mode].loading} /> : null}
     </View>

@@ -1,7 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { useTheme } from '@/context/ThemeContext';
 
@@ -9,9 +14,10 @@ import type { SwitchItem } from './captureModes';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const AnimatedIcon = Animated.createAnimatedComponent(MaterialCommunityIcons);
-
-export const PILL_HEIGHT = 44;
+const PILL_HEIGHT = 44;
+/** Each item's slot: the pill with room above and below for a finger. */
+export const SLOT_HEIGHT = 48;
+const ICON_SIZE = 20;
 
 interface CarouselPillProps {
   item: SwitchItem;
@@ -35,12 +41,22 @@ export function CarouselPill({ item, width, position, onPress, testID }: Carouse
   const inkStyle = useAnimatedStyle(() => ({
     color: interpolateColor(position.value, [-1, 0, 1], [light, dark, light]),
   }));
+  // The icon font's component takes no animated colour on the web, so the light glyph fades over
+  // the dark one: at opacity a the two blend to the same colour as the label's.
+  const lightIconStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(Math.abs(position.value), [0, 1], [0, 1], 'clamp'),
+  }));
 
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.slot, { width }]}>
       <Animated.View style={[styles.pill, pillStyle]}>
         {item.icon ? (
-          <AnimatedIcon name={item.icon as IconName} size={20} style={[styles.icon, inkStyle]} />
+          <View style={styles.icon}>
+            <MaterialCommunityIcons name={item.icon as IconName} size={ICON_SIZE} color={dark} />
+            <Animated.View style={[StyleSheet.absoluteFill, lightIconStyle]}>
+              <MaterialCommunityIcons name={item.icon as IconName} size={ICON_SIZE} color={light} />
+            </Animated.View>
+          </View>
         ) : null}
         <Animated.Text style={[theme.textVariants.largeButton, inkStyle]}>{item.text}</Animated.Text>
       </Animated.View>
@@ -50,8 +66,9 @@ export function CarouselPill({ item, width, position, onPress, testID }: Carouse
 
 const styles = StyleSheet.create({
   slot: {
-    height: PILL_HEIGHT,
+    height: SLOT_HEIGHT,
     paddingHorizontal: 4,
+    paddingVertical: (SLOT_HEIGHT - PILL_HEIGHT) / 2,
   },
   pill: {
     flex: 1,

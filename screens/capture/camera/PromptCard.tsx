@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { BetaTag } from '@/components/BetaTag';
 import { useTheme } from '@/context/ThemeContext';
 
 interface PromptCardProps {
@@ -8,10 +9,11 @@ interface PromptCardProps {
   prompt: string;
   beta: boolean;
   bottom: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The mode's prompt over the preview; it takes no touches. */
-export function PromptCard({ title, prompt, beta, bottom }: PromptCardProps) {
+export function PromptCard({ title, prompt, beta, bottom, onLayout }: PromptCardProps) {
   const { theme } = useTheme();
   return (
     <Animated.View
@@ -20,14 +22,11 @@ export function PromptCard({ title, prompt, beta, bottom }: PromptCardProps) {
       entering={FadeIn.duration(400)}
       exiting={FadeOut.duration(400)}
       pointerEvents="none"
+      onLayout={onLayout}
       style={[styles.card, { bottom }]}
     >
       <View style={styles.titleRow}>
-        {beta ? (
-          <View style={[styles.beta, { backgroundColor: theme.colors.cameraButton }]}>
-            <Text style={[theme.textVariants.footnoteBold, { color: theme.colors.base01 }]}>BETA</Text>
-          </View>
-        ) : null}
+        {beta ? <BetaTag /> : null}
         <Text style={[theme.textVariants.headline, { color: theme.colors.base01 }]}>{title}</Text>
       </View>
       <Text style={[theme.textVariants.body, { color: theme.colors.base01 }]}>{prompt}</Text>
@@ -49,10 +48,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-  },
-  beta: {
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 6,
   },
 });

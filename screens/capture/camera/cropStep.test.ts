@@ -16,6 +16,7 @@ beforeEach(() => {
     height: (width * PHOTO.height) / PHOTO.width,
   }));
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterAll(() => jest.mocked(resizeToWidth).mockImplementation(defaultResize));
 afterEach(() => jest.restoreAllMocks());
@@ -62,6 +63,9 @@ describe('cropToUploadFile', () => {
     const file = await cropToUploadFile({ x: 0, y: 100, width: 250, height: 750 }, PHOTO, VIEW);
     expect(cropImage).toHaveBeenCalledWith(PHOTO.uri, { x: 0, y: 400, width: 1000, height: 3000 });
     expect(captureException).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(console.error).mock.calls.map((c) => c[0])).toEqual([
+      'An error occured while resizing the photo: ',
+    ]);
     expect(file?.type).toBe('image/jpeg');
   });
 
@@ -75,13 +79,14 @@ describe('cropToUploadFile', () => {
   });
 
   it.each([
-    ['cropping', () => jest.mocked(cropImage).mockRejectedValueOnce(new Error('crop'))],
-    ['compressing', () => jest.mocked(encodeJpeg).mockRejectedValueOnce(new Error('encode'))],
-  ])('a failure while %s gives nothing and is reported', async (_name, fail) => {
+    ['cropping', () => jest.mocked(cropImage).mockRejectedValueOnce(new Error('crop')), 'log'],
+    ['compressing', () => jest.mocked(encodeJpeg).mockRejectedValueOnce(new Error('encode')), 'error'],
+  ] as const)('a failure while %s gives nothing and is reported', async (_name, fail, level) => {
     fail();
     await expect(
       cropToUploadFile({ x: 0, y: 0, width: 100, height: 100 }, PHOTO, VIEW),
     ).resolves.toBeUndefined();
     expect(captureException).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(console[level])).toHaveBeenCalled();
   });
 });

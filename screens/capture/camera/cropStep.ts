@@ -33,7 +33,7 @@ export async function cropToUploadFile(
     region = scaleRect(mapped, factor);
   } catch (error) {
     // The scaled rectangle would miss on the full-size photo: crop the unscaled one instead.
-    console.log('An error occured while resizing the photo: ', error);
+    console.error('An error occured while resizing the photo: ', error);
     captureException(error);
     source = photo;
     region = mapped;
@@ -54,7 +54,7 @@ export async function cropToUploadFile(
   try {
     return createFileFromImageResult(await compressImage(cropped, COMPRESSION_TARGET));
   } catch (error) {
-    console.log('error compressing image', error);
+    console.error('error compressing image', error);
     captureException(error);
     return undefined;
   }

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { useCameraPermission, type CameraHandle } from '@/services/camera';
 import { trackEvent } from '@/services/tracking';
@@ -9,24 +9,43 @@ import { logged } from './logged';
 
 /** The camera permission, the preview's readiness and the handle that takes a picture. */
 export function useCameraAccess() {
-  const [permission, requestPermission] = useCameraPermission();
+  const [permission, requestPermission, refreshPermission] = useCameraPermission();
   // Set by `reset`: the camera counts as enabled until the next focus works the permission out.
   const [permissionReset, setPermissionReset] = useState(false);
   const [notYetAsked, setNotYetAsked] = useState(true);
+  // The last request came back without the camera (refused, or no camera to be had).
+  const [requestFailed, setRequestFailed] = useState(false);
   const [cameraReady, setCameraReady] = useState(false);
   const camera = useRef<CameraHandle>(null);
 
+  // The permission may change outside the app (the system settings), so it is read again at
+  // every focus and every return to the foreground.
   useFocusEffect(
     useCallback(() => {
+      const reread = () => refreshPermission().catch(logged('reading the camera permission'));
       setPermissionReset(false);
-      return () => setCameraReady(false);
-    }, []),
+      setRequestFailed(false);
+      reread();
+      const foreground = AppState.addEventListener('change', (state) => {
+        if (state === 'active') reread();
+      });
+      return () => {
+        foreground.remove();
+        setCameraReady(false);
+      };
+    }, [refreshPermission]),
   );
 
   const askPermission = () => {
     trackEvent('requested_camera_permissions');
     setNotYetAsked(false);
-    requestPermission().catch(logged('requesting the camera permission'));
+    requestPermission().then(
+      (answer) => setRequestFailed(!answer.granted),
+      (error: unknown) => {
+        logged('requesting the camera permission')(error);
+        setRequestFailed(true);
+      },
+    );
   };
 
   const openSettings = () => {
@@ -42,11 +61,13 @@ export function useCameraAccess() {
     setPermissionReset(true);
   }, []);
 
+  const cameraDisabled = !permissionReset && !permission?.granted;
   return {
     camera,
     cameraReady,
-    cameraDisabled: !permissionReset && !permission?.granted,
+    cameraDisabled,
     mayAsk: !permissionReset && (permission?.canAskAgain === true || notYetAsked),
+    requestFailed: cameraDisabled && requestFailed,
     askPermission,
     openSettings,
     onCameraReady,

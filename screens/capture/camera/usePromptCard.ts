@@ -1,4 +1,4 @@
-import { useTimedFlag } from '../useTimedFlag';
+import { useTimedFlag } from '@/hooks/useTimedFlag';
 
 const PROMPT_CARD_DURATION_MS = 8000;
 

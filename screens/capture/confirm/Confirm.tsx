@@ -2,13 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readIdentifier } from '@/api/identifiers';
 import { updateProblemText } from '@/api/problems';
+import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
 import { Katex } from '@/components/Katex';
+import { Pressable, slopFor } from '@/components/Pressable';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -28,6 +30,9 @@ export const DIAGRAM_NOTE = 'We detected a diagram in this image.';
 export const NO_PROBLEM_TEXT = 'There is no problem to confirm here.';
 
 /** Shows the recognised problem for a last look and an edit, then starts its solution. */
+const CLOSE_ICON_SIZE = 24;
+const CLOSE_PADDING = 4;
+
 export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   const config = useRequestConfig();
   const { theme } = useTheme();
@@ -149,9 +154,10 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={leave}
+              hitSlop={slopFor(CLOSE_ICON_SIZE + 2 * CLOSE_PADDING)}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >
-              <MaterialIcons name="close" size={24} color={foreground} />
+              <MaterialIcons name="close" size={CLOSE_ICON_SIZE} color={foreground} />
             </Pressable>
             <Text style={[theme.textVariants.firstTitleBold, styles.title, { color: foreground }]}>
               Does this look right?
@@ -192,11 +198,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
           <View style={styles.bottom}>
             {hasDiagrams && (
               <View style={styles.diagramNote} testID="CONFIRM_DIAGRAM_NOTE">
-                <View style={[styles.betaTag, { backgroundColor: theme.colors.betaTagBackground }]}>
-                  <Text style={[theme.textVariants.secondCaptionBold, { color: theme.colors.betaTagText }]}>
-                    BETA
-                  </Text>
-                </View>
+                <BetaTag />
                 <Text style={[theme.textVariants.footnote, { color: foreground }]}>{DIAGRAM_NOTE}</Text>
               </View>
             )}
@@ -219,7 +221,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 16 },
-  close: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, padding: 4 },
+  close: { alignSelf: 'flex-start', marginLeft: 16, marginTop: 8, padding: CLOSE_PADDING },
   pressed: { opacity: 0.5 },
   title: { textAlign: 'center', marginVertical: 16 },
   card: {
@@ -234,5 +236,4 @@ const styles = StyleSheet.create({
   warningText: { flex: 1 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16, gap: 12 },
   diagramNote: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  betaTag: { borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
 });

@@ -35,6 +35,9 @@ export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework f
 export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
 
 /** The Check-mode pages waiting to be sent: thumbnails, removal, and the request for comments. */
+const GRID_MARGIN = 16;
+const GRID_GAP = 8;
+
 export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
   const config = useRequestConfig();
   const gate = useUsageGate(navigation, 'ImageConfirm');
@@ -157,7 +160,8 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const usableHeight = window.height - insets.top - insets.bottom;
   const buttonSize = usableHeight < 700 ? 'medium' : 'large';
-  const side = sizeScale(window.width / 3);
+  // Three to a row, clear of the screen's edges and of each other.
+  const side = Math.min(sizeScale(window.width / 3), (window.width - 2 * GRID_MARGIN - 2 * GRID_GAP) / 3);
 
   return (
     <View
@@ -177,16 +181,19 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
           onPress={backToCamera}
           testID="IMAGE_CONFIRM_BACK"
         />
-        <Text style={[theme.textVariants.headline, styles.title, { color: theme.colors.base01 }]}>
-          Checker
-        </Text>
+        {/* Takes no touches, so the back button's touch area reaches under it. */}
+        <View style={styles.title} pointerEvents="none">
+          <Text style={[theme.textVariants.headline, styles.titleText, { color: theme.colors.base01 }]}>
+            Checker
+          </Text>
+        </View>
         <View style={styles.placeholder} />
       </View>
       <ScrollView style={{ height: usableHeight * 0.65 }} contentContainerStyle={styles.thumbnails}>
         {images.map((image, index) => (
           <View
             key={`${image.uri}-${index}`}
-            style={{ width: side, height: side }}
+            style={[styles.page, { width: side, height: side, borderColor: theme.colors.base05 }]}
             testID={`CHECKER_IMAGE_${index}`}
           >
             <Image source={{ uri: image.uri }} style={styles.thumbnail} />
@@ -250,10 +257,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  title: { flex: 1, textAlign: 'center' },
+  title: { flex: 1 },
+  titleText: { textAlign: 'center' },
   placeholder: { width: 36, height: 26 },
-  thumbnails: { flexDirection: 'row', flexWrap: 'wrap' },
-  thumbnail: { width: '100%', height: '100%' },
+  thumbnails: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_MARGIN, gap: GRID_GAP },
+  // Framed, so two white pages side by side stay two.
+  page: { borderWidth: 1, borderRadius: 8 },
+  thumbnail: { width: '100%', height: '100%', borderRadius: 7 },
   removeCircle: {
     position: 'absolute',
     top: 10,

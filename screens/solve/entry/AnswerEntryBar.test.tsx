@@ -66,11 +66,14 @@ const stepsSocket = () => FakeWebSocket.instances.filter((s) => !isAnswerSocket(
 const answerSockets = () => FakeWebSocket.instances.filter(isAnswerSocket);
 const answerText = (socket: FakeWebSocket) => new URL(socket.url).searchParams.get('answer_text');
 
-/** Two steps; the first one's answer exists on the server only when `ready`. */
-function sendSteps(ready: boolean) {
+/** Two steps; the first one's answer exists on the server only when `ready`, the second's when `secondReady`. */
+function sendSteps(ready: boolean, secondReady = false) {
   act(() => {
     stepsSocket().message({
-      steps: [step(0, 'Step 0', [], ready ? '$x = 4$' : ''), step(1, 'Step 1')],
+      steps: [
+        step(0, 'Step 0', [], ready ? '$x = 4$' : ''),
+        step(1, 'Step 1', [], secondReady ? '$y = 1$' : ''),
+      ],
       completed: false,
       points: 0,
       point_distribution: DISTRIBUTION,
@@ -132,6 +135,55 @@ describe('typing and sending', () => {
     type('x = 4');
     fireEvent.press(sendButton());
     expect(answerSockets().map(answerText)).toEqual(['x = 3', 'x = 4']);
+  });
+
+  it("holds an answer while its own step streams, whatever another step's stream does", async () => {
+    const verdict = (socket: FakeWebSocket, correct: boolean) =>
+      act(() => {
+        socket.message({
+          explanation: { explanation: 'Done.' },
+          completed: true,
+          correct: { correct },
+          user_answer_text: answerText(socket),
+        });
+        jest.advanceTimersByTime(100);
+        socket.serverClose(1000);
+        jest.advanceTimersByTime(1000);
+      });
+    await open();
+    sendSteps(true, true);
+    type('x = 4');
+    fireEvent.press(sendButton());
+    await act(async () => answerSockets()[0].open());
+    verdict(answerSockets()[0], true);
+
+    // Step 2 streams an answer while the student asks about step 1.
+    type('y = 1');
+    fireEvent.press(sendButton());
+    await act(async () => answerSockets()[1].open());
+    act(() =>
+      fireEvent(screen.getAllByTestId('STEP_ACTIONS')[0], 'press', {
+        nativeEvent: { name: 'Clarify Answer' },
+      }),
+    );
+    await act(async () => answerSockets()[2].open());
+    type('y = 2');
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(sendButton());
+    expect(field().props.value).toBe('y = 2');
+
+    // The clarification ends first: step 2 still streams.
+    verdict(answerSockets()[2], true);
+    fireEvent(field(), 'submitEditing');
+    expect(field().props.value).toBe('y = 2');
+    expect(answerSockets().map(answerText)).toEqual(['x = 4', 'y = 1', 'Can you clarify this answer?']);
+
+    // Its stream fails without a verdict; the held answer can go now.
+    act(() => answerSockets()[1].serverClose(1011));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(sendButton());
+    expect(answerSockets().map(answerText).at(-1)).toBe('y = 2');
+    expect(field().props.value).toBe('');
   });
 
   it('sends the same text twice as two submissions', async () => {

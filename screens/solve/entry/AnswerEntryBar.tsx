@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { Pressable, slopFor } from '@/components/Pressable';
 import { Snackbar } from '@/components/Snackbar';
 import { useTheme } from '@/context/ThemeContext';
 
@@ -9,6 +10,12 @@ import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
 const ANSWER_PLACEHOLDER = 'Answer this step, or ask a question...';
 const OCR_SNACKBAR_MS = 10000;
 const ICON_SIZE = 22;
+const BUTTON_PADDING = { horizontal: 13, vertical: 8 };
+// 48 across with the padding; the rest of the height reaches into the bar's own padding.
+const BUTTON_SLOP = slopFor(
+  ICON_SIZE + 2 * BUTTON_PADDING.horizontal,
+  ICON_SIZE + 2 * BUTTON_PADDING.vertical,
+);
 
 interface AnswerEntryBarProps {
   text: string;
@@ -54,6 +61,7 @@ export function AnswerEntryBar({
           testID="ANSWER_CAMERA"
           accessibilityLabel="Answer with a photo"
           onPress={onCamera}
+          hitSlop={BUTTON_SLOP}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <MaterialCommunityIcons name="camera-outline" size={ICON_SIZE} color={iconColor} />
@@ -62,6 +70,7 @@ export function AnswerEntryBar({
           testID="ANSWER_MATH"
           accessibilityLabel="Open the math editor"
           onPress={onMath}
+          hitSlop={BUTTON_SLOP}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <MaterialCommunityIcons name="function-variant" size={ICON_SIZE} color={iconColor} />
@@ -88,6 +97,7 @@ export function AnswerEntryBar({
           accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={onSend}
+          hitSlop={BUTTON_SLOP}
           style={({ pressed }) => [styles.button, { opacity: pressed || !sendable ? 0.2 : 1 }]}
         >
           <MaterialCommunityIcons name="send" size={ICON_SIZE} color={iconColor} />
@@ -105,7 +115,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 6,
   },
-  button: { padding: 8 },
+  button: { paddingHorizontal: BUTTON_PADDING.horizontal, paddingVertical: BUTTON_PADDING.vertical },
   pressed: { opacity: 0.5 },
   field: { flex: 1, maxHeight: 120, paddingHorizontal: 6, paddingVertical: 8 },
 });

@@ -1,7 +1,7 @@
 // Rules of the answer entry bar that do not need React.
 import type { StepByStepState } from '../stepByStepState';
 
-type EntryState = Pick<StepByStepState, 'session' | 'activeStep' | 'streamingStep'>;
+type EntryState = Pick<StepByStepState, 'session' | 'activeStep' | 'streamingSteps'>;
 
 /**
  * Whether an answer for `stepNumber` would be sent now: the step is the active one, its
@@ -9,7 +9,7 @@ type EntryState = Pick<StepByStepState, 'session' | 'activeStep' | 'streamingSte
  * would drop it, so the bar keeps it instead.
  */
 export function canTakeAnswer(state: EntryState, stepNumber: number): boolean {
-  if (stepNumber !== state.activeStep || state.streamingStep === stepNumber) return false;
+  if (stepNumber !== state.activeStep || state.streamingSteps.includes(stepNumber)) return false;
   const step = state.session.steps.find((candidate) => candidate.step_number === stepNumber);
   return step?.answer.completed === true;
 }

@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from '@/components/CloseButton';
 import { Katex } from '@/components/Katex';
+import { Pressable, slopFor } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { FeedbackRating } from './FeedbackRating';
@@ -70,7 +71,7 @@ export function CommentSheet({
                 />
                 <Text
                   testID="feedback-pager"
-                  style={[theme.textVariants.body, { color: theme.colors.feedbackNavText }]}
+                  style={[theme.textVariants.body, styles.pagerText, { color: theme.colors.feedbackNavText }]}
                 >
                   {pagerText(pager)}
                 </Text>
@@ -102,6 +103,8 @@ export function CommentSheet({
   );
 }
 
+const CHEVRON_SIZE = 28;
+
 type ChevronProps = {
   icon: 'navigate-before' | 'navigate-next';
   disabled: boolean;
@@ -117,10 +120,11 @@ function Chevron({ icon, disabled, onPress, testID }: ChevronProps) {
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       disabled={disabled}
+      hitSlop={slopFor(CHEVRON_SIZE)}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: disabled || pressed ? 0.3 : 1 })}
     >
-      <MaterialIcons name={icon} size={28} color={theme.colors.foreground} />
+      <MaterialIcons name={icon} size={CHEVRON_SIZE} color={theme.colors.foreground} />
     </Pressable>
   );
 }
@@ -142,5 +146,7 @@ const styles = StyleSheet.create({
   },
   side: { flex: 1 },
   pager: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // Clear of the chevrons' touch areas.
+  pagerText: { marginHorizontal: 10 },
   scroll: { paddingHorizontal: 15, paddingVertical: 10 },
 });

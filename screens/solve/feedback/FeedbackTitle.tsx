@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BetaTag } from '@/components/BetaTag';
 import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';
 
@@ -15,9 +16,7 @@ export function FeedbackTitle({ status, loading }: FeedbackTitleProps) {
     <View style={styles.row} testID="feedback-title">
       {status === null ? (
         <>
-          <View style={[styles.tag, { backgroundColor: theme.colors.betaTagBackground }]}>
-            <Text style={[styles.tagText, { color: theme.colors.betaTagText }]}>BETA</Text>
-          </View>
+          <BetaTag style={styles.tag} />
           <Text style={theme.textVariants.headline}>Checker</Text>
         </>
       ) : (
@@ -34,7 +33,6 @@ export function FeedbackTitle({ status, loading }: FeedbackTitleProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  tag: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 2, marginRight: 6 },
-  tagText: { fontSize: 12, fontWeight: '700' },
+  tag: { marginRight: 6 },
   dots: { marginLeft: 6 },
 });

@@ -53,6 +53,11 @@ describe('readFeedbackFrame', () => {
     [
       'completed with an empty first block',
       '{"blocks":[{"block_number":0,"text":{"text":""},"comment":null}],"completed":true}',
+      { kind: 'empty' },
+    ],
+    [
+      'streaming with an empty first block',
+      '{"blocks":[{"block_number":0,"text":{"text":""},"comment":null}],"completed":false}',
       { kind: 'ignore' },
     ],
   ])('%s', (_, text, expected) => expect(readFeedbackFrame(JSON.parse(text))).toEqual(expected));

@@ -36,7 +36,7 @@ export const initialFeedbackState: FeedbackState = {
 type FrameOutcome =
   | { kind: 'error'; message: string }
   | { kind: 'result'; feedback: HomeworkFeedback }
-  /** Finished without any work to show: nothing more will come. */
+  /** Finished without any work to show (no blocks, or a first block without text): nothing more will come. */
   | { kind: 'empty' }
   | { kind: 'ignore' }
   /** Not drawable at all; `reason` is for the log. */
@@ -72,7 +72,7 @@ export function readFeedbackFrame(data: unknown): FrameOutcome {
     if (typeof data.overall_comment === 'string') feedback.overall_comment = data.overall_comment;
     return { kind: 'result', feedback };
   }
-  if (completed && blocks.length === 0) return { kind: 'empty' };
+  if (completed) return { kind: 'empty' };
   return { kind: 'ignore' };
 }
 

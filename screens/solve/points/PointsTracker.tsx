@@ -1,8 +1,9 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedNumber } from '@/components/AnimatedNumber';
 import { GradientBackground } from '@/components/GradientBackground';
+import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { TotalPoints } from '../points';
@@ -23,7 +24,6 @@ type PointsTrackerProps = {
 const PILL_WIDTH = 56;
 const PILL_HEIGHT = 48;
 // Offsets and opacities run on the interface thread where there is one.
-const nativeDriver = Platform.OS !== 'web';
 
 /** Earned over possible points at the header's right end; awards fly in, no award bounces. */
 function PointsTrackerView({
@@ -67,12 +67,12 @@ function PointsTrackerView({
         if (points === 0) {
           bounce.setValue(0);
           Animated.sequence([
-            Animated.timing(bounce, { toValue: -10, duration: 400, useNativeDriver: nativeDriver }),
+            Animated.timing(bounce, { toValue: -10, duration: 400, useNativeDriver: NATIVE_DRIVER }),
             Animated.timing(bounce, {
               toValue: 0,
               duration: 700,
               easing: Easing.bounce,
-              useNativeDriver: nativeDriver,
+              useNativeDriver: NATIVE_DRIVER,
             }),
           ]).start();
           later(1100, () => {
@@ -85,10 +85,10 @@ function PointsTrackerView({
         flyOffset.setValue(300);
         flyOpacity.setValue(1);
         later(500, () => {
-          Animated.timing(flyOffset, { toValue: 0, duration: 500, useNativeDriver: nativeDriver }).start();
+          Animated.timing(flyOffset, { toValue: 0, duration: 500, useNativeDriver: NATIVE_DRIVER }).start();
           Animated.sequence([
             Animated.delay(400),
-            Animated.timing(flyOpacity, { toValue: 0, duration: 100, useNativeDriver: nativeDriver }),
+            Animated.timing(flyOpacity, { toValue: 0, duration: 100, useNativeDriver: NATIVE_DRIVER }),
           ]).start();
         });
         // The number starts rolling while the pill is still rising.

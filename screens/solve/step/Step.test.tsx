@@ -191,7 +191,7 @@ describe('submitting', () => {
     (getAccessToken as jest.Mock).mockResolvedValueOnce('token-1');
     const card = renderStep();
     card.update({ answer: 'x = 5', answerSubmittedAt: 1 });
-    expect(card.props.setStreamingStep).toHaveBeenLastCalledWith(1);
+    expect(card.props.setStreamingStep).toHaveBeenLastCalledWith(1, true);
     expect(screen.getByText('YOU')).toBeTruthy();
     expect(screen.getByTestId('CHAT_LOADING')).toBeTruthy();
 
@@ -211,9 +211,9 @@ describe('submitting', () => {
 
     act(() => socket.serverClose(1000));
     act(() => jest.advanceTimersByTime(999));
-    expect(card.props.setStreamingStep).not.toHaveBeenCalledWith(-1);
+    expect(card.props.setStreamingStep).not.toHaveBeenCalledWith(1, false);
     act(() => jest.advanceTimersByTime(1));
-    expect(card.props.setStreamingStep).toHaveBeenLastCalledWith(-1);
+    expect(card.props.setStreamingStep).toHaveBeenLastCalledWith(1, false);
     expect(screen.queryByText(SUBMIT_ERROR_TEXT)).toBeNull();
     // The address carries the student's text; neither it nor the token reaches the console.
     const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
@@ -250,7 +250,7 @@ describe('submitting', () => {
     expect(chatTexts()).toEqual(['Divide by $2$', 'x = 5', SUBMIT_ERROR_TEXT]);
     expect(screen.queryByTestId('CHAT_LOADING')).toBeNull();
     expect(card.props.handleAnswer).not.toHaveBeenCalled();
-    expect(card.props.setStreamingStep).toHaveBeenLastCalledWith(-1);
+    expect(card.props.setStreamingStep).toHaveBeenLastCalledWith(1, false);
 
     card.update({ answer: 'x = 5', answerSubmittedAt: 2 });
     expect(FakeWebSocket.instances).toHaveLength(2);
@@ -308,7 +308,10 @@ describe('submitting', () => {
     expect(socket.closeCalls).toEqual([1000]);
     act(() => socket.serverClose(1000));
     act(() => jest.advanceTimersByTime(1000));
-    expect((card.props.setStreamingStep as jest.Mock).mock.calls.filter(([n]) => n === -1)).toHaveLength(2);
+    expect((card.props.setStreamingStep as jest.Mock).mock.calls.filter(([, on]) => !on)).toEqual([
+      [1, false],
+      [1, false],
+    ]);
     expect(card.props.handleAnswer).not.toHaveBeenCalled();
     expect(screen.queryByText(SUBMIT_ERROR_TEXT)).toBeNull();
   });

@@ -72,16 +72,17 @@ describe('stepMenuEffect', () => {
 describe('canTakeAnswer', () => {
   const session = frame(2) as unknown as WorkSession;
   const notReady = { ...session, steps: [step(0, 'Step 0'), step(1, 'Step 1')] } as unknown as WorkSession;
-  it.each<[string, WorkSession, number, number, number, boolean]>([
-    ['the active, ready step', session, 0, -1, 0, true],
-    ['a step whose answer is not ready', notReady, 0, -1, 0, false],
-    ['a step that is streaming', session, 0, 0, 0, false],
-    ['while another step streams', session, 0, 1, 0, true],
-    ['a step that is no longer active', session, 1, -1, 0, false],
-    ['a step not in the snapshot', session, 5, -1, 5, false],
-    ['the placeholder', PLACEHOLDER_SESSION, 0, -1, 0, false],
-  ])('%s', (_name, s, activeStep, streamingStep, target, expected) =>
-    expect(canTakeAnswer({ session: s, activeStep, streamingStep }, target)).toBe(expected),
+  it.each<[string, WorkSession, number, number[], number, boolean]>([
+    ['the active, ready step', session, 0, [], 0, true],
+    ['a step whose answer is not ready', notReady, 0, [], 0, false],
+    ['a step that is streaming', session, 0, [0], 0, false],
+    ['while another step streams', session, 0, [1], 0, true],
+    ['a step that streams while another one does too', session, 1, [1, 0], 1, false],
+    ['a step that is no longer active', session, 1, [], 0, false],
+    ['a step not in the snapshot', session, 5, [], 5, false],
+    ['the placeholder', PLACEHOLDER_SESSION, 0, [], 0, false],
+  ])('%s', (_name, s, activeStep, streamingSteps, target, expected) =>
+    expect(canTakeAnswer({ session: s, activeStep, streamingSteps }, target)).toBe(expected),
   );
 });
 

@@ -2,7 +2,8 @@ import type { AnswerChatEntry } from './answerChat';
 
 /** What the solution screen gives every step card; the handlers keep their identity. */
 export interface StepCardHandlers {
-  setStreamingStep: (stepNumber: number) => void;
+  /** Marks whether this card's answer stream for `stepNumber` is open. */
+  setStreamingStep: (stepNumber: number, streaming: boolean) => void;
   handleAnswer: (stepNumber: number, correct: boolean, isMultipleChoice: boolean) => void;
   handleReveal?: (stepNumber: number) => void;
   handleMultipleChoiceFocus: (stepNumber: number | null) => void;

@@ -25,7 +25,7 @@ interface AnswerStreamTarget {
   workSessionID: string;
   completed: boolean;
   current: boolean;
-  setStreamingStep: (stepNumber: number) => void;
+  setStreamingStep: (stepNumber: number, streaming: boolean) => void;
   handleAnswer: (stepNumber: number, correct: boolean, isMultipleChoice: boolean) => void;
   /** A correct evaluation closes the multiple-choice panel. */
   onCorrect: () => void;
@@ -64,12 +64,15 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
   // Read synchronously: two submissions in one event must not both start.
   const busy = useRef(false);
 
-  const notifyStoppedStreaming = useCallback(() => {
-    setTimeout(() => {
-      // A newer submission of this card that is still streaming keeps its mark.
-      if (!busy.current) latestRef.current.target.setStreamingStep(-1);
-    }, STOPPED_STREAMING_DELAY_MS);
-  }, [latestRef]);
+  const notifyStoppedStreaming = useCallback(
+    (stepNumber: number) => {
+      setTimeout(() => {
+        // A newer submission of this card that is still streaming keeps its mark.
+        if (!busy.current) latestRef.current.target.setStreamingStep(stepNumber, false);
+      }, STOPPED_STREAMING_DELAY_MS);
+    },
+    [latestRef],
+  );
 
   const streamSubmitAnswer = useCallback<StreamSubmitAnswer>(
     (answer, isMultipleChoice = false, forcedCorrect, explanationOnly) => {
@@ -111,7 +114,7 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
 
       // Every way the socket ends; a completed frame may still be waiting in the debounce.
       const ended = () => {
-        notifyStoppedStreaming();
+        notifyStoppedStreaming(stepNumber);
         handle.afterWaitingFrame(failUnlessSettled);
       };
       const url = streamAddress(
@@ -120,15 +123,15 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
         answerStreamQuery(submission, { stepNumber, workSessionID, deviceID: currentConfig.deviceID }),
       );
       // Marked before the socket opens, so the entry bar holds a second answer back at once.
-      if (!forced) card.setStreamingStep(stepNumber);
+      if (!forced) card.setStreamingStep(stepNumber, true);
       const handle: StreamSocket = openStreamSocket({
         url,
         label: 'answer stream',
         getToken: getAccessToken,
-        onOpen: () => latestRef.current.target.setStreamingStep(stepNumber),
+        onOpen: () => latestRef.current.target.setStreamingStep(stepNumber, true),
         onTokenSent: () => {
           if (!forced) return;
-          notifyStoppedStreaming();
+          notifyStoppedStreaming(stepNumber);
           // Closed directly, not through the handle, so its close event is still reported.
           handle.socket.close(1000);
         },

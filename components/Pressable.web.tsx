@@ -1,0 +1,58 @@
+import type { Ref } from 'react';
+import {
+  Pressable as PlatformPressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { slopInsets } from './Pressable.types';
+
+export { MIN_TOUCH_TARGET, slopFor } from './Pressable.types';
+
+type Edge = 'Top' | 'Bottom' | 'Left' | 'Right';
+
+/** The control's border, which an absolutely placed box starts inside of. */
+function border(style: PressableProps['style'], edge: Edge): number {
+  const drawn = typeof style === 'function' ? style({ pressed: false }) : style;
+  const flat: ViewStyle = StyleSheet.flatten(drawn) ?? {};
+  const width = flat[`border${edge}Width`] ?? flat.borderWidth ?? 0;
+  return typeof width === 'number' ? width : 0;
+}
+
+/**
+ * The web build ignores `hitSlop`: a transparent box reaching that far beyond the control is
+ * drawn beneath its content, and a press on it is a press on the control.
+ */
+export function Pressable({ hitSlop, children, ref, ...props }: PressableProps & { ref?: Ref<View> }) {
+  const slop = slopInsets(hitSlop);
+  if (!slop) {
+    return (
+      <PlatformPressable ref={ref} {...props}>
+        {children}
+      </PlatformPressable>
+    );
+  }
+  const { style } = props;
+  const area = {
+    top: -slop.top - border(style, 'Top'),
+    bottom: -slop.bottom - border(style, 'Bottom'),
+    left: -slop.left - border(style, 'Left'),
+    right: -slop.right - border(style, 'Right'),
+  };
+  return (
+    <PlatformPressable ref={ref} {...props}>
+      {(state) => (
+        <>
+          <View style={[styles.slop, area]} testID="touch-slop" />
+          {typeof children === 'function' ? children(state) : children}
+        </>
+      )}
+    </PlatformPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slop: { position: 'absolute' },
+});

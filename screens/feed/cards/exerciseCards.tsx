@@ -1,0 +1,22 @@
+import type { ComponentType } from 'react';
+
+import type { FeedExerciseType } from '@/api/enums';
+
+import type { FeedCardProps } from '../feedCardProps';
+import { ImageGameCard } from './ImageGameCard';
+import { MultipleChoiceCard } from './MultipleChoiceCard';
+
+/**
+ * The card of each exercise type, beside the data member that feedRecords reads for it. A type
+ * without a card here draws nothing; the closing "done" entry has a card of its own.
+ */
+export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<FeedCardProps>>> = {
+  'multiple-choice': MultipleChoiceCard,
+  'image-game': ImageGameCard,
+};
+
+/** The card for the exercise's type, or nothing for a type without one. */
+export function ExerciseCardFor(props: FeedCardProps) {
+  const Card = EXERCISE_CARDS[props.exercise.type];
+  return Card ? <Card {...props} /> : null;
+}

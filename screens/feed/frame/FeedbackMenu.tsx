@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { FeedId } from '@/api/feedTypes';
+import { ContextMenu } from '@/components/ContextMenu';
+import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import { useTheme } from '@/context/ThemeContext';
+
+import { FEEDBACK_MENU_TITLE, feedbackMenuTitles } from './feedbackMenu';
+import { TellUsMoreDialog } from './TellUsMoreDialog';
+import { useFeedbackMenu } from './useFeedbackMenu';
+
+interface FeedbackMenuProps {
+  exerciseId: string | undefined;
+  feedID: FeedId | undefined;
+}
+
+/** The anchor at the card's top right that rates the exercise, with its free-text dialog. */
+export function FeedbackMenu({ exerciseId, feedID }: FeedbackMenuProps) {
+  const { theme } = useTheme();
+  const { isInternal } = useFeatureFlags();
+  const menu = useFeedbackMenu(exerciseId, feedID);
+  return (
+    <View style={styles.anchor}>
+      <ContextMenu
+        testID="EXERCISE_FEEDBACK_MENU"
+        title={FEEDBACK_MENU_TITLE}
+        actions={feedbackMenuTitles(isInternal)}
+        dropdown
+        onSelect={menu.choose}
+      >
+        <View style={styles.glyph} accessibilityRole="button" accessibilityLabel="Rate this exercise">
+          {menu.emoji ? (
+            <Text style={styles.emoji}>{menu.emoji}</Text>
+          ) : (
+            <MaterialCommunityIcons name="thumbs-up-down-outline" size={20} color={theme.colors.base04} />
+          )}
+        </View>
+      </ContextMenu>
+      <TellUsMoreDialog
+        visible={menu.dialogOpen}
+        text={menu.dialogText}
+        onChangeText={menu.setDialogText}
+        onCancel={menu.cancelDialog}
+        onSend={menu.sendDialog}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', top: 12, right: -4, zIndex: 1 },
+  glyph: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  emoji: { fontSize: 18 },
+});

@@ -1,0 +1,40 @@
+// Draws the app's own pictures from their vector sources (scripts/pictures/*.svg) at one, two and
+// three times their size on screen, so every screen density gets a sharp one:
+//   npm run pictures    needs `rsvg-convert` (Debian: apt-get install librsvg2-bin)
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// Each picture's size on screen, in layout units.
+const PICTURES = {
+  account_circle: 26,
+  account_circle_filled: 26,
+  homework: 26,
+  homework_filled: 26,
+  playing_cards: 26,
+  playing_cards_filled: 26,
+  history: 24,
+  image: 24,
+  pencil: 24,
+  camera_outline: 40,
+  share: 24,
+};
+
+for (const [name, size] of Object.entries(PICTURES)) {
+  for (const scale of [1, 2, 3]) {
+    const out = path.join(root, 'assets', scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
+    const side = String(size * scale);
+    execFileSync('rsvg-convert', [
+      '-w',
+      side,
+      '-h',
+      side,
+      '-o',
+      out,
+      path.join(root, 'scripts/pictures', `${name}.svg`),
+    ]);
+  }
+  console.log(`drew assets/${name}.png at ${size}, ${size * 2} and ${size * 3} pixels`);
+}

@@ -1,0 +1,102 @@
+// Exercises and a card harness for the feed's tests.
+import { screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { FeedExercise, ImageGameData, MultipleChoiceData } from '@/api/feedTypes';
+import type { FeedCardProps } from '@/screens/feed/feedCardProps';
+
+import { TestProviders, renderWithProviders, type ProviderOptions } from './renderWithProviders';
+
+export function multipleChoiceExercise(
+  data: Partial<MultipleChoiceData> = {},
+  extra: Partial<FeedExercise> = {},
+): FeedExercise {
+  return {
+    id: 'mc-1',
+    type: 'multiple-choice',
+    feed_item_source: 'generated',
+    exercise_data: {
+      multiple_choice: {
+        problem: 'Which organelle makes ATP?',
+        choices: ['Ribosome', 'Mitochondrion', 'Golgi body'],
+        correct_index: 1,
+        explanations: ['Ribosomes make proteins.', 'It runs cellular respiration.', 'It packages proteins.'],
+        ...data,
+      },
+    },
+    ...extra,
+  };
+}
+
+export function imageGameExercise(
+  data: Partial<ImageGameData> = {},
+  extra: Partial<FeedExercise> = {},
+): FeedExercise {
+  return {
+    id: 'ig-1',
+    type: 'image-game',
+    feed_item_source: 'generated',
+    exercise_data: {
+      image_game: {
+        problem: 'What does the picture show?',
+        images: [
+          {
+            image_url: 'https://images.test/tissue.png',
+            caption: 'Under the microscope',
+            applicable_concepts: [],
+          },
+        ],
+        concepts: ['cell', 'tissue', 'organ'],
+        correct_concepts: ['tissue'],
+        ...data,
+      },
+    },
+    ...extra,
+  };
+}
+
+/** Draws one card as the feed would, with recording callbacks; `redraw` changes its props. */
+export function drawCard(
+  Card: ComponentType<FeedCardProps>,
+  exercise: FeedExercise,
+  props: Partial<FeedCardProps> = {},
+  options: ProviderOptions = {},
+) {
+  const calls: string[] = [];
+  const base: FeedCardProps = {
+    exercise,
+    cardHeight: 700,
+    cardWidth: 390,
+    cardMargin: 20,
+    completed: false,
+    debug: false,
+    feedID: 12,
+    completeCallback: jest.fn(() => calls.push('complete')),
+    interactionCallback: jest.fn(() => calls.push('interaction')),
+    ...props,
+  };
+  const view = renderWithProviders(<Card {...base} />, options);
+  return {
+    ...base,
+    /** The callbacks in the order they were called. */
+    calls,
+    redraw: (next: Partial<FeedCardProps>) =>
+      view.rerenderAsync(
+        <TestProviders options={options}>
+          <Card {...base} {...next} />
+        </TestProviders>,
+      ),
+  };
+}
+
+export const panel = () => screen.queryByTestId('EXERCISE_FEEDBACK');
+
+/** The texts of the feedback panel, top to bottom: title, explanation, button. */
+export function panelText(): string[] {
+  const shown = panel();
+  if (!shown) throw new Error('no feedback panel is shown');
+  return within(shown)
+    .getAllByText(/./)
+    .map((node) => node.props.children)
+    .filter((text): text is string => typeof text === 'string');
+}
