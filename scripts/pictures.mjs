@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// Each picture's size on screen, in layout units.
+// Each picture's size on screen, in layout units: a side, or [width, height].
 const PICTURES = {
   account_circle: 26,
   account_circle_filled: 26,
@@ -20,21 +20,24 @@ const PICTURES = {
   pencil: 24,
   camera_outline: 40,
   share: 24,
+  expand_icon: 30,
+  dark_pink_heart: [27, 25],
+  way_to_go_oneline: [168, 42],
 };
 
 for (const [name, size] of Object.entries(PICTURES)) {
+  const [width, height] = Array.isArray(size) ? size : [size, size];
   for (const scale of [1, 2, 3]) {
     const out = path.join(root, 'assets', scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
-    const side = String(size * scale);
     execFileSync('rsvg-convert', [
       '-w',
-      side,
+      String(width * scale),
       '-h',
-      side,
+      String(height * scale),
       '-o',
       out,
       path.join(root, 'scripts/pictures', `${name}.svg`),
     ]);
   }
-  console.log(`drew assets/${name}.png at ${size}, ${size * 2} and ${size * 3} pixels`);
+  console.log(`drew assets/${name}.png at ${width}x${height}, twice and three times that`);
 }

@@ -35,6 +35,8 @@ test('the pictures the screens show all have their sources', () => {
     'screens/capture/camera/CameraControls.tsx',
     'screens/capture/camera/CameraPermissionView.tsx',
     'components/IconButton.tsx',
+    'screens/solve/finish/FinishView.tsx',
+    'screens/solve/referral/ReferralTrackingIcon.tsx',
   ]
     .map((file) => readFileSync(path.join(root, file), 'utf8'))
     .join('\n');

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heart: { width: CIRCLE * 0.6, aspectRatio: 46 / 43 },
+  heart: { width: CIRCLE * 0.6, aspectRatio: 27 / 25 },
   animation: {
     position: 'absolute',
     width: ANIMATION_SIZE,
