@@ -25,6 +25,7 @@ import { useSolutionTooltip } from './guidance/useSolutionTooltip';
 import { KeyboardDock } from './KeyboardDock';
 import { PointsInfoSheet } from './points/PointsInfoSheet';
 import { PointsTracker, type PointsTrackerHandle } from './points/PointsTracker';
+import { MiniFeed } from './practice/MiniFeed';
 import { QuestionHeader } from './QuestionHeader';
 import { ReferralReminder } from './referral/ReferralReminder';
 import { ReferralSheet } from './referral/ReferralSheet';
@@ -52,6 +53,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     from_question_text: fromQuestionText = false,
     past_question: pastQuestion = false,
     from_feed: fromFeed = false,
+    feed_id: feedId,
   } = route.params ?? {};
   const workSessionId = String(rawWorkSessionId ?? '');
   const { theme } = useTheme();
@@ -243,7 +245,16 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
                 onLayout={finishActions.onFinishLayout}
               />
             ) : null}
-            <View style={styles.end} />
+            {feedId ? (
+              <MiniFeed
+                feed_id={feedId}
+                visible={state.finishShown}
+                navigation={navigation}
+                scroll_ref={scrollRef}
+              />
+            ) : (
+              <View style={styles.end} />
+            )}
           </ScrollView>
           <SolutionDock
             failure={regeneration.failure}
