@@ -9,7 +9,7 @@
 //                                              feed 1 has served two exercises, others none)
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
-import { findFeed, library, SAMPLE_FEEDS, setOwner } from '../lib/feedLibrary.mjs';
+import { findFeed, library, SAMPLE_FEEDS, setOwner, statusNow } from '../lib/feedLibrary.mjs';
 import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
 
 const SAMPLE_EXERCISES = [...CHOICE_EXERCISES, ...FILL_IN_THE_BLANK_EXERCISES];
@@ -109,7 +109,7 @@ const handlers = {
   },
   'GET feed/feed_subjects': (request) => needs(request, ['user_id']) ?? { json: { subjects: ['Biology'] } },
   'GET feed/details': withFeed((feed, _request, ctx) => ({
-    json: { ...feed, status: ctx.script.feedState ?? feed.status },
+    json: { ...feed, status: ctx.script.feedState ?? statusNow(ctx, feed) },
   })),
   'GET feed/stats': withFeed((feed) => ({
     json: {
