@@ -63,7 +63,9 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
     (
       require('@/screens/capture/confirm/ImageConfirm') as typeof import('@/screens/capture/confirm/ImageConfirm')
     ).ImageConfirm as ScreenComponent,
-  Referral: placeholder,
+  Referral: () =>
+    (require('@/screens/solve/referral/Referral') as typeof import('@/screens/solve/referral/Referral'))
+      .Referral as ScreenComponent,
   Announcement: () =>
     (
       require('@/screens/account/AnnouncementContainer') as typeof import('@/screens/account/AnnouncementContainer')

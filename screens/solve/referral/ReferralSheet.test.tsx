@@ -6,8 +6,9 @@ import { Alert, Pressable, Text } from 'react-native';
 import { shareMessageWithOutcome } from '@/services/shareSheet';
 import { canSendText, composeText } from '@/services/sms';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { renderWithProviders } from '@/test/renderWithProviders';
+import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
 
+import { Referral } from './Referral';
 import { isCompactWindow, problemCountLine } from './referralHearts';
 import type { ReferralInfo } from './referralInfo';
 import { ReferralSheet } from './ReferralSheet';
@@ -208,5 +209,28 @@ describe('ReferralSheet', () => {
     expect(screen.queryByTestId('REFERRAL_HEART_ANIMATION')).toBeNull();
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.getByTestId('caller-count').props.children).toBe(4);
+  });
+});
+
+describe('Referral', () => {
+  it('a link opens the sheet with the user stats, and closing it goes back', async () => {
+    fetcher.respondWith((request) =>
+      request.url.includes('get_user_stats')
+        ? {
+            body: {
+              problems_started_count: 2,
+              actual_referrals_count: 0,
+              target_referrals_count: 2,
+              share_token: 'tok',
+            },
+          }
+        : { body: {} },
+    );
+    const view = renderScreen('Referral', Referral, undefined, { stubs: ['Camera'], below: ['Camera'] });
+    await act(async () => {});
+    expect(screen.getByText("You've worked on 2 problems with Plindo.")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('REFERRAL_CLOSE'));
+    act(() => jest.advanceTimersByTime(275));
+    expect(view.navigation.getState()?.routes.map((route) => route.name)).toEqual(['Camera']);
   });
 });
