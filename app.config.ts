@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withAndroidManifest } from 'expo/config-plugins';
 
 import { isServiceOn, settingValue, type Settings } from './config/vendorServices';
+import { withMenuIcons } from './native/withMenuIcons';
 
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
@@ -68,22 +69,24 @@ function withStorageWritesLimit(config: ExpoConfig): ExpoConfig {
 function nativeConfig(config: ExpoConfig, env: Settings): ExpoConfig {
   const googleServicesFile = settingValue(env, 'PLINDO_GOOGLE_SERVICES_FILE');
   const pushProjectId = settingValue(env, 'PLINDO_PUSH_PROJECT_ID');
-  return withStorageWritesLimit({
-    ...config,
-    android: {
-      ...config.android,
-      ...(googleServicesFile !== '' && { googleServicesFile }),
-    },
-    extra: {
-      ...config.extra,
-      ...(pushProjectId !== '' && { eas: { ...config.extra?.eas, projectId: pushProjectId } }),
-    },
-    plugins: [
-      ...(config.plugins ?? []),
-      ['expo-build-properties', { android: { extraMavenRepos: [RECORDING_SDK_REPOSITORY] } }],
-      ...servicePlugins(env),
-    ],
-  });
+  return withMenuIcons(
+    withStorageWritesLimit({
+      ...config,
+      android: {
+        ...config.android,
+        ...(googleServicesFile !== '' && { googleServicesFile }),
+      },
+      extra: {
+        ...config.extra,
+        ...(pushProjectId !== '' && { eas: { ...config.extra?.eas, projectId: pushProjectId } }),
+      },
+      plugins: [
+        ...(config.plugins ?? []),
+        ['expo-build-properties', { android: { extraMavenRepos: [RECORDING_SDK_REPOSITORY] } }],
+        ...servicePlugins(env),
+      ],
+    }),
+  );
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => nativeConfig(config as ExpoConfig, process.env);

@@ -22,14 +22,20 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
     (
       require('@/screens/capture/editor/QuestionTextInput') as typeof import('@/screens/capture/editor/QuestionTextInput')
     ).QuestionTextInput as ScreenComponent,
-  FeedBuilder: placeholder,
+  FeedBuilder: () =>
+    (require('@/screens/library/FeedBuilder') as typeof import('@/screens/library/FeedBuilder'))
+      .FeedBuilder as ScreenComponent,
   FeedConfirm: () =>
     (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
       .FeedConfirm as ScreenComponent,
   Feed: () =>
     (require('@/screens/feed/Feed') as typeof import('@/screens/feed/Feed')).Feed as ScreenComponent,
-  APFeedList: placeholder,
-  FeedImport: placeholder,
+  APFeedList: () =>
+    (require('@/screens/library/APFeedList') as typeof import('@/screens/library/APFeedList'))
+      .APFeedList as ScreenComponent,
+  FeedImport: () =>
+    (require('@/screens/library/FeedImport') as typeof import('@/screens/library/FeedImport'))
+      .FeedImport as ScreenComponent,
   Confirm: () =>
     (require('@/screens/capture/confirm/Confirm') as typeof import('@/screens/capture/confirm/Confirm'))
       .Confirm as ScreenComponent,

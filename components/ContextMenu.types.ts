@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { MENU_ICONS } from '@/config/menuIcons';
+
+/** An icon a menu item may carry (config/menuIcons.js). */
+export type MenuIcon = keyof typeof MENU_ICONS;
+
+export interface MenuAction {
+  title: string;
+  icon?: MenuIcon;
+}
+
 export interface ContextMenuProps {
   title: string;
-  /** The items' titles, in order; the chosen one is reported by its title. */
-  actions: readonly string[];
+  /** The items, in order: a title, or a title with an icon; the chosen one is reported by its title. */
+  actions: readonly (string | MenuAction)[];
   disabled?: boolean;
   /** Opened by a tap, as a drop-down, instead of by a long press. */
   dropdown?: boolean;
@@ -14,5 +24,5 @@ export interface ContextMenuProps {
   testID?: string;
 }
 
-// Android shows the platform menu; the web build a small list on long press.
+// Android shows the platform menu; the web build a small list on long press (or on a tap).
 export type Twins = WebTwin<typeof import('./ContextMenu'), typeof import('./ContextMenu.web')>;

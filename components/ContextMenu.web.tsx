@@ -1,11 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MENU_ICONS } from '@/config/menuIcons';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { ContextMenuProps } from './ContextMenu.types';
+import { menuActions } from './menuActions';
 
-export type { ContextMenuProps } from './ContextMenu.types';
+export type { ContextMenuProps, MenuAction, MenuIcon } from './ContextMenu.types';
 
 const LONG_PRESS_MS = 500;
 const BACKDROP = -1;
@@ -55,36 +58,48 @@ export function ContextMenu({
       >
         {children}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={[styles.backdrop, { backgroundColor: theme.colors.shadowBackground }]}
-          testID="CONTEXT_MENU_BACKDROP"
-          onPressIn={() => begin(BACKDROP)}
-          onPress={() => ownPress(BACKDROP) && setOpen(false)}
-        />
-        <View style={styles.center} pointerEvents="box-none">
-          <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
-            <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>
-              {title}
-            </Text>
-            {actions.map((action, index) => (
-              <Pressable
-                key={action}
-                style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                onPressIn={() => begin(index)}
-                onPress={() => {
-                  if (!ownPress(index)) return;
-                  setOpen(false);
-                  onSelect(action);
-                }}
-                accessibilityRole="menuitem"
-              >
-                <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>{action}</Text>
-              </Pressable>
-            ))}
+      {/* Mounted only while open: a closed menu leaves no items behind in the page. */}
+      {open ? (
+        <Modal transparent visible animationType="fade" onRequestClose={() => setOpen(false)}>
+          <Pressable
+            style={[styles.backdrop, { backgroundColor: theme.colors.shadowBackground }]}
+            testID="CONTEXT_MENU_BACKDROP"
+            onPressIn={() => begin(BACKDROP)}
+            onPress={() => ownPress(BACKDROP) && setOpen(false)}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            <View style={[styles.menu, { backgroundColor: theme.colors.background }]} testID="CONTEXT_MENU">
+              {title !== '' ? (
+                <Text style={[theme.textVariants.footnote, styles.title, { color: theme.colors.base06 }]}>
+                  {title}
+                </Text>
+              ) : null}
+              {menuActions(actions).map(({ title: action, icon }, index) => (
+                <Pressable
+                  key={action}
+                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  onPressIn={() => begin(index)}
+                  onPress={() => {
+                    if (!ownPress(index)) return;
+                    setOpen(false);
+                    onSelect(action);
+                  }}
+                  accessibilityRole="menuitem"
+                >
+                  {icon ? (
+                    <MaterialCommunityIcons
+                      name={MENU_ICONS[icon].glyph}
+                      size={22}
+                      color={theme.colors.iconBlack}
+                    />
+                  ) : null}
+                  <Text style={[theme.textVariants.body, { color: theme.colors.foreground }]}>{action}</Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </>
   );
 }
@@ -94,6 +109,6 @@ const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   menu: { minWidth: 240, borderRadius: 12, paddingVertical: 8 },
   title: { paddingHorizontal: 16, paddingVertical: 6 },
-  item: { paddingHorizontal: 16, paddingVertical: 12 },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   pressed: { opacity: 0.5 },
 });

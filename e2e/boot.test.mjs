@@ -26,7 +26,7 @@ describe('start-up', () => {
 
   it('opens the route of a deep-link path with its query as params', async () => {
     await app.page.goto(app.url('/feed-import?share_token=abc123'));
-    await app.page.getByTestId('placeholder-FeedImport').waitFor();
+    await app.page.getByTestId('FEED_IMPORT_CLOSE').waitFor();
   });
 
   it('opens nothing for an unknown path', async () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { makePhoto, openApp } from './harness.mjs';
 
 const CHECKER_KEY = 'homework-checker-images-to-upload';
 const COMPRESSION_LIMIT = 2 * 100000;
@@ -12,44 +12,6 @@ const RECOGNISED = {
   problem_text: 'Solve $x^2 = 4$',
   problem_analysis: { has_diagrams: false, unsolvable: false },
 };
-
-/** A 4000 × 3000 photo of a worksheet, drawn and encoded by the browser itself. */
-async function makePhoto(page) {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 4000;
-    canvas.height = 3000;
-    const g = canvas.getContext('2d');
-    const paper = g.createLinearGradient(0, 0, 4000, 3000);
-    paper.addColorStop(0, '#f4f1e8');
-    paper.addColorStop(1, '#d9d4c5');
-    g.fillStyle = paper;
-    g.fillRect(0, 0, 4000, 3000);
-    g.fillStyle = '#1d2a44';
-    g.font = '120px serif';
-    for (let line = 0; line < 18; line++) {
-      g.fillText(`${line + 1}. Solve 3x + ${line * 7} = ${line * 11 + 5} for x`, 200, 260 + line * 150);
-    }
-    // Some grain, as a phone camera would give.
-    const grain = g.getImageData(0, 0, 4000, 3000);
-    let seed = 7;
-    for (let i = 0; i < grain.data.length; i += 4) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const n = (seed % 17) - 8;
-      grain.data[i] += n;
-      grain.data[i + 1] += n;
-      grain.data[i + 2] += n;
-    }
-    g.putImageData(grain, 0, 0);
-    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.95));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000)
-      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 describe('problem capture from the photo library', () => {
   let app;

@@ -249,6 +249,68 @@ describe('stand-in backend', () => {
   });
 });
 
+describe('stand-in feed library', () => {
+  let server;
+  before(async () => {
+    server = await startServer({ port: 0, distDir: tmpdir() });
+  });
+  after(() => server.close());
+
+  const call = async (method, path, body) => {
+    const reply = await fetch(`${server.url}/${path}`, { method, body });
+    return { status: reply.status, json: await reply.json() };
+  };
+  const upload = (name, data) => {
+    const form = new FormData();
+    form.append('file', new Blob([data], { type: 'application/pdf' }), name);
+    return call('POST', 'feed/upload_document?device_id=a', form);
+  };
+
+  it('works out the topics after a few asks, and creates feeds only from what the device sent', async () => {
+    const topics = async () => (await call('GET', 'feed/class_unit_choices?device_id=a')).json.classes;
+    assert.deepEqual([(await topics()).length, (await topics()).length], [0, 0]);
+    assert.ok((await topics()).length > 0);
+
+    assert.equal((await upload('empty.pdf', '')).status, 422);
+    const { json } = await upload('notes.pdf', 'text');
+    assert.deepEqual(json.document, { id: 'doc-1', filename: 'notes.pdf' });
+
+    const create = (body) => call('POST', 'feed/create', JSON.stringify({ device_id: 'a', ...body }));
+    assert.equal((await create({ document_ids: ['doc-1'] })).status, 422);
+    assert.equal((await create({ goal: 'Cells', document_ids: ['doc-9'] })).status, 422);
+    const made = await create({ goal: 'Cells', document_ids: ['doc-1'] });
+    assert.equal(made.json.feed_name, 'Review: Cells');
+    const started = await call(
+      'GET',
+      `feed/generate_state?feed_id=${made.json.feed_id}&device_id=b&retrieval_only=false&use_gpt35_rep=false`,
+    );
+    assert.equal(started.status, 403);
+    await call('POST', '__admin/reset');
+  });
+
+  it('copies a course feed once, then says it exists; shared feeds are found by their token', async () => {
+    const copy = (feedId) =>
+      call('GET', `feed/copy_feed_collection_feed?device_id=a&feed_id=${feedId}&feed_collection_id=5`);
+    const first = await copy(101);
+    assert.equal(first.json.status, 'success');
+    assert.deepEqual((await copy(101)).json, { status: 'already_exists', feed_id: first.json.feed_id });
+    assert.equal((await copy(999)).json.status, 'not_found');
+
+    // The sample library is the first lister's.
+    await call('GET', 'feed/list?device_id=a');
+    assert.equal((await call('GET', 'feed/shared_feed_details?device_id=a&share_token=nope')).status, 404);
+    const details = await call('GET', 'feed/shared_feed_details?device_id=a&share_token=feed-share-1');
+    assert.equal(details.json.feed_name, 'Cell Biology');
+    const copied = await call('GET', 'feed/copy_shared_feed?device_id=b&share_token=feed-share-1');
+    const listed = await call('GET', 'feed/list?device_id=b');
+    assert.deepEqual(
+      listed.json.feeds.map((feed) => [feed.id, feed.name]),
+      [[copied.json.feed_id, 'Cell Biology']],
+    );
+    await call('POST', '__admin/reset');
+  });
+});
+
 describe('stand-in authentication', () => {
   let server;
   before(async () => {

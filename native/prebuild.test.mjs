@@ -6,6 +6,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { MENU_ICONS } from '../config/menuIcons.js';
 import { ROOT, packTemplate } from '../scripts/androidPrebuild.mjs';
 
 import {
@@ -16,6 +17,7 @@ import {
   read,
   releasePermissions,
 } from './androidProject.mjs';
+import { mdiPath } from './withMenuIcons.js';
 
 const PUSH_PROJECT_ID = '4f1e2a9c-0b7d-4c3e-9a51-6d2f8e0b7c14';
 
@@ -122,6 +124,14 @@ CONFIGURATIONS.forEach((configuration, index) => {
       assert.match(gradle, /applicationId 'app\.plindo'/);
       assert.match(gradle, /versionCode 1\b/);
       assert.match(gradle, /versionName "1\.0\.0"/);
+    });
+
+    it("draws the drop-down menus' icons from vector drawables of their glyphs", () => {
+      for (const { drawable, glyph } of Object.values(MENU_ICONS)) {
+        const xml = read(dir, `android/app/src/main/res/drawable/${drawable}.xml`);
+        assert.match(xml, /<vector [^>]*android:viewportWidth="24"/);
+        assert.ok(xml.includes(`android:pathData="${mdiPath(glyph)}"`), drawable);
+      }
     });
 
     it("fetches the session-recording SDK from its vendor's repository", () => {

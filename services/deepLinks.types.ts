@@ -17,6 +17,6 @@ export interface LinkContent {
 /** Where the link sends each kind of device ("$android_url", "$desktop_url", …), and app data. */
 export type LinkData = Record<string, string>;
 
-// Browsers receive no attribution links; the web twin subscribes to nothing and makes no short
-// links: a web share carries the canonical address itself.
+// Browsers receive no attribution links: the web twin hands over only a shared-feed token in the
+// opening address, and makes no short links: a web share carries the canonical address itself.
 export type Twins = WebTwin<typeof import('./deepLinks'), typeof import('./deepLinks.web')>;

@@ -2,8 +2,24 @@ import type { LinkContent, LinkData, LinkListener } from './deepLinks.types';
 
 export type { LinkContent, LinkData, LinkListener, LinkParams } from './deepLinks.types';
 
-export function subscribeToLinkParams(_listener: LinkListener): () => void {
-  return () => {};
+// The link data a browser can carry is the opening address's own query: a page opened with
+// "?feed_share_token=" hands that token over once, as the service does after its session opens.
+// Read as the bundle starts, before the navigator rewrites the address for its first screen.
+const OPENING_QUERY = typeof location === 'undefined' ? '' : location.search;
+let openingLinkDelivered = false;
+
+function openingShareToken(): string | null {
+  return openingLinkDelivered ? null : new URLSearchParams(OPENING_QUERY).get('feed_share_token');
+}
+
+export function subscribeToLinkParams(listener: LinkListener): () => void {
+  const token = openingShareToken();
+  if (!token) return () => {};
+  const timer = setTimeout(() => {
+    openingLinkDelivered = true;
+    listener({ error: null, params: { feed_share_token: token } });
+  }, 0);
+  return () => clearTimeout(timer);
 }
 export function setLinkIdentity(_id: string): void {}
 export function logoutLinkIdentity(): void {}

@@ -28,6 +28,7 @@ jest.mock('@/services/secureStore', () => require('./mocks/secureStore'));
 jest.mock('@/services/notificationEvents', () => require('./mocks/notificationEvents'));
 jest.mock('@/services/push', () => require('./mocks/push'));
 jest.mock('@/services/imagePicker', () => require('./mocks/imagePicker'));
+jest.mock('@/services/documentPicker', () => require('./mocks/documentPicker'));
 jest.mock('@/services/imageManipulator', () => require('./mocks/imageManipulator'));
 jest.mock('@/services/camera', () => require('./mocks/camera'));
 jest.mock('@/services/orientation', () => require('./mocks/orientation'));

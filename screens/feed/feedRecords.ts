@@ -71,12 +71,14 @@ function readPointDistribution(value: unknown): PointDistribution | null | undef
   };
 }
 
-function readDocument(value: unknown): FeedDocument | null {
+/** One uploaded document; null without an id the backend could have issued. */
+export function readDocument(value: unknown): FeedDocument | null {
   if (!isRecord(value) || !isUsableIdentifier(value.id)) return null;
   return { id: value.id, filename: text(value.filename) };
 }
 
-function readClass(value: unknown): FeedClass | null {
+/** One class with the unit names it lists; null without a name. */
+export function readClass(value: unknown): FeedClass | null {
   if (!isRecord(value) || typeof value.name !== 'string') return null;
   return { name: value.name, units: texts(value.units) };
 }

@@ -20,15 +20,10 @@ import {
   removeFeeds,
   toggledTitles,
 } from './feedSections';
-
-const AP_COURSES = 'AP_COURSES';
+import { isAPCourses } from './libraryReplies';
 
 function logError(what: string) {
   return (error: unknown) => console.error(`An error occured while ${what}: `, error);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function saveLocalFeeds(sections: FeedListSection[]): void {
@@ -125,7 +120,7 @@ export function useFeedLibrary(): FeedLibrary {
       const collections = (await reply.json())?.feed_collections as unknown;
       if (!Array.isArray(collections)) return;
       for (const collection of collections) {
-        if (!isRecord(collection) || collection.name !== AP_COURSES) continue;
+        if (!isAPCourses(collection)) continue;
         try {
           const dismissed = await storedAPBannerDismissal.read();
           if (dismissed.kind === 'unreadable') throw dismissed.error;

@@ -1,0 +1,32 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useReducer, useRef, type Dispatch, type RefObject } from 'react';
+
+import {
+  EMPTY_FORM,
+  feedBuilderReducer,
+  type FeedBuilderAction,
+  type FeedBuilderForm,
+} from './feedBuilderState';
+
+export interface FeedBuilderFormHandle {
+  form: FeedBuilderForm;
+  dispatch: Dispatch<FeedBuilderAction>;
+  /** Counts the times the screen lost the focus, so late replies can tell they are out of date. */
+  visitRef: RefObject<number>;
+}
+
+/** The builder's form, emptied whenever the screen loses the focus. */
+export function useFeedBuilderForm(): FeedBuilderFormHandle {
+  const [form, dispatch] = useReducer(feedBuilderReducer, EMPTY_FORM);
+  const visitRef = useRef(0);
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        visitRef.current += 1;
+        dispatch({ type: 'blurred' });
+      },
+      [],
+    ),
+  );
+  return { form, dispatch, visitRef };
+}

@@ -1,0 +1,83 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { feedGenerateState, feedGetClassUnitChoices } from '@/api/feeds';
+import type { FeedClass } from '@/api/feedTypes';
+import { useRequestConfig } from '@/context/ConfigContext';
+import { useLatest } from '@/hooks/useLatest';
+
+import { readClassUnitChoices } from './libraryReplies';
+
+/** How long the backend is given between asks while it is still working out the topics. */
+export const TOPIC_POLL_MS = 1000;
+
+/**
+ * The topics the backend suggests from the student's earlier questions. Asked once per screen:
+ * the backend first works out the student's state, then is asked every second until it has
+ * suggestions, while the screen has the focus. Leaving the screen ends the asking for good.
+ */
+export function useTopicSuggestions(): FeedClass[] {
+  const config = useRequestConfig();
+  const isFocused = useIsFocused();
+  const latestRef = useLatest({ config, isFocused });
+  const [classes, setClasses] = useState<FeedClass[]>([]);
+  const polling = useRef(false);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let mounted = true;
+
+    // The poll flag is tested only when another attempt would be scheduled, so one that was
+    // already waiting when the screen lost the focus still goes out and still counts.
+    const getClassUnitChoices = async () => {
+      try {
+        const reply = await feedGetClassUnitChoices(latestRef.current.config);
+        if (!reply.ok) {
+          console.error('An error occured while getting feed class unit choices.');
+          polling.current = false;
+          return;
+        }
+        const choices = readClassUnitChoices(await reply.json());
+        if (!choices) throw new TypeError('The reply holds no list of classes');
+        if (choices.length > 0) {
+          polling.current = false;
+          if (mounted) setClasses(choices);
+        } else if (polling.current && mounted) {
+          timer = setTimeout(() => void getClassUnitChoices(), TOPIC_POLL_MS);
+        }
+      } catch (error) {
+        console.error('An error occured while getting feed class unit choices: ', error);
+        polling.current = false;
+      }
+    };
+
+    const getUserTopics = async () => {
+      try {
+        if (!(await feedGenerateState(latestRef.current.config)).ok) return;
+      } catch {
+        return;
+      }
+      if (!mounted) return;
+      // Left before the backend answered: one ask, and no poll behind a screen nobody sees.
+      polling.current = latestRef.current.isFocused;
+      await getClassUnitChoices();
+    };
+
+    void getUserTopics();
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [latestRef]);
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        polling.current = false;
+      },
+      [],
+    ),
+  );
+
+  return classes;
+}
