@@ -17,7 +17,7 @@ jest.mock('@/screens/solve/ProblemFeedback', () => mockScreenModule('ProblemFeed
 jest.mock('@/screens/feed/Feed', () => mockScreenModule('Feed'));
 jest.mock('@/screens/library/FeedList', () => mockScreenModule('FeedList'));
 jest.mock('@/screens/library/FeedConfirm', () => mockScreenModule('FeedConfirm'));
-jest.mock('@/screens/PlaceholderScreen', () => mockScreenModule('PlaceholderScreen'));
+jest.mock('@/screens/onboarding/Onboarding', () => mockScreenModule('Onboarding'));
 
 // Required once the notes can be taken, as the app's root loads the navigators.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -41,7 +41,7 @@ describe('screen registry', () => {
     ['Feed', () => MAIN_SCREENS.Feed(), 'Feed'],
     ['FeedList', () => TAB_SCREENS.FeedList(), 'FeedList'],
     ['FeedConfirm', () => MAIN_SCREENS.FeedConfirm(), 'FeedConfirm'],
-    ['a route not built yet', () => MAIN_SCREENS.Home(), 'PlaceholderScreen'],
+    ['Onboarding', () => MAIN_SCREENS.Onboarding(), 'Onboarding'],
   ])('showing %s evaluates its own module only', (_route, load, module) => {
     const before = [...mockEvaluated];
     const screen = load();

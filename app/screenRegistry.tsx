@@ -10,9 +10,6 @@ type ScreenComponent = ComponentType<object>;
 /** Hands the navigator a route's screen, loading its module on the first call. */
 type ScreenLoader = () => ScreenComponent;
 
-const placeholder: ScreenLoader = () =>
-  (require('@/screens/PlaceholderScreen') as typeof import('@/screens/PlaceholderScreen')).PlaceholderScreen;
-
 /** The first screen of every start, drawn before anything else is loaded. */
 export const SPLASH_SCREEN = Splash as ScreenComponent;
 
@@ -54,14 +51,23 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
   PastQuestions: () =>
     (require('@/screens/solve/past/PastQuestions') as typeof import('@/screens/solve/past/PastQuestions'))
       .PastQuestions as ScreenComponent,
-  Instructions: placeholder,
-  Onboarding: placeholder,
-  Home: placeholder,
+  Instructions: () =>
+    (require('@/screens/account/Instructions') as typeof import('@/screens/account/Instructions'))
+      .Instructions as ScreenComponent,
+  Onboarding: () =>
+    (require('@/screens/onboarding/Onboarding') as typeof import('@/screens/onboarding/Onboarding'))
+      .Onboarding as ScreenComponent,
+  Home: () =>
+    (require('@/screens/account/Home') as typeof import('@/screens/account/Home')).Home as ScreenComponent,
   ProblemFeedback: () =>
     (require('@/screens/solve/ProblemFeedback') as typeof import('@/screens/solve/ProblemFeedback'))
       .ProblemFeedback as ScreenComponent,
-  AppFeedback: placeholder,
-  Permissions: placeholder,
+  AppFeedback: () =>
+    (require('@/screens/account/AppFeedback') as typeof import('@/screens/account/AppFeedback'))
+      .AppFeedback as ScreenComponent,
+  Permissions: () =>
+    (require('@/screens/onboarding/Permissions') as typeof import('@/screens/onboarding/Permissions'))
+      .Permissions as ScreenComponent,
   EmailPasswordAuth: () =>
     (require('@/screens/account/EmailPasswordAuth') as typeof import('@/screens/account/EmailPasswordAuth'))
       .EmailPasswordAuth as ScreenComponent,

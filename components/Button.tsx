@@ -22,6 +22,8 @@ type ButtonProps = {
   icon?: MaterialIconName;
   testID?: string;
   customColor?: ButtonCustomColor;
+  /** Half opacity while pressed, over the type's own pressed colours. */
+  dimWhenPressed?: boolean;
 };
 
 const SIZE_STYLES = {
@@ -58,6 +60,7 @@ export function Button({
   icon,
   testID = '',
   customColor,
+  dimWhenPressed = false,
 }: ButtonProps) {
   const { theme } = useTheme();
   // Re-render when the window changes so the scaled font follows it.
@@ -88,6 +91,7 @@ export function Button({
             paddingHorizontal: sizing.paddingHorizontal,
             paddingVertical: sizing.paddingVertical,
           },
+          dimWhenPressed && pressed && !disabled ? styles.dimmed : null,
         ];
       }}
     >
@@ -125,6 +129,9 @@ const styles = StyleSheet.create({
   },
   full: {
     alignSelf: 'stretch',
+  },
+  dimmed: {
+    opacity: 0.5,
   },
   auto: {
     alignSelf: 'center',

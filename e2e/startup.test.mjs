@@ -23,7 +23,7 @@ describe('start-up decision', () => {
 
   it('registers a fresh install once and opens onboarding', async () => {
     await app.page.goto(app.url('/'));
-    await app.page.getByTestId('placeholder-Onboarding').waitFor();
+    await app.page.getByTestId('ONBOARDING').waitFor();
     const [registration, ...more] = await registrations(app);
     assert.equal(more.length, 0);
     const { signed_token: token } = JSON.parse(registration.body);

@@ -102,6 +102,12 @@ export function navigateTo(navigation: NavigationLike, name: string, params?: ob
   }
 }
 
+/** Whether a tab host lies in the inner stack, so that a tab name can be reached. */
+export function hasTabHost(navigation: NavigationLike): boolean {
+  const stack = innerStack(navigation);
+  return !!stack?.state.routes.some((route) => (TAB_HOSTS as readonly string[]).includes(route.name));
+}
+
 /** `navigateTo` for a route name known only when the app runs (stored, or sent from outside). */
 export const navigateToName = navigateTo as (
   navigation: NavigationLike,

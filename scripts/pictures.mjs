@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// Each picture's size on screen, in layout units: a side, or [width, height].
+// Each picture's size on screen, in layout units: a side, or [width, height]. A name may lie in a
+// folder of assets/, its source in the same folder here.
 const PICTURES = {
   account_circle: 26,
   account_circle_filled: 26,
@@ -20,6 +21,13 @@ const PICTURES = {
   pencil: 24,
   camera_outline: 40,
   share: 24,
+  camera_access: 61,
+  camera_settings: 61,
+  notification_bell: 61,
+  'onboarding/onboarding_page_one': [350, 420],
+  'onboarding/onboarding_giraffee': [300, 330],
+  'onboarding/syllabus_background': [330, 478],
+  'onboarding/segmented_highlight': 40,
   upload_icon: 30,
   apfeed_icon: 30,
   add_all_feeds_icon: 20,
@@ -42,5 +50,5 @@ for (const [name, size] of Object.entries(PICTURES)) {
       path.join(root, 'scripts/pictures', `${name}.svg`),
     ]);
   }
-  console.log(`drew assets/${name}.png at ${width}x${height}, twice and three times that`);
+  console.log(`drew assets/${name}.png at ${width} × ${height}, twice and three times that`);
 }

@@ -1,5 +1,6 @@
-// npm test: type checks (app, page sources), lint, page assets, jest, the Android project and bundle,
-// page-script tests, script tests (two web exports at once, the picture sets), browser tests.
+// npm test: type checks (app, page sources), lint, page assets, animations, jest, the Android project
+// and bundle, page-script tests, script tests (two web exports at once, the picture sets), browser
+// tests.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -14,6 +15,7 @@ const steps = [
   ['type check of the page sources', 'npx', ['tsc', '-p', 'pages', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
+  ['animations built from their sources and well formed', 'node', ['--test', 'scripts/animations/']],
   ['jest', 'npx', ['jest', '--ci', ...(workers ? [`--maxWorkers=${workers}`] : [])]],
   // Prebuilds (into temporary copies), the Hermes export and the version check run side by side.
   ['Android project and bundle', 'node', ['--test', '--test-concurrency=3', 'native/']],

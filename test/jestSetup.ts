@@ -36,5 +36,5 @@ jest.mock('@/services/haptics', () => require('./mocks/haptics'));
 jest.mock('@/services/shareSheet', () => require('./mocks/shareSheet'));
 jest.mock('@/services/sms', () => require('./mocks/sms'));
 jest.mock('@/services/storeReview', () => require('./mocks/storeReview'));
-jest.mock('@/services/vectorAnimation', () => require('./mocks/vectorAnimation'));
+jest.mock('@/services/lottie', () => require('./mocks/lottie'));
 jest.mock('@/components/PageWebView', () => require('./mocks/pageWebView'));

@@ -59,7 +59,15 @@ export const routes = {
     },
   }),
   'POST users/accept_terms': () => ({ json: {} }),
-  'POST users/set_push_notification_token': () => ({ json: {} }),
+  // Tokens taken are kept in ctx.state.pushTokens as { push_notification_token, device_id }.
+  'POST users/set_push_notification_token': (request, ctx) => {
+    const { push_notification_token: token, device_id: deviceId } = bodyOf(request) ?? {};
+    if (typeof token !== 'string' || token === '' || typeof deviceId !== 'string' || deviceId === '') {
+      return { status: 422, json: { detail: 'push_notification_token and device_id are required' } };
+    }
+    (ctx.state.pushTokens ??= []).push({ push_notification_token: token, device_id: deviceId });
+    return { json: {} };
+  },
   // Scriptable: referralPrompt ({ should_prompt, ... }) is merged over the default answer, which
   // does not prompt.
   'GET users/should_we_prompt_for_referral': (request, ctx) => {

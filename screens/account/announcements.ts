@@ -1,14 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { setNotificationToken } from '@/api/account';
 import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '@/api/featureFlags';
 import type { AnnouncementCategory } from '@/components/AnnouncementSheet';
 import type { RequestConfigValue } from '@/context/ConfigContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
-import { registerForPushNotifications } from '@/services/push';
 import { increment, readCount } from '@/services/storedCounter';
-import { trackEvent } from '@/services/tracking';
+
+import { requestNotificationsThenCamera } from './notificationRequest';
 
 export interface AnnouncementEntry {
   id: string;
@@ -67,16 +66,7 @@ function notificationsRow(navigation: NavigationLike): AnnouncementEntry {
     category: 'reminder',
     body: "Get instant updates on all of Plindo's new features, and let the good vibes roll in.",
     buttonText: 'Turn on notifications',
-    buttonCallback: async (config) => {
-      try {
-        trackEvent('requested_notification_permissions');
-        const token = await registerForPushNotifications();
-        if (token) setNotificationToken(config, token).catch(() => {});
-        navigateTo(navigation, 'Camera');
-      } catch (error) {
-        console.log('An error occuring while requesting notification permissions: ', error);
-      }
-    },
+    buttonCallback: (config) => requestNotificationsThenCamera(config, navigation),
   };
 }
 

@@ -1,7 +1,7 @@
 import type { RequestConfig, UploadFile } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
 import { readIdentifier } from '@/api/identifiers';
-import { uploadImage } from '@/api/problems';
+import { uploadImage, uploadProblemText } from '@/api/problems';
 import type { ProblemAnalysis, ProblemUploadResult } from '@/api/problemTypes';
 import { isUsageLimited } from '@/services/usageLimit';
 
@@ -42,4 +42,37 @@ export async function uploadProblemPhoto(
   }
   console.log('An error occured while uploading an image.');
   return { kind: 'failed' };
+}
+
+/** A typed problem as the backend recorded it. */
+export interface TypedProblemUpload {
+  workSessionId: string;
+  /** The text as recorded, or as sent when the reply names none. */
+  problemText: string;
+  analysis: unknown;
+}
+
+/** Sends a typed problem; what the backend recorded, or nothing (logged) when that failed. */
+export async function uploadTypedProblem(
+  config: RequestConfig,
+  text: string,
+): Promise<TypedProblemUpload | undefined> {
+  try {
+    const reply = await uploadProblemText(config, text);
+    if (!reply.ok) {
+      console.log('An error occured while uploading problem text.');
+      return undefined;
+    }
+    const body = await reply.json();
+    const workSessionId = readIdentifier(body?.work_session_id);
+    if (!workSessionId) throw new Error('The reply names no work session');
+    return {
+      workSessionId,
+      problemText: typeof body.problem_text === 'string' ? body.problem_text : text,
+      analysis: body.problem_analysis,
+    };
+  } catch (error) {
+    console.log('An error occurred while uploading problem text: ', error);
+    return undefined;
+  }
 }

@@ -6,7 +6,9 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const sources = readdirSync(path.join(root, 'scripts/pictures')).filter((name) => name.endsWith('.svg'));
+const sources = readdirSync(path.join(root, 'scripts/pictures'), { recursive: true })
+  .map((name) => name.split(path.sep).join('/'))
+  .filter((name) => name.endsWith('.svg'));
 
 function pngSize(file) {
   const bytes = readFileSync(file);
@@ -37,10 +39,15 @@ test('the pictures the screens show all have their sources', () => {
     'components/IconButton.tsx',
     'screens/solve/finish/FinishView.tsx',
     'screens/solve/referral/ReferralTrackingIcon.tsx',
+    'screens/onboarding/permissionPages.ts',
+    'screens/onboarding/LearnBetter.tsx',
+    'screens/onboarding/StepyByStep.tsx',
+    'screens/onboarding/Elevate.tsx',
+    'screens/onboarding/OnboardingTopBar.tsx',
   ]
     .map((file) => readFileSync(path.join(root, file), 'utf8'))
     .join('\n');
-  const shown = [...code.matchAll(/assets\/([a-z_]+)\.png/g)].map((match) => match[1]);
+  const shown = [...code.matchAll(/assets\/([a-z_/]+)\.png/g)].map((match) => match[1]);
   assert.ok(shown.length >= 11);
   for (const name of shown) assert.ok(sources.includes(`${name}.svg`), `${name}.png has no source`);
 });

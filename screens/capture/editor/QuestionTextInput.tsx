@@ -3,8 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readIdentifier } from '@/api/identifiers';
-import { uploadProblemText } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
@@ -18,6 +16,7 @@ import type { MainScreenProps } from '@/navigation/routes';
 import { ProblemEditorBody } from './ProblemEditorBody';
 import { useMathEditor } from './useMathEditor';
 import { readAnalysis } from '../problemAnalysis';
+import { uploadTypedProblem } from '../problemUpload';
 import { startSolution } from '../startSolution';
 
 export const UPLOAD_FAILED_TEXT = "I'm sorry, we encountered an error. Please try again.";
@@ -79,25 +78,8 @@ export function QuestionTextInput({ route, navigation }: MainScreenProps<'Questi
       fail();
       return;
     }
-    let result: { workSessionId: string; problemText: string; analysis: unknown };
-    try {
-      const reply = await uploadProblemText(latestRef.current.config, markdown);
-      if (!reply.ok) {
-        console.log('An error occured while uploading problem text.');
-        setErrorText(UPLOAD_FAILED_TEXT);
-        fail();
-        return;
-      }
-      const body = await reply.json();
-      const workSessionId = readIdentifier(body?.work_session_id);
-      if (!workSessionId) throw new Error('The reply names no work session');
-      result = {
-        workSessionId,
-        problemText: typeof body.problem_text === 'string' ? body.problem_text : markdown,
-        analysis: body.problem_analysis,
-      };
-    } catch (error) {
-      console.log('An error occurred while uploading problem text: ', error);
+    const result = await uploadTypedProblem(latestRef.current.config, markdown);
+    if (!result) {
       setErrorText(UPLOAD_FAILED_TEXT);
       fail();
       return;

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
-import { VectorAnimation } from '@/services/vectorAnimation';
+import { LottiePlayer } from '@/services/lottie';
 
 import { ShareStatus } from './referralHearts';
 
@@ -56,9 +56,11 @@ function ReferralTrackingIconView({ shareStatus }: ReferralTrackingIconProps) {
         />
       ) : null}
       {justShared ? (
-        <VectorAnimation
+        <LottiePlayer
           testID="REFERRAL_HEART_ANIMATION"
           source={HEART_ANIMATION}
+          autoPlay
+          resizeMode="contain"
           style={styles.animation}
         />
       ) : null}
