@@ -1,5 +1,8 @@
+import { cpSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest } from 'expo/config-plugins';
+import { withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import { isServiceOn, settingValue, type Settings } from './config/vendorServices';
 import { withMenuIcons } from './native/withMenuIcons';
@@ -65,27 +68,45 @@ function withStorageWritesLimit(config: ExpoConfig): ExpoConfig {
   });
 }
 
+// The pages' own files (scripts, styles, fonts), which the web build serves from public/pages,
+// ship among the APK's assets: the web views read them as file:///android_asset/pages/ offline,
+// with file access off.
+function withPageFiles(config: ExpoConfig): ExpoConfig {
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const from = path.join(mod.modRequest.projectRoot, 'public', 'pages');
+      const to = path.join(mod.modRequest.platformProjectRoot, 'app/src/main/assets/pages');
+      rmSync(to, { recursive: true, force: true });
+      cpSync(from, to, { recursive: true });
+      return mod;
+    },
+  ]);
+}
+
 /** The app's native configuration for the settings in `env`; app.json holds what never varies. */
 function nativeConfig(config: ExpoConfig, env: Settings): ExpoConfig {
   const googleServicesFile = settingValue(env, 'PLINDO_GOOGLE_SERVICES_FILE');
   const pushProjectId = settingValue(env, 'PLINDO_PUSH_PROJECT_ID');
-  return withMenuIcons(
-    withStorageWritesLimit({
-      ...config,
-      android: {
-        ...config.android,
-        ...(googleServicesFile !== '' && { googleServicesFile }),
-      },
-      extra: {
-        ...config.extra,
-        ...(pushProjectId !== '' && { eas: { ...config.extra?.eas, projectId: pushProjectId } }),
-      },
-      plugins: [
-        ...(config.plugins ?? []),
-        ['expo-build-properties', { android: { extraMavenRepos: [RECORDING_SDK_REPOSITORY] } }],
-        ...servicePlugins(env),
-      ],
-    }),
+  return withPageFiles(
+    withMenuIcons(
+      withStorageWritesLimit({
+        ...config,
+        android: {
+          ...config.android,
+          ...(googleServicesFile !== '' && { googleServicesFile }),
+        },
+        extra: {
+          ...config.extra,
+          ...(pushProjectId !== '' && { eas: { ...config.extra?.eas, projectId: pushProjectId } }),
+        },
+        plugins: [
+          ...(config.plugins ?? []),
+          ['expo-build-properties', { android: { extraMavenRepos: [RECORDING_SDK_REPOSITORY] } }],
+          ...servicePlugins(env),
+        ],
+      }),
+    ),
   );
 }
 

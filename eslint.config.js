@@ -124,7 +124,8 @@ module.exports = defineConfig([
   {
     // Screens and components reach the theme one way: useTheme().
     files: ['screens/**/*.ts', 'screens/**/*.tsx', 'components/**/*.ts', 'components/**/*.tsx'],
-    ignores: TESTS,
+    // The icon sets themselves are made from the icon package.
+    ignores: [...TESTS, 'components/Icons.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -142,12 +143,19 @@ module.exports = defineConfig([
               message: 'Use the theme colour that names the shade, read with useTheme().',
             },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons with components/Icons, which maps only the glyphs the app draws (add a glyph to iconGlyphs.ts).',
+            },
+          ],
         },
       ],
     },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'assets/pages/*', 'coverage/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'assets/pages/*', 'public/pages/**', 'coverage/*', '.expo/*'],
   },
   {
     files: ['**/*.mjs', 'devserver/**', 'scripts/**', 'e2e/**', 'pages/**'],

@@ -106,7 +106,8 @@ export interface MatchedPair {
 }
 
 export interface MatchingData {
-  matched_pairs: MatchedPair[];
+  /** Absent when the record has no list: a completed card then has nothing to show. */
+  matched_pairs?: MatchedPair[];
   description: string;
   explanation: string;
 }

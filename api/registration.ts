@@ -1,15 +1,19 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- the hashing library is loaded when a
+   device registers, once per install, not at every start */
 import { sendTo } from './client';
 import { Endpoints } from './endpoints';
+
+const hashes = () => ({
+  ...(require('@noble/hashes/hmac.js') as typeof import('@noble/hashes/hmac.js')),
+  ...(require('@noble/hashes/sha2.js') as typeof import('@noble/hashes/sha2.js')),
+  ...(require('@noble/hashes/utils.js') as typeof import('@noble/hashes/utils.js')),
+});
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** Standard base64 (with "=" padding, no line breaks) of the text's UTF-8 bytes. */
 export function base64Encode(text: string): string {
-  const bytes = utf8ToBytes(text);
+  const bytes = hashes().utf8ToBytes(text);
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
     const a = bytes[i];
@@ -25,6 +29,7 @@ export function base64Encode(text: string): string {
 
 /** HMAC-SHA256 of the message under the key (both taken as UTF-8 text), as lowercase hex. */
 export function hmacSignature(message: string, key: string): string {
+  const { bytesToHex, hmac, sha256, utf8ToBytes } = hashes();
   return bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(message)));
 }
 

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -10,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BottomSheetModalProvider } from '@/components/BottomSheetHost';
 import { AssetContextProvider } from '@/context/AssetContext';
 import { AuthContextProvider } from '@/context/AuthContext';
 import { ConfigContextProvider } from '@/context/ConfigContext';
@@ -18,7 +18,7 @@ import { ThemeContextProvider } from '@/context/ThemeContext';
 import { TimeSpentContextProvider } from '@/context/TimeSpentContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { registerNavigationContainer } from '@/services/crashReporting';
-import { useAppFonts } from '@/services/fonts';
+import { loadAppFonts } from '@/services/fonts';
 import { KeyboardProvider } from '@/services/keyboard';
 import { unlockOrientation } from '@/services/orientation';
 import { theme } from '@/theme/theme';
@@ -30,9 +30,9 @@ export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const outerRouteName = useRef<string | undefined>(undefined);
   const rootRefs = useMemo<RootRefs>(() => ({ navigationRef, outerRouteName }), [navigationRef]);
-  useAppFonts();
 
   useEffect(() => {
+    loadAppFonts();
     // Follow the device's rotation unless a screen locks it.
     unlockOrientation().catch(() => {});
   }, []);

@@ -4,7 +4,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
-import type { TabParamList, TabRouteName } from '@/navigation/routes';
+import type { MainScreenProps, TabHostRouteName, TabParamList, TabRouteName } from '@/navigation/routes';
 import { theme } from '@/theme/theme';
 
 import { onTabFocus } from './listeners';
@@ -43,10 +43,14 @@ function tabIcon(tab: TabRouteName) {
 }
 
 /** The tabs of the three host routes; each host mounts its own instance. */
-export function BottomTabs() {
+export function BottomTabs({ route }: MainScreenProps<TabHostRouteName>) {
   const deps = useNavigationListenerDeps();
   const { featureFlags } = useFeatureFlags();
-  const [focusedTab, setFocusedTab] = useState<string | undefined>(undefined);
+  // The tab that opens first: the one the host was navigated to, else the first. Starting from
+  // it, the tab bar is drawn with its corners once, not again when the tabs report their state.
+  const [focusedTab, setFocusedTab] = useState<string | undefined>(
+    () => route.params?.screen ?? 'CameraView',
+  );
   const solveLabel = isFeatureFlagEnabled(featureFlags, FeatureFlagName.HW_FEEDBACK)
     ? 'Solve / Check'
     : 'Solve';

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { MAIN_STACK_ID, type MainStackParamList } from '@/navigation/routes';
 import { PickedAnnouncementProvider } from '@/screens/account/PickedAnnouncement';
@@ -6,7 +7,7 @@ import { PickedAnnouncementProvider } from '@/screens/account/PickedAnnouncement
 import { BottomTabs } from './BottomTabs';
 import { onInnerStackFocus } from './listeners';
 import { useNavigationListenerDeps } from './RootRefs';
-import { MAIN_SCREENS, SPLASH_SCREEN } from './screenRegistry';
+import { MAIN_SCREENS, SPLASH_SCREEN, TAB_SCREENS } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -14,6 +15,18 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 export function StackNavigator() {
   const deps = useNavigationListenerDeps();
   const s = MAIN_SCREENS;
+
+  useEffect(() => {
+    // The camera tab opens after the splash on every start but the first: its modules are
+    // evaluated while the splash waits on the backend, not after.
+    const prepare = () => void TAB_SCREENS.CameraView();
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(prepare, 0);
+      return () => clearTimeout(timer);
+    }
+    const handle = requestIdleCallback(prepare);
+    return () => cancelIdleCallback(handle);
+  }, []);
   return (
     // The splash picks the announcement that the "Announcement" route shows.
     <PickedAnnouncementProvider>

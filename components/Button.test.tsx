@@ -86,7 +86,7 @@ describe('Button', () => {
   });
 
   it('puts an icon left of the label', async () => {
-    await render(<Button testID="btn" text="Share" icon="share" type="secondary" />);
+    await render(<Button testID="btn" text="Share" icon="info" type="secondary" />);
     expect(labelStyle('Share')).toMatchObject({ marginLeft: 10, color: '#404040' });
   });
 });

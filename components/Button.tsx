@@ -1,16 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { buttonLook, type ButtonCustomColor, type ButtonType } from './buttonColors';
+import { MaterialIcons, type MaterialIconName } from './Icons';
 import { MIN_TOUCH_TARGET, Pressable } from './Pressable';
 
 export type { ButtonCustomColor, ButtonType } from './buttonColors';
 type ButtonSize = 'small' | 'medium' | 'large';
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { MaterialIconName } from './Icons';
 
 type ButtonProps = {
   text?: string;

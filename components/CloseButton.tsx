@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
+import { MaterialCommunityIcons } from './Icons';
 import { Pressable } from './Pressable';
 
 type CloseButtonProps = {

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { MENU_ICONS } from '@/config/menuIcons';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { ContextMenuProps } from './ContextMenu.types';
+import { MaterialCommunityIcons } from './Icons';
 import { menuActions } from './menuActions';
 
 export type { ContextMenuProps, MenuAction, MenuIcon } from './ContextMenu.types';

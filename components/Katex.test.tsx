@@ -127,6 +127,8 @@ describe('Katex', () => {
     expect(html).toContain('background-color: #fafafa;');
     expect(html).toContain('width: 90%;');
     expect(html).toContain('<div id="expression"></div>');
+    // The page reads its script, style and fonts from the app's bundled files.
+    expect(fakePage(PAGE).props.baseUrl).toBe('file:///android_asset/pages/');
   });
 
   it('puts its content back after a styling change reloads the page', async () => {

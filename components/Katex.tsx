@@ -11,6 +11,7 @@ import {
 
 import { useAssets } from '@/context/AssetContext';
 import { useLatest } from '@/hooks/useLatest';
+import { pageFilesBaseUrl } from '@/services/pageAssets';
 
 import {
   buildExpressionScript,
@@ -170,6 +171,7 @@ function KatexView({
         ref={webView}
         testID="katex-web-view"
         html={page}
+        baseUrl={pageFilesBaseUrl()}
         onMessage={handleMessage}
         onLoad={handleLoad}
         onTouchStart={onPress}

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { IconButton } from './IconButton';
+import { MaterialIcons } from './Icons';
 import { NavButton } from './NavButton';
 import { UtilityButton } from './UtilityButton';
 

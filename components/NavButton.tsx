@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
 import type { MaterialIconName } from './Button';
+import { MaterialIcons } from './Icons';
 import { Pressable } from './Pressable';
 
 type NavButtonProps = {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -12,13 +12,14 @@ const ANY_ORIGIN = ['*'];
 
 const MAX_RENDERERS = 2;
 
-function allowOwnPageOnly(request: ShouldStartLoadRequest): boolean {
-  return isOwnPageUrl(request.url);
-}
-
-/** A web view on one of the app's own pages, driven by injected scripts and messages. */
+/**
+ * A web view on one of the app's own pages, driven by injected scripts and messages. Given a
+ * base address, the page reads its own files from there: the app's bundled assets, which a
+ * web view reads even with file access off.
+ */
 export function PageWebView({
   html,
+  baseUrl,
   onMessage,
   onLoad,
   onTouchStart,
@@ -42,7 +43,11 @@ export function PageWebView({
   );
 
   // The page reloads only when its text changes.
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => (baseUrl ? { html, baseUrl } : { html }), [html, baseUrl]);
+  const allowOwnPageOnly = useCallback(
+    (request: ShouldStartLoadRequest) => isOwnPageUrl(request.url, baseUrl),
+    [baseUrl],
+  );
 
   const handleMessage = (event: WebViewMessageEvent) => {
     const data: unknown = event.nativeEvent?.data;

@@ -7,8 +7,10 @@ export type PageWebViewHandle = {
 };
 
 export type PageWebViewProps = {
-  /** The whole page; nothing else is ever loaded. */
+  /** The whole page; nothing else is ever loaded but the app's own files it links. */
   html: string;
+  /** The app's own page files, which relative addresses in the page resolve against. */
+  baseUrl?: string;
   /** Every text the page posts; the caller accepts only its page's messages. */
   onMessage: (data: string) => void;
   /** Called after every load of the page, including reloads when `html` changes. */
@@ -24,12 +26,12 @@ export type PageWebViewProps = {
   ref?: Ref<PageWebViewHandle>;
 };
 
-// The page itself loads as about:blank (native) or about:srcdoc (web); any other address
-// would be a navigation away from it.
+// The page itself loads as about:blank, or at its base address when it has one (native), or as
+// about:srcdoc (web); any other address would be a navigation away from it.
 const OWN_PAGE_URLS = new Set(['about:blank', 'about:srcdoc']);
 
-export function isOwnPageUrl(url: unknown): boolean {
-  return typeof url === 'string' && OWN_PAGE_URLS.has(url);
+export function isOwnPageUrl(url: unknown, baseUrl?: string): boolean {
+  return typeof url === 'string' && (OWN_PAGE_URLS.has(url) || (!!baseUrl && url === baseUrl));
 }
 
 // Android hosts the page in a web view; the web build in a sandboxed frame.

@@ -11,14 +11,23 @@ export type { PageWebViewHandle, PageWebViewProps } from './PageWebView.types';
 let frames = 0;
 
 /** The web build's page frame: the page in a sandboxed iframe with the same script and message channel. */
-export function PageWebView({ html, onMessage, onLoad, onTouchStart, style, testID, ref }: PageWebViewProps) {
+export function PageWebView({
+  html,
+  baseUrl,
+  onMessage,
+  onLoad,
+  onTouchStart,
+  style,
+  testID,
+  ref,
+}: PageWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [channel] = useState(() => `page-${(frames += 1)}`);
   // A load that is not the first of the current page means the frame went elsewhere: the
   // page is put back in a fresh frame.
   const [generation, setGeneration] = useState(0);
   const loaded = useRef<{ generation: number; srcDoc: string } | null>(null);
-  const srcDoc = useMemo(() => withBridge(html, channel), [html, channel]);
+  const srcDoc = useMemo(() => withBridge(html, channel, baseUrl), [html, channel, baseUrl]);
 
   const callbacksRef = useLatest({ onMessage, onLoad, onTouchStart });
 

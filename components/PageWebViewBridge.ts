@@ -42,13 +42,20 @@ function bridgeScript(channel: string): string {
 })();</script>`;
 }
 
-/** The page with the channel's script put first into its head. */
-export function withBridge(html: string, channel: string): string {
-  const script = bridgeScript(channel);
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The page with the channel's script put first into its head, after the base address that the
+ * page's own relative addresses (its script, style and fonts) resolve against, when given.
+ */
+export function withBridge(html: string, channel: string, baseUrl?: string): string {
+  const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
+  const start = base + bridgeScript(channel);
   const head = /<head(\s[^>]*)?>/i.exec(html);
-  if (!head) return script + html;
+  if (!head) return start + html;
   const at = head.index + head[0].length;
-  return html.slice(0, at) + script + html.slice(at);
+  return html.slice(0, at) + start + html.slice(at);
 }
 
 export function scriptRecord(channel: string, script: string): BridgeRecord {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useLatest } from '@/hooks/useLatest';
 import type { Theme } from '@/theme/theme';
 
 import type { MaterialIconName } from './Button';
+import { MaterialIcons } from './Icons';
 
 type SnackbarType = 'error' | 'success' | 'info' | 'warning';
 

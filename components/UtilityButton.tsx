@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 
 import type { MaterialIconName } from './Button';
+import { MaterialIcons } from './Icons';
 import { Pressable } from './Pressable';
 
 type UtilityButtonProps = {

@@ -23,6 +23,14 @@ const MIME = {
   '.svg': 'image/svg+xml',
 };
 
+// The pages' own files (public/pages/ in the source): their names carry a hash of their
+// content, so they never change, and the page frames are sandboxed, so their fonts are
+// cross-origin reads.
+const PAGE_FILE_HEADERS = {
+  'Cache-Control': 'public, max-age=31536000, immutable',
+  'Access-Control-Allow-Origin': '*',
+};
+
 async function loadHandlers() {
   const dir = join(here, 'handlers');
   const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
@@ -64,7 +72,10 @@ async function serveStatic(distDir, pathname, res) {
   }
   try {
     const content = await readFile(file);
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+      ...(decoded.startsWith('/pages/') ? PAGE_FILE_HEADERS : {}),
+    });
     res.end(content);
   } catch {
     res.writeHead(404, { 'Content-Type': 'text/plain' });

@@ -18,6 +18,20 @@ describe('math in the web build', () => {
     await frame.locator('.katex').first().waitFor({ timeout: 15000 });
     assert.equal(await frame.locator('.katex').count(), 2);
     assert.match(await frame.locator('body').innerText(), /Solve/);
+    // Script, style and fonts are the build's own page files, read from its origin.
+    const loaded = await frame.locator('body').evaluate(async () => {
+      await document.fonts.ready;
+      return {
+        fonts: [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+        files: performance.getEntriesByType('resource').map((entry) => entry.name),
+      };
+    });
+    assert.ok(
+      loaded.fonts.includes('KaTeX_Main') && loaded.fonts.includes('Public Sans'),
+      String(loaded.fonts),
+    );
+    assert.ok(loaded.files.length >= 2, JSON.stringify(loaded));
+    for (const file of loaded.files) assert.ok(file.startsWith(app.url('/pages/katex/')), file);
     // The box follows the height the page reports.
     await app.page.waitForFunction(() => {
       const box = document.querySelector('[data-testid="katex-box"]');

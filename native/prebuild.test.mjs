@@ -2,11 +2,12 @@
 // Gradle build and the embedded app configuration hold with no optional settings, with all of
 // them, and with services whose settings are only partly given.
 import assert from 'node:assert/strict';
-import { rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, describe, it } from 'node:test';
 
 import { MENU_ICONS } from '../config/menuIcons.js';
+import { PAGE_FILES_DIR } from '../pages/build.mjs';
 import { ROOT, packTemplate } from '../scripts/androidPrebuild.mjs';
 
 import {
@@ -166,6 +167,21 @@ CONFIGURATIONS.forEach((configuration, index) => {
         assert.match(properties, /^defaults\.project=plindo-android$/m);
         assert.doesNotMatch(properties, /auth\.token|upload-token/);
       }
+    });
+
+    it("ships the pages' own files among its assets, as the web build serves them", () => {
+      const shipped = path.join(dir, 'android/app/src/main/assets/pages');
+      const source = path.join(ROOT, PAGE_FILES_DIR);
+      const files = readdirSync(source, { recursive: true }).filter((name) =>
+        statSync(path.join(source, name)).isFile(),
+      );
+      assert.ok(files.some((name) => name.endsWith('.js')) && files.some((name) => name.endsWith('.woff2')));
+      assert.deepEqual(
+        readdirSync(shipped, { recursive: true }).sort(),
+        readdirSync(source, { recursive: true }).sort(),
+      );
+      for (const name of files)
+        assert.ok(readFileSync(path.join(shipped, name)).equals(readFileSync(path.join(source, name))), name);
     });
 
     it('embeds the push project id that the app reads at run time', () => {

@@ -199,6 +199,8 @@ const webTwins = {
     schema: [],
     messages: {
       noNative: 'A web twin needs its native module beside it ({{name}}.ts or {{name}}.tsx).',
+      shadowed:
+        'The bundler tries {{name}}.ts before any .tsx name, so it would never pick this twin: name it {{name}}.web.ts.',
       noTypes: 'A web twin needs {{name}}.types.ts beside it for what the two share.',
       twinImport: "Twins share types through './{{name}}.types', never by importing each other.",
       webImport: 'Import the module itself; the bundler picks the web twin.',
@@ -236,6 +238,8 @@ const webTwins = {
         if (webMatch) {
           if (!existing(base, ['.ts', '.tsx']))
             context.report({ node: program, messageId: 'noNative', data: { name } });
+          if (file.endsWith('.web.tsx') && existing(base, ['.ts']))
+            context.report({ node: program, messageId: 'shadowed', data: { name } });
           if (!existing(base, ['.types.ts']))
             context.report({ node: program, messageId: 'noTypes', data: { name } });
         }

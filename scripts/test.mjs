@@ -1,6 +1,6 @@
 // npm test: type checks (app, page sources), lint, page assets, animations, jest, the Android project
 // and bundle, page-script tests, script tests (two web exports at once, the picture sets), browser
-// tests.
+// tests, and one round of the benchmark.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -23,6 +23,8 @@ const steps = [
   // The two exports also warm the bundler cache for the browser tests' own export.
   ['script tests', 'node', ['--test', 'scripts/test/']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
+  // Timings on a shared machine are noise; one round shows that the benchmark still runs.
+  ['benchmark, one round', 'node', ['bench/run.mjs', '--quick']],
 ];
 
 for (const [name, cmd, args] of steps) {

@@ -12,7 +12,14 @@ export function standInEnv(port) {
   };
 }
 
-const exportArgs = (outputDir) => ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+const exportArgs = (outputDir, platform = 'web') => [
+  'expo',
+  'export',
+  '--platform',
+  platform,
+  '--output-dir',
+  outputDir,
+];
 
 /** Exports the web app into `outputDir`; returns the exit status. The bundler cache is keyed on
  * the inlined settings (metro.config.js), so no --clear is needed between ports. */
@@ -30,4 +37,9 @@ export function exportWebInBackground(env, outputDir) {
     child.on('error', (error) => resolve({ status: 1, output: `${output}${error}` }));
     child.on('close', (status) => resolve({ status: status ?? 1, output }));
   });
+}
+
+/** `expo export` of one platform; `cwd` picks another project (the benchmark's floor app). */
+export function exportBuild({ platform, env = process.env, outputDir, cwd, stdio = 'inherit' }) {
+  return spawnSync('npx', exportArgs(outputDir, platform), { stdio, env, cwd }).status ?? 1;
 }

@@ -4,7 +4,6 @@ import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
 import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
 import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
 import { loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 // Family names as the text styles use them. "MARTIN-Regular" is served by Anton, an open
@@ -19,22 +18,10 @@ export const appFonts = {
 
 /**
  * Android builds embed the fonts (expo-font config plugin in app.json); the web build loads them
- * here. Never blocks rendering: text draws in the fallback face until the load finishes.
- * Returns whether the fonts are ready.
+ * here. Nothing waits for them or draws again when they are in: the browser redraws its text in
+ * the loaded face by itself, and until then it shows the fallback face.
  */
-export function useAppFonts(): boolean {
-  const [loaded, setLoaded] = useState(Platform.OS !== 'web');
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    let live = true;
-    loadAsync(appFonts)
-      .then(() => {
-        if (live) setLoaded(true);
-      })
-      .catch((error: unknown) => console.warn('Font loading failed', error));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return loaded;
+export function loadAppFonts(): void {
+  if (Platform.OS !== 'web') return;
+  loadAsync(appFonts).catch((error: unknown) => console.warn('Font loading failed', error));
 }

@@ -1,7 +1,11 @@
-import * as ExpoImagePicker from 'expo-image-picker';
-import ImageCropPicker from 'react-native-image-crop-picker';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- the pickers are loaded when a photo is
+   taken or picked, not with the camera tab that starts the app */
 import { type CropOptions, type PickedImage } from './imagePicker.types';
+
+type ExpoImagePickerModule = typeof import('expo-image-picker');
+const expoImagePicker = (): ExpoImagePickerModule => require('expo-image-picker') as ExpoImagePickerModule;
+const imageCropPicker = () =>
+  (require('react-native-image-crop-picker') as typeof import('react-native-image-crop-picker')).default;
 
 export { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './imagePicker.types';
 
@@ -10,17 +14,17 @@ function picked(image: { path: string; width: number; height: number }): PickedI
 }
 
 export async function pickPhoto(): Promise<PickedImage> {
-  return picked(await ImageCropPicker.openPicker({ mediaType: 'photo' }));
+  return picked(await imageCropPicker().openPicker({ mediaType: 'photo' }));
 }
 
 export async function takePhoto(): Promise<PickedImage> {
-  return picked(await ImageCropPicker.openCamera({ mediaType: 'photo' }));
+  return picked(await imageCropPicker().openCamera({ mediaType: 'photo' }));
 }
 
 /** The system cropper: free-style rectangle, empty space around the photo allowed. */
 export async function cropPhoto(photo: PickedImage, options: CropOptions): Promise<PickedImage> {
   return picked(
-    await ImageCropPicker.openCropper({
+    await imageCropPicker().openCropper({
       path: photo.path,
       mediaType: 'photo',
       freeStyleCropEnabled: true,
@@ -33,9 +37,9 @@ export async function cropPhoto(photo: PickedImage, options: CropOptions): Promi
 }
 
 export async function cameraPermissionGranted(): Promise<boolean> {
-  return (await ExpoImagePicker.getCameraPermissionsAsync()).granted;
+  return (await expoImagePicker().getCameraPermissionsAsync()).granted;
 }
 
 export async function requestCameraPermission(): Promise<boolean> {
-  return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted;
+  return (await expoImagePicker().requestCameraPermissionsAsync()).granted;
 }

@@ -1,22 +1,27 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+/* eslint-disable @typescript-eslint/no-require-imports -- the picker is loaded when a photo is
+   taken or picked, not with the camera tab that starts the app */
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './imagePicker.types';
+
+type ExpoImagePickerModule = typeof import('expo-image-picker');
+const expoImagePicker = (): ExpoImagePickerModule => require('expo-image-picker') as ExpoImagePickerModule;
 
 export { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './imagePicker.types';
 
 // Browsers pick through a file input; a closed dialog rejects like the native picker.
-function firstImage(result: ExpoImagePicker.ImagePickerResult): PickedImage {
+function firstImage(result: ImagePickerResult): PickedImage {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) throw new Error(PICKER_CANCELLED_MESSAGE);
   return { path: asset.uri, width: asset.width, height: asset.height };
 }
 
 export async function pickPhoto(): Promise<PickedImage> {
-  return firstImage(await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }));
+  return firstImage(await expoImagePicker().launchImageLibraryAsync({ mediaTypes: ['images'] }));
 }
 
 export async function takePhoto(): Promise<PickedImage> {
-  return firstImage(await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'] }));
+  return firstImage(await expoImagePicker().launchCameraAsync({ mediaTypes: ['images'] }));
 }
 
 /** There is no system cropper in a browser: the photo goes on whole. */
@@ -25,9 +30,9 @@ export async function cropPhoto(photo: PickedImage, _options: CropOptions): Prom
 }
 
 export async function cameraPermissionGranted(): Promise<boolean> {
-  return (await ExpoImagePicker.getCameraPermissionsAsync()).granted;
+  return (await expoImagePicker().getCameraPermissionsAsync()).granted;
 }
 
 export async function requestCameraPermission(): Promise<boolean> {
-  return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted;
+  return (await expoImagePicker().requestCameraPermissionsAsync()).granted;
 }

@@ -2,7 +2,13 @@
 import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { FeedExercise, ImageGameData, MultipleChoiceData } from '@/api/feedTypes';
+import type {
+  FactFillInTheBlankData,
+  FeedExercise,
+  ImageGameData,
+  MatchingData,
+  MultipleChoiceData,
+} from '@/api/feedTypes';
 import type { FeedCardProps } from '@/screens/feed/feedCardProps';
 
 import { TestProviders, renderWithProviders, type ProviderOptions } from './renderWithProviders';
@@ -48,6 +54,59 @@ export function imageGameExercise(
         ],
         concepts: ['cell', 'tissue', 'organ'],
         correct_concepts: ['tissue'],
+        ...data,
+      },
+    },
+    ...extra,
+  };
+}
+
+/** Blanks "mitochondrion", "ribosome", "mitochondrion" (ordinals 0, 1, 2) and two distractors. */
+export function factFillInTheBlankExercise(
+  data: Partial<FactFillInTheBlankData> = {},
+  extra: Partial<FeedExercise> = {},
+): FeedExercise {
+  return {
+    id: 'ffitb-1',
+    type: 'fact-fill-in-the-blank',
+    feed_item_source: 'generated',
+    exercise_data: {
+      fact_fill_in_the_blank: {
+        paragraph_blanks: [
+          { value: 'The ', is_blank: false },
+          { value: 'mitochondrion', is_blank: true },
+          { value: ' makes ATP; the ', is_blank: false },
+          { value: 'ribosome', is_blank: true },
+          { value: ' makes proteins, and the ', is_blank: false },
+          { value: 'mitochondrion', is_blank: true },
+          { value: ' has two membranes.', is_blank: false },
+        ],
+        distractors: ['nucleus', 'vacuole'],
+        explanation: 'Mitochondria run cellular respiration.',
+        ...data,
+      },
+    },
+    ...extra,
+  };
+}
+
+export function matchingExercise(
+  data: Partial<MatchingData> = {},
+  extra: Partial<FeedExercise> = {},
+): FeedExercise {
+  return {
+    id: 'match-1',
+    type: 'matching',
+    feed_item_source: 'generated',
+    exercise_data: {
+      matching: {
+        matched_pairs: [
+          { left: 'Mitochondrion', right: 'Respiration' },
+          { left: 'Ribosome', right: 'Protein synthesis' },
+          { left: 'Chloroplast', right: 'Photosynthesis' },
+        ],
+        description: 'Match each **organelle** to its job.',
+        explanation: 'Each organelle has one main job.',
         ...data,
       },
     },

@@ -10,6 +10,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Sheets draw only while presented, as on a phone; suites that test a sheet's own props mock it again.
 jest.mock('@gorhom/bottom-sheet', () => require('./mocks/bottomSheet'));
+jest.mock('@gorhom/bottom-sheet/src/components/bottomSheetModalProvider', () => ({
+  default: require('./mocks/bottomSheet').BottomSheetModalProvider,
+}));
 // The library's own stand-ins (plain views, a keyboard that never opens), whatever services/keyboard
 // takes from it.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));

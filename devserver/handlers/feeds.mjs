@@ -7,12 +7,21 @@
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
 //   feedHistory: FeedExercise[]                what "feed/exercise_history" holds (the sample
 //                                              feed 1 has served two exercises, others none)
+//   feedUnits: string[]                        the unit names "feed/stats" lists, one per
+//                                              exercise, so names repeat
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
+import { FACT_AND_MATCHING_EXERCISES } from '../fixtures/factAndMatching.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
 import { findFeed, statusNow } from '../lib/feedLibrary.mjs';
 import { needs, withScriptedFailures } from '../lib/replies.mjs';
 
-const SAMPLE_EXERCISES = [...CHOICE_EXERCISES, ...FILL_IN_THE_BLANK_EXERCISES];
+const SAMPLE_EXERCISES = [
+  ...CHOICE_EXERCISES,
+  ...FILL_IN_THE_BLANK_EXERCISES,
+  ...FACT_AND_MATCHING_EXERCISES,
+];
+
+const SAMPLE_UNITS = ['Chemistry of Life', 'Cell Structure and Function', 'Chemistry of Life'];
 
 const notFound = { status: 404, json: { detail: 'Feed not found' } };
 
@@ -43,9 +52,9 @@ const handlers = {
   'GET feed/details': withFeed((feed, _request, ctx) => ({
     json: { ...feed, status: ctx.script.feedState ?? statusNow(ctx, feed) },
   })),
-  'GET feed/stats': withFeed((feed) => ({
+  'GET feed/stats': withFeed((feed, _request, ctx) => ({
     json: {
-      units: [{ unit_name: 'Cell Structure and Function' }, { unit_name: 'Chemistry of Life' }],
+      units: (ctx.script.feedUnits ?? SAMPLE_UNITS).map((name) => ({ unit_name: name })),
       num_exercises: 20,
       num_exercises_answered_correctly: feed.num_exercises_answered_correctly,
     },

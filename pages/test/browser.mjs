@@ -1,6 +1,7 @@
 // Shared set-up for the page tests: Debian's Chromium through playwright-core, pages served
-// from memory, every other request refused and recorded, and the app's side of the
-// message channel stubbed so that posted messages can be read with their times.
+// from memory at the address the app loads them at, with the pages' own files beside them,
+// every other request refused and recorded, and the app's side of the message channel
+// stubbed so that posted messages can be read with their times.
 import { build } from 'esbuild';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -8,11 +9,25 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../scripts/chromium.mjs';
+import { PAGE_FILES_DIR } from '../build.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const PAGE_URL = 'http://pages.plindo.test/page.html';
+// The pages' base: the folder that holds their own files.
+export const PAGES_BASE = 'http://pages.plindo.test/pages/';
+const PAGE_NAME = 'page.html';
+const FILE_TYPES = {
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
 
-export async function launchBrowser() {
+/**
+ * Chromium puts sandboxed frames (the web build's page frames) in a process of their own, where
+ * the tests' request routing does not reach them; the page tests keep them in the page's process
+ * so that their requests are served and recorded too. The benchmark keeps Chromium's default.
+ */
+export async function launchBrowser({ isolateSandboxedFrames = false } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
   const args = [
@@ -22,6 +37,7 @@ export async function launchBrowser() {
     '--disable-sync',
     '--no-first-run',
   ];
+  if (!isolateSandboxedFrames) args.push('--disable-features=IsolateSandboxedIframes');
   if (typeof process.getuid === 'function' && process.getuid() === 0) args.unshift('--no-sandbox');
   return chromium.launch({
     executablePath,
@@ -49,16 +65,34 @@ export async function importSource(relativePath) {
   return import(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
 }
 
-export async function openPage(browser, html, viewport = { width: 360, height: 640 }) {
+// One of the pages' own files, as the app ships it; null for anything else.
+async function readOwnFile(name) {
+  const dir = path.join(root, PAGE_FILES_DIR);
+  const file = path.resolve(dir, name);
+  const type = FILE_TYPES[path.extname(file)];
+  if (!type || !file.startsWith(dir + path.sep)) return null;
+  const body = await readFile(file).catch(() => null);
+  return body && { type, body };
+}
+
+/** `html` served at `at` in the pages' folder, the address the app loads a page at. */
+export async function openPage(browser, html, viewport = { width: 360, height: 640 }, at = PAGE_NAME) {
+  const pageUrl = `${PAGES_BASE}${at}`;
   const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const requests = [];
+  const ownFiles = [];
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await context.route('**/*', (route) => {
+  await context.route('**/*', async (route) => {
     const url = route.request().url();
-    if (url === PAGE_URL) {
+    if (url === pageUrl) {
       return route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html });
+    }
+    const file = url.startsWith(PAGES_BASE) ? await readOwnFile(url.slice(PAGES_BASE.length)) : null;
+    if (file) {
+      ownFiles.push(url.slice(PAGES_BASE.length));
+      return route.fulfill({ status: 200, contentType: file.type, body: file.body });
     }
     requests.push(url);
     return route.abort();
@@ -71,10 +105,11 @@ export async function openPage(browser, html, viewport = { width: 360, height: 6
       postMessage: (message) => window.__messages.push({ at: performance.now(), message }),
     };
   });
-  await page.goto(PAGE_URL, { waitUntil: 'load' });
+  await page.goto(pageUrl, { waitUntil: 'load' });
   return {
     page,
     requests,
+    ownFiles,
     errors,
     messages: () => page.evaluate(() => window.__messages.map((entry) => entry.message)),
     timedMessages: () => page.evaluate(() => window.__messages.slice()),

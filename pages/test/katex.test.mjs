@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { access, readFile } from 'node:fs/promises';
+import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { blank, FILL_IN_THE_BLANK_EXERCISES } from '../../devserver/fixtures/fillInTheBlank.mjs';
-import { importSource, launchBrowser, openPage, readAsset, sleep, waitFor } from './browser.mjs';
+import { PAGE_FILES_DIR } from '../build.mjs';
+import { importSource, launchBrowser, openPage, readAsset, root, sleep, waitFor } from './browser.mjs';
 
 let browser;
 let katexPartial;
@@ -60,15 +63,37 @@ function assertNear(actual, expected, label) {
 }
 
 describe('math page asset', () => {
-  test('opens the document and leaves the head open, with nothing to fetch', () => {
+  test('opens the document and leaves the head open, and links only its own files', async () => {
     assert.match(katexPartial, /^<!DOCTYPE html>/);
-    // Markup lies before the inlined style and script; the file ends with the script.
-    const markup = katexPartial.slice(0, katexPartial.indexOf('<style>'));
-    assert.match(markup, /<html>\s*<head>/);
-    assert.doesNotMatch(markup, /<\/head>|<body/i);
+    assert.match(katexPartial, /<html>\s*<head>/);
+    assert.doesNotMatch(katexPartial, /<\/head>|<body/i);
     assert.match(katexPartial, /<\/script>\s*$/);
-    assert.doesNotMatch(katexPartial, /url\((?!data:)/);
-    assert.doesNotMatch(katexPartial, /<(script|link)[^>]+(src|href)=/i);
+    // Every address is one of the page's files, relative to the address the page is loaded at.
+    const links = [...katexPartial.matchAll(/(?:src|href)="([^"]*)"/g)].map((match) => match[1]);
+    assert.equal(links.length, 2);
+    for (const link of links) {
+      assert.match(link, /^katex\/page\.[0-9a-f]{12}\.(css|js)$/);
+      await access(path.join(root, PAGE_FILES_DIR, link));
+    }
+    // The style reaches only fonts beside it, one format each.
+    const css = await readFile(
+      path.join(
+        root,
+        PAGE_FILES_DIR,
+        links.find((link) => link.endsWith('.css')),
+      ),
+      'utf8',
+    );
+    const fonts = [...css.matchAll(/url\(([^)]*)\)/g)].map((match) => match[1]);
+    assert.ok(fonts.length > 20);
+    for (const font of fonts) {
+      assert.match(font, /^\.\.\/fonts\/[\w-]+\.[0-9a-f]{12}\.(woff2|ttf)$/);
+      await access(path.join(root, PAGE_FILES_DIR, 'katex', font));
+    }
+    assert.match(
+      katexPartial,
+      /default-src 'none'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; font-src 'self'/,
+    );
   });
 
   test('renders inline and display mathematics without any request and reports its size', async () => {
@@ -84,6 +109,12 @@ describe('math page asset', () => {
       assert.ok(height.height > 40, JSON.stringify(reports));
       assert.ok(width.width > 100 && width.width <= 360, JSON.stringify(reports));
       assert.deepEqual(r.requests, []);
+      // Only the fonts the formulas use are read, each from the page's own files.
+      const fonts = r.ownFiles
+        .filter((name) => name.startsWith('fonts/'))
+        .map((name) => name.split('/').pop().split('.')[0]);
+      assert.ok(fonts.includes('KaTeX_Main-Regular') && fonts.includes('KaTeX_Math-Italic'), String(fonts));
+      assert.ok(!fonts.includes('KaTeX_Fraktur-Regular'), String(fonts));
       assert.deepEqual(r.errors, []);
     } finally {
       await r.close();

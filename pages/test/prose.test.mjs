@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { importSource, launchBrowser, openPage, readAsset, sleep, waitFor } from './browser.mjs';
+import { importSource, launchBrowser, openPage, PAGES_BASE, readAsset, sleep, waitFor } from './browser.mjs';
 
 let browser;
 let prose;
 let scripts;
+let bridge;
 let editor;
 
 before(async () => {
   browser = await launchBrowser();
   prose = await readAsset('prose.html');
   scripts = await importSource('screens/capture/editor/MathInputScripts.ts');
+  bridge = await importSource('components/PageWebViewBridge.ts');
 });
 after(() => browser?.close());
 
@@ -32,7 +34,7 @@ beforeEach(async () => {
 after(() => editor?.close());
 
 describe('editor page', () => {
-  test('loads with its contract and fetches nothing', async () => {
+  test('loads with its contract, reading nothing but its own files', async () => {
     const globals = await editor.page.evaluate(() => ({
       editor: ['setContentWithMarkdown', 'replaceSelectionWithMarkdown', 'focus', 'toggleKeyboard'].every(
         (name) => typeof window.editor[name] === 'function',
@@ -43,32 +45,48 @@ describe('editor page', () => {
     await sleep(200);
     assert.deepEqual(editor.requests, []);
     assert.deepEqual(editor.errors, []);
-    const styles = [...prose.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]).join('');
-    assert.ok(styles.length > 0 && !/url\((?!data:)/.test(styles), 'styles load nothing');
-    assert.ok(!/<(script|link|img)[^>]+(src|href)=/i.test(prose.replace(/<script>[\s\S]*?<\/script>/g, '')));
+    const links = [...prose.matchAll(/(?:src|href)="([^"]*)"/g)].map((match) => match[1]);
+    assert.deepEqual(
+      links.map((link) => link.replace(/\.[0-9a-f]{12}\./, '.HASH.')),
+      ['prose/page.HASH.css', 'prose/page.HASH.js'],
+    );
+    assert.deepEqual(editor.ownFiles.slice(0, 2).sort(), [...links].sort());
+    assert.match(
+      prose,
+      /default-src 'none'; script-src 'self' 'unsafe-inline'; style-src 'self' 'unsafe-inline'; font-src 'self'/,
+    );
   });
 
   test('loaded from its text, as the web build frames it, logs no error', async () => {
-    const page = await browser.newPage();
+    const parent = await openPage(
+      browser,
+      '<!DOCTYPE html><html><body></body></html>',
+      undefined,
+      'screens/editor/page.html',
+    );
     const logged = [];
-    page.on('console', (message) => {
+    parent.page.on('console', (message) => {
       if (message.type() === 'error' || message.type() === 'warning') logged.push(message.text());
     });
-    page.on('pageerror', (error) => logged.push(String(error)));
-    await page.evaluate((html) => {
-      const frame = document.createElement('iframe');
-      frame.srcdoc = html;
-      document.body.append(frame);
-    }, prose);
+    await parent.page.evaluate(
+      (html) => {
+        const frame = document.createElement('iframe');
+        frame.setAttribute('sandbox', 'allow-scripts');
+        frame.srcdoc = html;
+        document.body.append(frame);
+      },
+      bridge.withBridge(prose, 'editor', PAGES_BASE),
+    );
     await waitFor(() =>
-      page
+      parent.page
         .frames()[1]
         ?.evaluate(() => typeof window.editor === 'object')
         .catch(() => false),
     );
     await sleep(300);
-    await page.close();
-    assert.deepEqual(logged, []);
+    await parent.close();
+    assert.deepEqual([...logged, ...parent.errors.map(String)], []);
+    assert.deepEqual(parent.requests, []);
   });
 
   test('reads and writes Markdown with inline and display mathematics', async () => {

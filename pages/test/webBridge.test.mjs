@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { importSource, launchBrowser, openPage, readAsset, sleep, waitFor } from './browser.mjs';
+import { importSource, launchBrowser, openPage, PAGES_BASE, readAsset, sleep, waitFor } from './browser.mjs';
 
 const CHANNEL = 'page-7';
 let browser;
@@ -31,13 +31,17 @@ const PARENT = `<!DOCTYPE html><html><body>
   });
 </script></body></html>`;
 
-async function framed(pageHtml) {
-  const opened = await openPage(browser, PARENT);
+// The parent sits in a folder of its own, as the app's routes do: only the base address
+// leads the page to its files.
+const PARENT_PATH = 'screens/step-by-step/page.html';
+
+async function framed(pageHtml, baseUrl = PAGES_BASE) {
+  const opened = await openPage(browser, PARENT, undefined, PARENT_PATH);
   await opened.page.evaluate(
     (html) => {
       document.getElementById('frame').srcdoc = html;
     },
-    bridge.withBridge(pageHtml, CHANNEL),
+    bridge.withBridge(pageHtml, CHANNEL, baseUrl),
   );
   await waitFor(() => opened.page.evaluate(() => window.loads === 1));
   opened.inject = (script, channel = CHANNEL) =>
@@ -63,6 +67,12 @@ describe('web page frame', () => {
     const bridged = bridge.withBridge(html, CHANNEL);
     assert.ok(bridged.startsWith('<!DOCTYPE html><html><head><script>'));
     assert.equal(bridged.replace(/<script>[\s\S]*?<\/script>/, ''), html);
+    const based = bridge.withBridge(html, CHANNEL, 'http://app.test/pages/"><script>x</script>');
+    assert.ok(
+      based.startsWith(
+        '<!DOCTYPE html><html><head><base href="http://app.test/pages/&quot;&gt;&lt;script&gt;x&lt;/script&gt;"><script>',
+      ),
+    );
   });
 
   test('renders a formula from an injected script and reports its size through the channel', async () => {
@@ -76,7 +86,10 @@ describe('web page frame', () => {
       });
       const sizes = Object.assign({}, ...messages.map((message) => JSON.parse(message)));
       assert.ok(sizes.height > 20 && sizes.width > 5, JSON.stringify(sizes));
+      // Its script, style and fonts come from its own files, nothing from anywhere else.
       assert.deepEqual(frame.requests, []);
+      const kinds = new Set(frame.ownFiles.map((name) => name.split('.').pop()));
+      assert.deepEqual([...kinds].sort(), ['css', 'js', 'ttf', 'woff2']);
     } finally {
       await frame.close();
     }

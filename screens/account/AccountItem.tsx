@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/Icons';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { AccountIconName } from './accountRows';

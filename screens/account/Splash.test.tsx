@@ -20,6 +20,8 @@ function PickedStub() {
 const pickedId = () =>
   screen.getByTestId('route-Announcement', { includeHiddenElements: true }).props.children;
 
+const FRAMES_MS = 50;
+
 const HW_ON = [{ feature_name: 'enable-hw-checker', feature_value: 1 }];
 
 async function start(options: ProviderOptions = {}) {
@@ -32,8 +34,9 @@ async function start(options: ProviderOptions = {}) {
     stubs: ['Onboarding', 'Camera'],
     otherRoutes: { Announcement: PickedStub },
   });
+  // The decision, and the frame after the tab host is drawn, in which the announcement opens.
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, FRAMES_MS));
   });
   return { view, setSplashDone, setFeatureFlags };
 }
@@ -198,6 +201,8 @@ describe('Splash', () => {
       fake.respondWith(flagsAfter(START_WAIT_MS - 1000));
       await startSlow();
       await act(() => jest.advanceTimersByTimeAsync(START_WAIT_MS - 1000));
+      expect(shown()).toEqual(['Camera']);
+      await act(() => jest.advanceTimersByTimeAsync(FRAMES_MS));
       expect(shown()).toEqual(['Camera', 'Announcement']);
       expect(pickedId()).toBe('checker-launch');
     });

@@ -20,6 +20,9 @@ import { shouldConsiderShowingOnboarding } from './splashDecision';
 /** The longest the start waits for the session refresh and the flag load before deciding. */
 export const START_WAIT_MS = 10000;
 
+const afterNextFrame = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
 /** Holds the start until the device id is known, then opens onboarding or the camera tab. */
 export function Splash({ navigation }: MainScreenProps<'Splash'>) {
   const { deviceIDinitialized } = useConfig();
@@ -61,7 +64,11 @@ export function Splash({ navigation }: MainScreenProps<'Splash'>) {
         const announcement = await shouldShowAnnouncement(nav, features);
         setPicked(announcement);
         navigateTo(nav, 'Camera');
-        if (announcement) navigateTo(nav, 'Announcement');
+        if (announcement) {
+          // The tab host is drawn first; the announcement's sheet comes up over it a frame later.
+          await afterNextFrame();
+          navigateTo(nav, 'Announcement');
+        }
       }
       setSplashDone(true);
     })();

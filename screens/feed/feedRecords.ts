@@ -211,7 +211,9 @@ const EXERCISE_DATA: Record<FeedExerciseType, (data: WireRecord) => FeedExercise
     isRecord(d)
       ? {
           matching: {
-            matched_pairs: readEach(d.matched_pairs, readMatchedPair),
+            matched_pairs: Array.isArray(d.matched_pairs)
+              ? readEach(d.matched_pairs, readMatchedPair)
+              : undefined,
             description: text(d.description),
             explanation: text(d.explanation),
           },

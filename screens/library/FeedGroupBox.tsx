@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedInfo } from '@/api/feedTypes';
+import { MaterialCommunityIcons } from '@/components/Icons';
 import { useTheme } from '@/context/ThemeContext';
 
 import { FeedRow } from './FeedRow';

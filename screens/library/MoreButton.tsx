@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/Icons';
 import { useTheme } from '@/context/ThemeContext';
 
 /** The three dots that open the actions sheet of a feed or a group. */

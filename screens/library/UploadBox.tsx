@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedDocument } from '@/api/feedTypes';
 import { ContextMenu, type MenuAction } from '@/components/ContextMenu';
+import { MaterialCommunityIcons } from '@/components/Icons';
 import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';
 

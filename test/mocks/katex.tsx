@@ -2,7 +2,7 @@
 // its renders. It is not memoised, so it renders whenever the component around it does.
 import { Text } from 'react-native';
 
-import type { KatexProps } from '@/components/Katex';
+import type { KatexProps, TargetPosition } from '@/components/Katex';
 
 export const katexRenders = new Map<string, number>();
 const latestProps = new Map<string, KatexProps>();
@@ -15,6 +15,16 @@ export function resetKatexRenders() {
 /** What the page would report once it has typeset `expression`: its content height. */
 export function reportKatexHeight(expression: string, height: number) {
   latestProps.get(expression)?.heightCallback?.(height);
+}
+
+/** What the page would report of the targets it measured in `expression`. */
+export function reportKatexPositions(expression: string, positions: TargetPosition[]) {
+  latestProps.get(expression)?.positionsCallback?.(positions);
+}
+
+/** What the page would report of the typeset width of `expression`. */
+export function reportKatexWidth(expression: string, width: number) {
+  latestProps.get(expression)?.widthCallback?.(width);
 }
 
 export function Katex(props: KatexProps) {

@@ -38,9 +38,12 @@ jest.mock('react-native-reanimated-carousel', () => {
 });
 
 // Icon fonts load asynchronously; a plain text stands in for the glyph.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('@/components/Icons', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text> };
+  return {
+    ...jest.requireActual<typeof import('@/components/Icons')>('@/components/Icons'),
+    MaterialCommunityIcons: ({ name }: { name: string }) => <Text>{`[${name}]`}</Text>,
+  };
 });
 
 describe('index tracker', () => {

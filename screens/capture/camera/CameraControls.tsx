@@ -1,10 +1,9 @@
-import { useRef } from 'react';
+import { createElement, useRef, type ComponentProps } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { SegmentedControl, type SegmentedControlChangeEvent } from '@/components/SegmentedControl';
 
-import { ButtonCarousel } from './ButtonCarousel';
 import { INPUT_MODE_FEEDBACK, MODE_TEXTS, modeIndex, SWITCH_ITEMS, type InputMode } from './captureModes';
 import { CircleButton } from './CircleButton';
 import { PromptCard } from './PromptCard';
@@ -15,6 +14,16 @@ const NO_PERMISSION_BAR_COLOR = '#0B1015';
 
 /** Where the top bar sits in a window `H` high. */
 export const topBarTop = (H: number) => (60 * H) / 852;
+
+type ButtonCarouselModule = typeof import('./ButtonCarousel');
+
+// The carousel and its animation library load the first time the flags show it; the module
+// cache hands back the same component every time after.
+function ModeCarousel(props: ComponentProps<ButtonCarouselModule['ButtonCarousel']>) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ButtonCarousel } = require('./ButtonCarousel') as ButtonCarouselModule;
+  return createElement(ButtonCarousel, props);
+}
 
 interface CameraControlsProps {
   isPortrait: boolean;
@@ -137,11 +146,7 @@ export function CameraControls({
             />
           </View>
           {checkerOn && carouselOn && !loading ? (
-            <ButtonCarousel
-              items={SWITCH_ITEMS}
-              selectedIndex={modeIndex(mode)}
-              onItemSwitch={onModeSwitch}
-            />
+            <ModeCarousel items={SWITCH_ITEMS} selectedIndex={modeIndex(mode)} onItemSwitch={onModeSwitch} />
           ) : null}
         </View>
       ) : null}

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useReducer, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +7,7 @@ import { readIdentifier } from '@/api/identifiers';
 import { updateProblemText } from '@/api/problems';
 import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
+import { MaterialIcons, Ionicons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
 import { Pressable, slopFor } from '@/components/Pressable';
 import { useRequestConfig } from '@/context/ConfigContext';

@@ -76,6 +76,8 @@ describe('MathInput page', () => {
     jest.useFakeTimers();
     try {
       await draw({ expression: 'a "b" \\(c\\)' });
+      // The page reads its script, style and fonts from the app's bundled files.
+      expect(fakePage(EDITOR).props.baseUrl).toBe('file:///android_asset/pages/');
       expect(injected()).toEqual([]);
       await loadPage(EDITOR);
       expect(injected()).toEqual([

@@ -9,6 +9,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
 import { KeyboardAvoidingView } from '@/services/keyboard';
+import { pageFilesBaseUrl } from '@/services/pageAssets';
 import { trackEvent } from '@/services/tracking';
 
 import { createAnswerWait } from './answerWait';
@@ -235,6 +236,7 @@ function MathInputView({
         ref={webView}
         testID="math-input-web-view"
         html={proseHtml}
+        baseUrl={pageFilesBaseUrl()}
         onMessage={handleMessage}
         onLoad={handleLoad}
         style={styles.webView}

@@ -3,7 +3,9 @@ import type { ComponentType } from 'react';
 import type { FeedExerciseType } from '@/api/enums';
 
 import type { FeedCardProps } from '../feedCardProps';
+import { FactFITBCard } from './FactFITBCard';
 import { ImageGameCard } from './ImageGameCard';
+import { MatchingGameCard } from './MatchingGameCard';
 import { MultipleChoiceCard } from './MultipleChoiceCard';
 
 /**
@@ -12,7 +14,9 @@ import { MultipleChoiceCard } from './MultipleChoiceCard';
  */
 export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<FeedCardProps>>> = {
   'multiple-choice': MultipleChoiceCard,
+  'fact-fill-in-the-blank': FactFITBCard,
   'image-game': ImageGameCard,
+  matching: MatchingGameCard,
 };
 
 /** The card for the exercise's type, or nothing for a type without one. */

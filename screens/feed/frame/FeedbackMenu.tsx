@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedId } from '@/api/feedTypes';
 import { ContextMenu } from '@/components/ContextMenu';
+import { MaterialCommunityIcons } from '@/components/Icons';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
 

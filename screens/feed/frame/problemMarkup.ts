@@ -27,6 +27,9 @@ markdown.inline.ruler.before('emphasis', 'math_span', mathSpan);
 markdown.renderer.rules.strong_open = () => "<span class='plindoBold'>";
 markdown.renderer.rules.strong_close = () => '</span>';
 
+/** Text as HTML that shows it as typed: "&", "<", ">" and '"' become entities. */
+export const escapeHtml: (text: string) => string = markdown.utils.escapeHtml;
+
 /** Markdown emphasis to HTML, inline and escaped; strong emphasis as "plindoBold" spans. */
 export function emphasisHtml(source: string): string {
   return markdown.renderInline(source);

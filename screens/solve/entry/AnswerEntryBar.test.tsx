@@ -22,9 +22,12 @@ jest.mock('../../capture/editor/MathInput', () => ({
   ...jest.requireActual('../../capture/editor/MathInput'),
   MathInput: require('@/test/mocks/mathComponents').FakeMathInput,
 }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('@/components/Icons', () => {
   const { Text: RNText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <RNText>{`[${name}]`}</RNText> };
+  return {
+    ...jest.requireActual<typeof import('@/components/Icons')>('@/components/Icons'),
+    MaterialCommunityIcons: ({ name }: { name: string }) => <RNText>{`[${name}]`}</RNText>,
+  };
 });
 
 let sockets: SocketSwap;

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/Icons';
 import { Pressable, slopFor } from '@/components/Pressable';
 import { Snackbar } from '@/components/Snackbar';
 import { useTheme } from '@/context/ThemeContext';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from '@/components/CloseButton';
+import { MaterialIcons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
 import { Pressable, slopFor } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/components/Icons';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { sizeScale } from '@/theme/sizeScale';

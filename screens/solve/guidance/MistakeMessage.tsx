@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { MaterialIcons } from '@/components/Icons';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from '@/components/FadeIn';
+import { MaterialIcons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
 import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';

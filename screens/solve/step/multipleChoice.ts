@@ -35,11 +35,5 @@ export function readChoices(body: unknown): ChoicesRead {
   return { kind: 'valid', choices };
 }
 
-/** Shuffles `list` in place (Fisher–Yates) with `random` giving numbers in [0, 1). */
-export function randomizeMC<T>(list: T[], random: () => number = Math.random): T[] {
-  for (let i = list.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
-  }
-  return list;
-}
+/** The options' order: the shared in-place shuffle. */
+export { shuffleArray as randomizeMC } from '../../shuffle';

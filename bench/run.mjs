@@ -1,0 +1,123 @@
+// npm run bench: builds the app and the floor app, serves them on this machine and measures, in
+// headless Chromium on a phone-sized page, the start-up, the math renderer and the steps stream
+// against their floors, then prints the medians, the ratios and the bundle sizes.
+//
+//   node bench/run.mjs            7 rounds of each measurement
+//   node bench/run.mjs --quick    one round, to check that the benchmark still runs (npm test)
+//   --rounds N                    rounds of each measurement
+//   --verbose                     show the bundler's output
+// BENCH_PORT (default E2E_PORT + 1, else 8840) and the next two ports serve the builds.
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../devserver/server.mjs';
+import { ensureDeps } from '../scripts/ensureDeps.mjs';
+import { launchBrowser } from './browser.mjs';
+import { buildAll, hermesBundleSize, webBundleSizes } from './builds.mjs';
+import { HOST_PAGE, measureMath, REFERENCE_MOUNT } from './math.mjs';
+import { startFileServer } from './server.mjs';
+import { measureStartup } from './startup.mjs';
+import { measureSteps } from './steps.mjs';
+
+const GOALS = { startup: 1.5, math: 1.3 };
+
+function option(name) {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const quick = process.argv.includes('--quick');
+const rounds = Number(option('--rounds') ?? (quick ? 1 : 7));
+const verbose = process.argv.includes('--verbose');
+const port = Number(
+  process.env.BENCH_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 8840),
+);
+const outDir = path.join(os.tmpdir(), `plindo-bench-${port}`);
+
+const ms = (value) => `${value.toFixed(1)} ms`.padStart(10);
+const times = (ratio) => `${ratio.toFixed(2)}×`;
+const verdict = (ratio, goal) => `goal ≤ ${goal}×: ${ratio <= goal ? 'met' : 'missed'}`;
+const load = () =>
+  os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+const kB = (bytes) => `${(bytes / 1000).toFixed(0)} kB`;
+const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+async function main() {
+  ensureDeps();
+  console.log(`Building (outputs in ${outDir})…`);
+  const dirs = await buildAll({ outDir, port, verbose });
+  const sizes = {
+    app: await webBundleSizes(dirs.app),
+    floor: await webBundleSizes(dirs.floor),
+    hermes: await hermesBundleSize(dirs.android),
+  };
+
+  const app = await startServer({ port, distDir: dirs.app });
+  const floor = await startServer({ port: port + 1, distDir: dirs.floor });
+  const files = await startFileServer({
+    port: port + 2,
+    mounts: { '/': dirs.app, ...REFERENCE_MOUNT },
+    pages: { '/__bench/host.html': HOST_PAGE },
+  });
+  const browser = await launchBrowser();
+  const loadBefore = load();
+  let results;
+  try {
+    console.log(`Measuring, ${rounds} round${rounds === 1 ? '' : 's'} each…`);
+    const startup = await measureStartup(browser, {
+      appUrl: `${app.url}/`,
+      floorUrl: `${floor.url}/`,
+      rounds,
+    });
+    const math = await measureMath(browser, { origin: files.url, rounds });
+    const steps = await measureSteps(browser, { stream: app.ctx, appUrl: app.url, rounds });
+    results = { startup, math, steps };
+  } finally {
+    await browser.close();
+    await Promise.all([app.close(), floor.close(), files.close()]);
+  }
+  const { startup, math, steps } = results;
+
+  console.log(
+    `\nMedians of ${rounds} round${rounds === 1 ? '' : 's'}, each running both sides back to back; a ratio is the median of the rounds' ratios. Load average ${loadBefore} before, ${load()} after.`,
+  );
+  console.log('\nStart-up, page opened to the first screen shown (fresh browser profile each round)');
+  console.log(
+    `  app, a returning student's camera tab ${ms(startup.app.shown)}   (first drawing at ${ms(startup.app.firstDraw).trim()})`,
+  );
+  console.log(`  floor app, one screen                 ${ms(startup.floor.shown)}`);
+  console.log(`  ratio ${times(startup.ratio)}   ${verdict(startup.ratio, GOALS.startup)}`);
+
+  console.log('\nMath renderer, frame created to expression typeset with its fonts (library files cached)');
+  for (const [count, result] of Object.entries(math)) {
+    const label = `${count} at once`.padEnd(11);
+    console.log(
+      `  ${label} renderer ${ms(result.renderer)}   library's own page ${ms(result.library)}   ratio ${times(result.ratio)}   ${verdict(result.ratio, GOALS.math)}`,
+    );
+  }
+  const heights = math[1].heights;
+  console.log(`  (heights: renderer ${heights.renderer} px, library ${heights.library} px)`);
+
+  console.log("\nSteps stream, a burst's last frame to its step shown");
+  console.log(
+    `  ${ms(steps.delay)} over ${steps.bursts} bursts; debounce + one frame ${ms(steps.budget).trim()}; ratio ${times(steps.ratio)}`,
+  );
+
+  console.log('\nBundles');
+  console.log(
+    `  app, web       ${MB(sizes.app.raw)} raw, ${kB(sizes.app.gzip)} gzip (all chunks ${MB(sizes.app.all)})`,
+  );
+  console.log(`  floor app, web ${MB(sizes.floor.raw)} raw, ${kB(sizes.floor.gzip)} gzip`);
+  console.log(`  app, Hermes    ${MB(sizes.hermes)}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
