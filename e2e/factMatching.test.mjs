@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { FACT_AND_MATCHING_EXERCISES } from '../devserver/fixtures/factAndMatching.mjs';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const FEED = '/feed?feed_id=1&feed_name=Cell%20Biology';
 const HOSTILE = '<img src=x onerror="window.parent.__pwned=1">';
@@ -12,10 +12,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-    });
+    await asReturningStudent(app.page);
   });
   after(() => app.close());
   beforeEach(() => app.reset());
