@@ -2,7 +2,7 @@ import * as Device from 'expo-device';
 
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
-import { buildUrl, q, qList, qTruthy, send, type RequestPlan } from './client';
+import { buildUrl, getAddress, q, qList, qTruthy, send, type RequestPlan } from './client';
 import { sentAtTimestamp } from './deviceHeaders';
 import { formEncode } from './formEncode';
 
@@ -200,5 +200,33 @@ describe('send', () => {
       expect(jest.getTimerCount()).toBe(0);
       expect(fake.requests[0].signal?.aborted).toBe(false);
     });
+  });
+});
+
+describe('getAddress', () => {
+  let fake: FakeFetch;
+  beforeEach(() => {
+    fake = installFakeFetch(() => ({ body: [{ id: 'a' }] }));
+  });
+  afterEach(() => fake.restore());
+
+  it('asks the address as given, bare: no device, application or timestamp headers', async () => {
+    const reply = await getAddress('https://files.test/feed.json?v=2');
+    expect(await reply.json()).toEqual([{ id: 'a' }]);
+    expect(fake.requests[0]).toMatchObject({ method: 'GET', url: 'https://files.test/feed.json?v=2' });
+    expect(fake.requests[0].headers).toEqual({});
+  });
+
+  it('gives up after 30 s like a request to the backend', async () => {
+    jest.useFakeTimers();
+    try {
+      fake.respondWith(() => new Promise(() => undefined));
+      const outcome = getAddress('https://files.test/feed.json').catch((error: Error) => error.name);
+      await jest.advanceTimersByTimeAsync(30000);
+      expect(await outcome).toBe('TimeoutError');
+      expect(fake.requests[0].signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

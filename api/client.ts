@@ -120,6 +120,17 @@ export function sendTo(base: string, plan: RequestPlan): Promise<Response> {
   return withDeadline(start(base, plan, controller.signal), REQUEST_TIMEOUT_MS, () => controller.abort());
 }
 
+/**
+ * A plain GET of an address outside the backend (a static feed file): no device or application
+ * headers, no query rules; the reply comes back untouched.
+ */
+export function getAddress(address: string): Promise<Response> {
+  const controller = new AbortController();
+  return withDeadline(fetch(address, { method: 'GET', signal: controller.signal }), REQUEST_TIMEOUT_MS, () =>
+    controller.abort(),
+  );
+}
+
 /** The one way request functions reach the backend's HTTP base. */
 export function send(config: RequestConfig, plan: RequestPlan): Promise<Response> {
   return sendTo(config.backendHttpURL, plan);

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { FACT_AND_MATCHING_EXERCISES } from '../devserver/fixtures/factAndMatching.mjs';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const FEED = '/feed?feed_id=1&feed_name=Cell%20Biology';
 const HOSTILE = '<img src=x onerror="window.parent.__pwned=1">';
@@ -12,17 +12,16 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-    });
+    await asReturningStudent(app.page);
   });
   after(() => app.close());
   beforeEach(() => app.reset());
 
   const card = (id) => app.page.getByTestId(id);
   const panelOf = (id) => card(id).getByTestId('EXERCISE_FEEDBACK');
-  const textOf = (locator) => locator.frameLocator('iframe').locator('#expression').innerText();
+  // The panel's explanation, once it is typeset.
+  const explained = (id, text) =>
+    panelOf(id).frameLocator('iframe').locator('#expression').getByText(text).waitFor({ timeout: 15000 });
 
   async function play(exercises) {
     await app.script({ feedHistory: [], feedExercises: exercises });
@@ -95,7 +94,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await chip('mitochondria');
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
     assert.ok((await blanks(id)).every((box) => !box.open));
-    assert.match(await textOf(panelOf(id)), /thylakoid membranes/);
+    await explained(id, /thylakoid membranes/);
 
     assert.deepEqual(app.errors, []);
   });
@@ -126,11 +125,14 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await tile('Energy', 0).click();
     await tile('Mitochondrion').click();
     await tile('Energy', 1).click();
-    assert.ok(await locked('Mitochondrion'));
+    // A matched pair locks once the card has judged it.
+    await card(id)
+      .locator(`[data-testid="MATCHING_TILE_${tiles.get('Mitochondrion')[0]}"][aria-disabled="true"]`)
+      .waitFor();
     await tile('Ribosome').click();
     await tile('Proteins').click();
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
-    assert.match(await textOf(panelOf(id)), /ribosomes build proteins/);
+    await explained(id, /ribosomes build proteins/);
 
     assert.deepEqual(app.errors, []);
   });

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { IMAGE_HOST } from '../devserver/fixtures/choiceExercises.mjs';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 // A 1 × 1 picture for the stand-in's image host, which is not on this machine's network.
 const PIXEL = Buffer.from(
@@ -16,10 +16,7 @@ describe('playing multiple-choice and image-game cards', () => {
   let pictures;
   before(async () => {
     app = await openApp(null);
-    // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-    });
+    await asReturningStudent(app.page);
     await app.page.route(`${IMAGE_HOST}/**`, (route) => {
       pictures.push(route.request().url());
       return route.fulfill({ contentType: 'image/png', body: PIXEL });
@@ -80,8 +77,18 @@ describe('playing multiple-choice and image-game cards', () => {
     await verdict('IMAGE_GAME_CARD_ex-ig-1', 'Try again', 'Not quite, the image is not representing cell.');
     await pick('IMAGE_GAME_CARD_ex-ig-1', 1);
     await verdict('IMAGE_GAME_CARD_ex-ig-1', 'Correct!', "That's right, the image shows tissue!");
+    // Continue moves on: the next card comes to fill the screen, one card margin below the list's top.
     await panelOf('IMAGE_GAME_CARD_ex-ig-1').getByText('Continue').click();
-    await panelOf('IMAGE_GAME_CARD_ex-ig-1').waitFor({ state: 'detached' });
+    const next = card('IMAGE_GAME_CARD_ex-ig-2');
+    for (let tries = 0; ; tries += 1) {
+      const [box, list] = await Promise.all([
+        next.boundingBox(),
+        page.getByTestId('FEED_PAGER').boundingBox(),
+      ]);
+      if (box && list && Math.abs(box.y - 20 - list.y) < 2) break;
+      assert.ok(tries < 100, 'the next card never came to fill the screen');
+      await page.waitForTimeout(100);
+    }
 
     assert.deepEqual(app.errors, []);
   });

@@ -90,7 +90,12 @@ describe('the road of one problem', () => {
     await card(2).getByTestId('REVEAL_STEP').waitFor();
     await card(1).getByTestId('PLINDO_RESPONSE').waitFor();
     assert.equal(await card(1).getByText('YOU').count(), 0);
-    const revealed = (await lastText(1).innerText()).replace(/\s+/g, '');
+    // Read again until it is typeset, as a busy machine draws it late.
+    let revealed = '';
+    for (let tries = 0; !revealed.includes('x=4') && tries < 100; tries += 1) {
+      if (tries > 0) await page.waitForTimeout(100);
+      revealed = (await lastText(1).innerText()).replace(/\s+/g, '');
+    }
     assert.ok(revealed.includes('x=4'), `the revealed answer reads ${JSON.stringify(revealed)}`);
 
     // The last step: once it is right no step is due any more.

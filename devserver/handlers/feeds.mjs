@@ -7,11 +7,19 @@
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
 //   feedHistory: FeedExercise[]                what "feed/exercise_history" holds (the sample
 //                                              feed 1 has served two exercises, others none)
+//   feedBuild: {...}                           every feed is still being built (lib/feedBuild.mjs)
 //   feedUnits: string[]                        the unit names "feed/stats" lists, one per
 //                                              exercise, so names repeat
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
 import { FACT_AND_MATCHING_EXERCISES } from '../fixtures/factAndMatching.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
+import {
+  buildCorrectCount,
+  buildExercisesServed,
+  buildHistory,
+  buildingFeed,
+  buildStatus,
+} from '../lib/feedBuild.mjs';
 import { findFeed, statusNow } from '../lib/feedLibrary.mjs';
 import { needs, withScriptedFailures } from '../lib/replies.mjs';
 
@@ -50,24 +58,35 @@ const handlers = {
   'GET feed/make_feed_shareable': withFeed((feed) => ({ json: { share_token: `feed-share-${feed.id}` } })),
   'GET feed/feed_subjects': (request) => needs(request, ['user_id']) ?? { json: { subjects: ['Biology'] } },
   'GET feed/details': withFeed((feed, _request, ctx) => ({
-    json: { ...feed, status: ctx.script.feedState ?? statusNow(ctx, feed) },
+    json: {
+      ...feed,
+      status: buildingFeed(ctx) ? buildStatus(ctx, feed.id) : (ctx.script.feedState ?? statusNow(ctx, feed)),
+    },
   })),
   'GET feed/stats': withFeed((feed, _request, ctx) => ({
     json: {
       units: (ctx.script.feedUnits ?? SAMPLE_UNITS).map((name) => ({ unit_name: name })),
       num_exercises: 20,
-      num_exercises_answered_correctly: feed.num_exercises_answered_correctly,
+      num_exercises_answered_correctly: buildingFeed(ctx)
+        ? buildCorrectCount(ctx, feed.id)
+        : feed.num_exercises_answered_correctly,
     },
   })),
-  'GET feed/exercises': withFeed((_feed, request, ctx) => {
+  'GET feed/exercises': withFeed((feed, request, ctx) => {
     const types = request.query.getAll('available_exercise_types');
-    const offered = ctx.script.feedExercises ?? SAMPLE_EXERCISES;
+    const offered = buildingFeed(ctx)
+      ? buildExercisesServed(ctx, feed.id)
+      : (ctx.script.feedExercises ?? SAMPLE_EXERCISES);
     return {
       json: { feed_exercises: types.length ? offered.filter((e) => types.includes(e.type)) : offered },
     };
   }),
   'GET feed/exercise_history': withFeed((feed, _request, ctx) => ({
-    json: { feed_exercises: ctx.script.feedHistory ?? (feed.id === 1 ? CHOICE_HISTORY : []) },
+    json: {
+      feed_exercises: buildingFeed(ctx)
+        ? buildHistory()
+        : (ctx.script.feedHistory ?? (feed.id === 1 ? CHOICE_HISTORY : [])),
+    },
   })),
   'GET feed/exercise_viewed': recordInteraction('viewed'),
   'GET feed/exercise_answered': recordInteraction('answered'),

@@ -1,126 +1,191 @@
-// A plain host for the feed's cards until the paging feed screen takes the route: it loads the
-// history and the next exercises once and lists them, each through its card.
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { feedGetExercises, feedGetFeedHistory } from '@/api/feeds';
+import { FeedExerciseType } from '@/api/enums';
+import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import type { FeedExercise } from '@/api/feedTypes';
-import { Header } from '@/components/Header';
-import { NavButton } from '@/components/NavButton';
-import { useRequestConfig } from '@/context/ConfigContext';
+import { Pressable } from '@/components/Pressable';
+import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useReducerStore } from '@/hooks/useReducerStore';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
-import { ExerciseCardFor } from './cards/exerciseCards';
-import { FeedLoadingOverlay } from './FeedLoadingOverlay';
-import { answeredCorrectBefore, FEED_EXERCISE_TYPES, readFeedExercises } from './feedRecords';
+import { FeedHeader } from './FeedHeader';
+import { slotHeight } from './feedList';
+import { FeedOverlays } from './FeedOverlays';
+import { FeedPager } from './FeedPager';
+import { FEED_PANELS, type PointsFlyInHandle } from './feedPanels';
+import { FeedProgressBar } from './FeedProgressBar';
+import { feedReducer, initialFeedState, listShown } from './feedState';
+import { FromSxsWelcomeSheet, useFromSxsWelcome } from './FromSxsWelcome';
+import { usePortraitOnFocus } from '../usePortraitOnFocus';
+import { CoachPrompt } from './prompts/CoachPrompt';
+import { SwipeUpCTA } from './prompts/SwipeUpCTA';
+import { useCoachPrompts } from './prompts/useCoachPrompts';
+import { useSwipeUpCTA } from './prompts/useSwipeUpCTA';
+import { useFeedInteractions } from './useFeedInteractions';
+import { useFeedLoader } from './useFeedLoader';
+import { useViewReports } from './useViewReports';
 
 const CARD_MARGIN = 20;
+const PROGRESS_BAR_HEIGHT = 12;
+// Until the header has measured itself.
 const HEADER_HEIGHT = 50;
+// How long the bar waits after a merge or a scroll.
+const CTA_AFTER_MERGE_MS = 10000;
+const CTA_AFTER_SCROLL_MS = 10000;
 
-type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; exercises: FeedExercise[] };
-
-/** The history in its order, then the new exercises it does not hold. */
-function played(history: FeedExercise[], next: FeedExercise[]): FeedExercise[] {
-  const seen = new Set(history.map((exercise) => exercise.id));
-  return [...history, ...next.filter((exercise) => !seen.has(exercise.id))];
-}
-
+/** The practice feed player: one card per screen, loaded, polled and topped up as it is played. */
 export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
-  const { feed_id: feedId, feed_name: feedName = '' } = route.params;
-  const config = useRequestConfig();
+  const {
+    feed_id: rawFeedId,
+    feed_name: feedName = '',
+    from_sxs: fromSxs = false,
+    from_builder: fromBuilder = false,
+    from_import: fromImport = false,
+    from_ap_feed: fromApFeed = false,
+  } = route.params;
+  const feedId = String(rawFeedId);
   const { theme } = useTheme();
+  const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [completed, setCompleted] = useState<ReadonlySet<string>>(new Set());
+  const { featureFlags, isInternal } = useFeatureFlags();
+  const pointsOn = isFeatureFlagEnabled(featureFlags, FeatureFlagName.POINTS);
+  const [headerHeight, setHeaderHeight] = useState(HEADER_HEIGHT);
+  const cardHeight = slotHeight(height, headerHeight, insets);
 
-  useEffect(() => {
-    let live = true;
-    const read = async (reply: Promise<Response>) => {
-      const response = await reply;
-      return response.ok ? readFeedExercises(await response.json()) : null;
-    };
-    Promise.all([
-      read(feedGetFeedHistory(config, feedId, FEED_EXERCISE_TYPES)).catch(() => []),
-      read(feedGetExercises(config, feedId, FEED_EXERCISE_TYPES)),
-    ])
-      .then(([history, next]) => {
-        if (!live) return;
-        if (!next) {
-          setLoad({ kind: 'failed' });
-          return;
-        }
-        const exercises = played(history ?? [], next);
-        setCompleted(new Set(exercises.filter(answeredCorrectBefore).map((exercise) => exercise.id)));
-        setLoad({ kind: 'ready', exercises });
-      })
-      .catch((error: unknown) => {
-        console.log('An error occured while getting feed exercises: ', error);
-        if (live) setLoad({ kind: 'failed' });
-      });
-    return () => {
-      live = false;
-    };
-  }, [config, feedId]);
+  const store = useReducerStore(feedReducer, initialFeedState);
+  const { state, dispatch, getState } = store;
 
-  const completeCallback = useCallback(
-    (exercise: FeedExercise) => setCompleted((ids) => new Set(ids).add(exercise.id)),
-    [],
+  usePortraitOnFocus();
+  const welcomeSheet = useFromSxsWelcome(fromSxs, feedId);
+  const prompts = useCoachPrompts(getState, dispatch);
+  const swipeUpCTA = useSwipeUpCTA(getState, dispatch);
+  const loading = useFeedLoader({
+    feedId,
+    store,
+    onFirstExercises: (first: FeedExercise) =>
+      first.type === FeedExerciseType.PARAGRAPH_MISTAKE
+        ? prompts.startHighlightPrompt()
+        : prompts.startScrollPrompt(),
+    onMerged: () => swipeUpCTA.start(CTA_AFTER_MERGE_MS, true),
+  });
+  useViewReports(getState, state.currentIndex, feedId, prompts.startHighlightPrompt);
+  const pointsFlyIn = useRef<PointsFlyInHandle | null>(null);
+  const { interactionCallback, completeCallback } = useFeedInteractions({
+    getState,
+    dispatch,
+    feedId,
+    swipeUpCTA,
+    pointsFlyIn,
+  });
+
+  const onIndex = useCallback((index: number) => dispatch({ type: 'scrolledTo', index }), [dispatch]);
+  const onScrolled = useCallback(() => {
+    dispatch({ type: 'lastAnswerIncorrect', value: false });
+    prompts.hideScrollPrompt();
+    swipeUpCTA.start(CTA_AFTER_SCROLL_MS);
+  }, [dispatch, prompts, swipeUpCTA]);
+  const onTouchStart = useCallback(() => {
+    prompts.hideScrollPrompt();
+    swipeUpCTA.cancel();
+  }, [prompts, swipeUpCTA]);
+  const onDragging = useCallback(
+    (dragging: boolean) => dispatch({ type: 'userIsScrolling', value: dragging }),
+    [dispatch],
   );
-  const interactionCallback = useCallback(() => undefined, []);
-  const toFeedList = useCallback(() => navigateTo(navigation, 'FeedList'), [navigation]);
 
-  const cardHeight = height - HEADER_HEIGHT;
+  const toFeedList = useCallback(
+    () => navigateTo(navigation, 'FeedHome', { screen: 'FeedList' }),
+    [navigation],
+  );
+  const goBack = useCallback(() => {
+    if (fromBuilder || fromImport) navigateTo(navigation, 'FeedList');
+    else navigation.goBack();
+  }, [fromBuilder, fromImport, navigation]);
+
+  const ProgressModal = FEED_PANELS.progressModal;
+  const PointsFlyIn = FEED_PANELS.pointsFlyIn;
+  const showList = listShown(state);
+
   return (
-    <SafeAreaView testID="FEED_SCREEN" style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <Header
-        noBorder
+    <View
+      testID="FEED_SCREEN"
+      style={[
+        styles.screen,
+        { backgroundColor: theme.colors.background, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      <FeedHeader
         title={feedName}
-        leftButton={() => (
-          <NavButton testID="FEED_BACK" type="arrow-back" onPress={() => navigation.goBack()} />
-        )}
+        makingMore={state.makingMore}
+        onBack={goBack}
+        onTitleLongPress={isInternal ? () => dispatch({ type: 'debugToggled' }) : undefined}
+        heightCallback={setHeaderHeight}
       />
-      {load.kind === 'ready' && (
-        <ScrollView testID="FEED_CARDS">
-          {load.exercises.map((exercise) => (
-            <View key={exercise.id}>
-              <ExerciseCardFor
-                exercise={exercise}
-                cardHeight={cardHeight}
-                cardWidth={width}
-                cardMargin={CARD_MARGIN}
-                completed={completed.has(exercise.id)}
-                completeCallback={completeCallback}
-                interactionCallback={interactionCallback}
-                debug={false}
-                feedID={feedId}
-              />
-            </View>
-          ))}
-        </ScrollView>
-      )}
-      {load.kind === 'loading' && (
-        <FeedLoadingOverlay
-          title="Plindo is making your personalized feed"
-          subtitle="It might take a minute, feel free to leave and it will be waiting for you when you come back!"
-          action={toFeedList}
+      {showList ? (
+        <>
+          <Pressable
+            testID="FEED_PROGRESS"
+            accessibilityRole="button"
+            accessibilityLabel="Progress"
+            onPress={() => dispatch({ type: 'progressPanel', open: true })}
+            style={styles.progress}
+          >
+            <FeedProgressBar
+              correctCount={state.correctCount}
+              cardWidth={width}
+              cardMargin={CARD_MARGIN}
+              height={PROGRESS_BAR_HEIGHT}
+            />
+          </Pressable>
+          <FeedPager
+            state={state}
+            cardHeight={cardHeight}
+            cardWidth={width}
+            feedId={feedId}
+            feedName={feedName}
+            navigation={navigation}
+            interactionCallback={interactionCallback}
+            completeCallback={completeCallback}
+            onIndex={onIndex}
+            onScrolled={onScrolled}
+            onTouchStart={onTouchStart}
+            onDragging={onDragging}
+            onEndReached={() => void loading.handleEndReached()}
+            onRefresh={loading.fetchExercises}
+          />
+        </>
+      ) : null}
+      {pointsOn && PointsFlyIn && !state.loadingExercises && !state.waiting ? (
+        <PointsFlyIn ref={pointsFlyIn} cardMargin={CARD_MARGIN} />
+      ) : null}
+      {state.swipeUpCTA ? (
+        <SwipeUpCTA
+          lastAnswerIncorrect={state.lastAnswerIncorrect}
+          didTap={() => dispatch({ type: 'swipeUpCTA', shown: false })}
         />
-      )}
-      {load.kind === 'failed' && (
-        <FeedLoadingOverlay
-          title="Oh no!"
-          subtitle="We encountered an error while building your feed. Please try again."
-          buttonLabel="Create a new feed"
-          loading={false}
-          action={toFeedList}
+      ) : null}
+      <FeedOverlays state={state} fromApFeed={fromApFeed} onLeave={toFeedList} onRetry={loading.retry} />
+      {state.prompts.scroll ? <CoachPrompt kind="scroll" onTouch={prompts.hideScrollPrompt} /> : null}
+      {state.prompts.highlight ? (
+        <CoachPrompt kind="highlight" onTouch={prompts.touchHighlightPrompt} />
+      ) : null}
+      {state.progressPanel && ProgressModal ? (
+        <ProgressModal
+          feedId={feedId}
+          correctCount={state.correctCount}
+          onClose={() => dispatch({ type: 'progressPanel', open: false })}
         />
-      )}
-    </SafeAreaView>
+      ) : null}
+      {fromSxs ? <FromSxsWelcomeSheet sheet={welcomeSheet} /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  progress: { marginTop: 10, alignItems: 'center' },
 });

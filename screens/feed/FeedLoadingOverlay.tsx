@@ -22,10 +22,12 @@ const SWEEP_MS = 1500;
 interface FeedLoadingOverlayProps {
   title: string;
   subtitle: string;
-  /** Called by the close button and by the button. */
+  /** Called by the close button, and by the button unless it has its own. */
   action: () => void;
   /** When given, a button with this label is shown. */
   buttonLabel?: string;
+  /** The button's own action (trying again) where it differs from the close button's. */
+  onButtonPress?: () => void;
   /** Shows the moving loading bar. */
   loading?: boolean;
 }
@@ -66,6 +68,7 @@ export function FeedLoadingOverlay({
   subtitle,
   action,
   buttonLabel,
+  onButtonPress,
   loading = true,
 }: FeedLoadingOverlayProps) {
   const { theme } = useTheme();
@@ -95,7 +98,12 @@ export function FeedLoadingOverlay({
         {subtitle}
       </Text>
       {buttonLabel !== undefined && (
-        <Button testID="FEED_LOADING_OVERLAY_BUTTON" size="medium" text={buttonLabel} onPress={action} />
+        <Button
+          testID="FEED_LOADING_OVERLAY_BUTTON"
+          size="medium"
+          text={buttonLabel}
+          onPress={onButtonPress ?? action}
+        />
       )}
     </View>
   );

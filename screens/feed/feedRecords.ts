@@ -16,7 +16,7 @@ import type {
   MultipleChoiceData,
   PointDistribution,
 } from '@/api/feedTypes';
-import { isUsableIdentifier } from '@/api/identifiers';
+import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
 import { randomUuidV4 } from '@/services/randomUuid';
 
 import { isRecord } from '../solve/workSession';
@@ -102,6 +102,19 @@ export function readFeedInfo(value: unknown): FeedInfo | null {
     feed_collection_group_order: integer(value.feed_collection_group_order) ?? null,
     documents: Array.isArray(value.documents) ? readEach(value.documents, readDocument) : undefined,
     classes: Array.isArray(value.classes) ? readEach(value.classes, readClass) : undefined,
+  };
+}
+
+/** What the feed screen reads of "feed/details"; null when the reply is no record. */
+export type FeedDetails = Pick<FeedInfo, 'status' | 'point_distribution' | 'goal' | 'user_error_message'>;
+
+export function readFeedDetails(body: unknown): FeedDetails | null {
+  if (!isRecord(body)) return null;
+  return {
+    status: isFeedStatus(body.status) ? body.status : undefined,
+    point_distribution: readPointDistribution(body.point_distribution),
+    goal: optionalText(body.goal),
+    user_error_message: optionalText(body.user_error_message),
   };
 }
 
@@ -250,6 +263,43 @@ export function readFeedExercise(value: unknown): FeedExercise | null {
 export function readFeedExercises(body: unknown): FeedExercise[] | null {
   if (!isRecord(body) || !Array.isArray(body.feed_exercises)) return null;
   return readEach(body.feed_exercises, readFeedExercise);
+}
+
+/** An entry of a static feed file that no card can play: it keeps its place, as an empty slot. */
+export interface UnplayableEntry {
+  id: string;
+  /** The type the file gave, as text ("" when it gave none). */
+  type: string;
+  playable: false;
+}
+
+/** One slot of the feed's list. */
+export type FeedEntry = FeedExercise | UnplayableEntry;
+
+export function isPlayable(entry: FeedEntry): entry is FeedExercise {
+  return !('playable' in entry);
+}
+
+export function isDoneEntry(entry: FeedEntry | undefined): boolean {
+  return entry !== undefined && isPlayable(entry) && entry.type === FeedExerciseType.DONE;
+}
+
+/**
+ * A static feed file: a JSON array of exercises, the whole feed in its order. Entries that can't
+ * be played stay as empty slots; null when the file is no array.
+ */
+export function readStaticFeed(body: unknown): FeedEntry[] | null {
+  if (!Array.isArray(body)) return null;
+  return body.map((value): FeedEntry => {
+    const exercise = readFeedExercise(value);
+    if (exercise) return exercise;
+    const fields = record(value);
+    return {
+      id: readIdentifier(fields.id) ?? randomUuidV4(),
+      type: typeof fields.type === 'string' ? fields.type : '',
+      playable: false,
+    };
+  });
 }
 
 /** The entry that closes the list and each set: made here, never sent by the backend. */

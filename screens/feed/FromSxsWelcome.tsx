@@ -1,0 +1,50 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, type RefObject } from 'react';
+
+import { AnnouncementSheet } from '@/components/AnnouncementSheet';
+import { increment, readCount } from '@/services/storedCounter';
+
+export const FROM_SXS_MODAL_KEY = 'FROM_SXS_MODAL_KEY';
+
+/**
+ * Offers the welcome sheet once per device to a learner who came from a finished solution: on a
+ * focus, and again for each new feed. A stored count that is no number keeps it hidden.
+ */
+export function useFromSxsWelcome(fromSxs: boolean, feedId: string): RefObject<BottomSheetModal | null> {
+  const sheet = useRef<BottomSheetModal | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      if (!fromSxs) return undefined;
+      let live = true;
+      readCount(FROM_SXS_MODAL_KEY, Number.POSITIVE_INFINITY)
+        .then((count) => {
+          if (!live || count >= 1) return;
+          sheet.current?.present();
+          increment(FROM_SXS_MODAL_KEY).catch(() => undefined);
+        })
+        .catch(() => undefined);
+      return () => {
+        live = false;
+      };
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new feed asks again
+    }, [fromSxs, feedId]),
+  );
+  return sheet;
+}
+
+/** "Welcome to your feed", drawn only while the feed was opened from a solution. */
+export function FromSxsWelcomeSheet({ sheet }: { sheet: RefObject<BottomSheetModal | null> }) {
+  const close = () => sheet.current?.dismiss();
+  return (
+    <AnnouncementSheet
+      ref={sheet}
+      id="feed-from-sxs"
+      title="Welcome to your feed"
+      body="We created this feed based on the problem that you just worked on. You can make one about anything you want to learn!"
+      buttonText="Check it Out"
+      buttonCallback={close}
+      onDismiss={close}
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import type { ComponentType, Ref } from 'react';
+
+import type { FeedId } from '@/api/feedTypes';
+
+import { FeedProgressModal } from './FeedProgressModal';
+import { PointsFlyIn } from './PointsFlyIn';
+
+/** The progress panel the progress bar opens. */
+export interface FeedProgressModalProps {
+  feedId: FeedId;
+  correctCount: number;
+  /** Called once the panel has slid out; the screen then removes it. */
+  onClose: () => void;
+}
+
+/** What the screen reaches through its reference to the points badge. */
+export interface PointsFlyInHandle {
+  /** Flies in "+" and the points; nothing for none or 0. */
+  animatePointIncrease(points: number | undefined): void;
+}
+
+export interface PointsFlyInProps {
+  cardMargin?: number;
+  ref?: Ref<PointsFlyInHandle>;
+}
+
+/**
+ * The panels the feed screen lays over itself, each from its own module. A panel not set here is
+ * left out: the progress bar then opens nothing and correct answers fly in no points.
+ */
+export const FEED_PANELS: {
+  progressModal: ComponentType<FeedProgressModalProps> | null;
+  pointsFlyIn: ComponentType<PointsFlyInProps> | null;
+} = {
+  progressModal: FeedProgressModal,
+  pointsFlyIn: PointsFlyIn,
+};
