@@ -82,8 +82,10 @@ export interface FactFillInTheBlankData {
 
 export interface ParagraphMistakeData {
   paragraph_with_mistakes: string;
-  explanation: string;
-  hint: string;
+  /** Absent, the card says "Correct!"; empty, it shows no panel. */
+  explanation?: string;
+  /** Absent, the card gives a hint of its own. */
+  hint?: string;
 }
 
 export interface GameImage {

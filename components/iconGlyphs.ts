@@ -20,6 +20,7 @@ export const MATERIAL_GLYPHS = {
 
 export const MATERIAL_COMMUNITY_GLYPHS = {
   account: 0xf0004,
+  'arrow-u-left-top': 0xf17b3,
   'camera-outline': 0xf0d5d,
   check: 0xf012c,
   'chevron-down': 0xf0140,
@@ -30,12 +31,14 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   delete: 0xf01b4,
   'dots-horizontal': 0xf01d8,
   'emoticon-happy-outline': 0xf01f5,
+  'eye-outline': 0xf06d0,
   'file-document-outline': 0xf09ee,
   'format-list-numbered': 0xf027b,
   'function-variant': 0xf0871,
   'help-circle-outline': 0xf0625,
   history: 0xf02da,
   'image-outline': 0xf0976,
+  'lightbulb-outline': 0xf0336,
   send: 0xf048a,
   share: 0xf0496,
   'share-variant': 0xf0497,

@@ -19,9 +19,9 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
 
   const card = (id) => app.page.getByTestId(id);
   const panelOf = (id) => card(id).getByTestId('EXERCISE_FEEDBACK');
-  // The panel's explanation, once it is typeset.
-  const explained = (id, text) =>
-    panelOf(id).frameLocator('iframe').locator('#expression').getByText(text).waitFor({ timeout: 15000 });
+  // A panel's text is typeset after the panel shows.
+  const showsText = (locator, text) =>
+    locator.frameLocator('iframe').locator('#expression').getByText(text).waitFor({ timeout: 10000 });
 
   async function play(exercises) {
     await app.script({ feedHistory: [], feedExercises: exercises });
@@ -94,7 +94,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await chip('mitochondria');
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
     assert.ok((await blanks(id)).every((box) => !box.open));
-    await explained(id, /thylakoid membranes/);
+    await showsText(panelOf(id), /thylakoid membranes/);
 
     assert.deepEqual(app.errors, []);
   });
@@ -132,7 +132,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await tile('Ribosome').click();
     await tile('Proteins').click();
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
-    await explained(id, /ribosomes build proteins/);
+    await showsText(panelOf(id), /ribosomes build proteins/);
 
     assert.deepEqual(app.errors, []);
   });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { BUILD_CORRECT_ROW } from '../devserver/fixtures/buildExercises.mjs';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { SEEN_COACH_PROMPTS, asReturningStudent, openApp } from './harness.mjs';
 
 const CARD_MARGIN = 20;
 
@@ -13,10 +13,7 @@ describe('playing a feed the stand-in is still building', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    // A device that has seen the coach prompts: they would cover the cards.
-    await asReturningStudent(app.page, {
-      stored: { PLINDO_FEED_SCROLL_PROMPT_KEY: '1', PLINDO_FEED_HIGHLIGHT_PROMPT_KEY: '1' },
-    });
+    await asReturningStudent(app.page, { stored: SEEN_COACH_PROMPTS });
   });
   after(() => app.close());
 

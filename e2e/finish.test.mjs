@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const EMAIL = 'grace@example.com';
 const PASSWORD = 'hopper1906';
@@ -13,13 +13,7 @@ describe('the end of a solution and the past questions', () => {
   before(async () => {
     app = await openApp(null);
     page = app.page;
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
-        localStorage.setItem(`announcement-dismissed-${id}`, '1');
-      }
-    });
+    await asReturningStudent(page, { dismissAnnouncements: true });
   });
   beforeEach(async () => {
     await app.reset();

@@ -106,6 +106,12 @@ const SEEN_ANNOUNCEMENTS = [
   'ap-feeds-launch',
 ];
 
+// What a device that has seen the feed's coach prompts keeps: the prompts would cover the cards.
+export const SEEN_COACH_PROMPTS = {
+  PLINDO_FEED_SCROLL_PROMPT_KEY: '1',
+  PLINDO_FEED_HIGHLIGHT_PROMPT_KEY: '1',
+};
+
 /**
  * Every later page load is a returning student's: onboarding seen and, with
  * `dismissAnnouncements`, no announcement sheet over the tabs. `stored` adds values to the app's

@@ -90,13 +90,13 @@ describe('the road of one problem', () => {
     await card(2).getByTestId('REVEAL_STEP').waitFor();
     await card(1).getByTestId('PLINDO_RESPONSE').waitFor();
     assert.equal(await card(1).getByText('YOU').count(), 0);
-    // Read again until it is typeset, as a busy machine draws it late.
+    // The answer is typeset after its reply shows.
     let revealed = '';
-    for (let tries = 0; !revealed.includes('x=4') && tries < 100; tries += 1) {
+    for (let tries = 0; !revealed.includes('x=4'); tries += 1) {
+      assert.ok(tries < 100, `the revealed answer reads ${JSON.stringify(revealed)}`);
       if (tries > 0) await page.waitForTimeout(100);
       revealed = (await lastText(1).innerText()).replace(/\s+/g, '');
     }
-    assert.ok(revealed.includes('x=4'), `the revealed answer reads ${JSON.stringify(revealed)}`);
 
     // The last step: once it is right no step is due any more.
     await sendAnswer('11');

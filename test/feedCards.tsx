@@ -5,9 +5,11 @@ import type { ComponentType } from 'react';
 import type {
   FactFillInTheBlankData,
   FeedExercise,
+  FillInTheBlankData,
   ImageGameData,
   MatchingData,
   MultipleChoiceData,
+  ParagraphMistakeData,
 } from '@/api/feedTypes';
 import type { FeedCardProps } from '@/screens/feed/feedCardProps';
 
@@ -54,6 +56,47 @@ export function imageGameExercise(
         ],
         concepts: ['cell', 'tissue', 'organ'],
         correct_concepts: ['tissue'],
+        ...data,
+      },
+    },
+    ...extra,
+  };
+}
+
+export function fillInTheBlankExercise(
+  data: Partial<FillInTheBlankData> = {},
+  extra: Partial<FeedExercise> = {},
+): FeedExercise {
+  return {
+    id: 'fitb-1',
+    type: 'fill-in-the-blank',
+    feed_item_source: 'generated',
+    exercise_data: {
+      fill_in_the_blank: {
+        problem: 'Complete the formula.',
+        formula: 'E = mc^2',
+        options: ['E', 'F', 'c^2'],
+        explanation: 'Mass-energy equivalence.',
+        ...data,
+      },
+    },
+    ...extra,
+  };
+}
+
+export function paragraphMistakeExercise(
+  data: Partial<ParagraphMistakeData> = {},
+  extra: Partial<FeedExercise> = {},
+): FeedExercise {
+  return {
+    id: 'pm-1',
+    type: 'paragraph-mistake',
+    feed_item_source: 'generated',
+    exercise_data: {
+      paragraph_mistake: {
+        paragraph_with_mistakes: 'Plants make food by `respiration` in their leaves.',
+        explanation: 'Plants make food by **photosynthesis**.',
+        hint: 'Which process uses light?',
         ...data,
       },
     },

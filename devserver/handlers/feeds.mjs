@@ -13,6 +13,7 @@
 import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
 import { FACT_AND_MATCHING_EXERCISES } from '../fixtures/factAndMatching.mjs';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
+import { PARAGRAPH_MISTAKE_EXERCISES } from '../fixtures/paragraphMistake.mjs';
 import {
   buildCorrectCount,
   buildExercisesServed,
@@ -27,6 +28,7 @@ const SAMPLE_EXERCISES = [
   ...CHOICE_EXERCISES,
   ...FILL_IN_THE_BLANK_EXERCISES,
   ...FACT_AND_MATCHING_EXERCISES,
+  ...PARAGRAPH_MISTAKE_EXERCISES,
 ];
 
 const SAMPLE_UNITS = ['Chemistry of Life', 'Cell Structure and Function', 'Chemistry of Life'];

@@ -134,6 +134,18 @@ describe('readFeedExercises', () => {
     });
   });
 
+  it('tells an absent explanation or hint of a paragraph mistake from an empty one', () => {
+    const read = (data: Record<string, unknown>) =>
+      readFeedExercise({ id: 'pm', type: 'paragraph-mistake', exercise_data: { paragraph_mistake: data } })
+        ?.exercise_data.paragraph_mistake;
+    expect(read({ paragraph_with_mistakes: 'a `b`', explanation: '', hint: 3 })).toEqual({
+      paragraph_with_mistakes: 'a `b`',
+      explanation: '',
+      hint: undefined,
+    });
+    expect(read({})).toEqual({ paragraph_with_mistakes: '', explanation: undefined, hint: undefined });
+  });
+
   it('reads every type through its own member, the done entry with none', () => {
     const members: Record<string, string> = {
       'multiple-choice': 'multiple_choice',

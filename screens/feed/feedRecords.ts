@@ -214,8 +214,8 @@ const EXERCISE_DATA: Record<FeedExerciseType, (data: WireRecord) => FeedExercise
       ? {
           paragraph_mistake: {
             paragraph_with_mistakes: text(d.paragraph_with_mistakes),
-            explanation: text(d.explanation),
-            hint: text(d.hint),
+            explanation: optionalText(d.explanation),
+            hint: optionalText(d.hint),
           },
         }
       : null,

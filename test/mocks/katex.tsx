@@ -27,6 +27,9 @@ export function reportKatexWidth(expression: string, width: number) {
   latestProps.get(expression)?.widthCallback?.(width);
 }
 
+/** The props `expression` was last drawn with. */
+export const katexProps = (expression: string) => latestProps.get(expression);
+
 export function Katex(props: KatexProps) {
   const { expression } = props;
   katexRenders.set(expression, (katexRenders.get(expression) ?? 0) + 1);

@@ -4,6 +4,8 @@ import type { FeedExerciseType } from '@/api/enums';
 
 import type { FeedCardProps } from '../feedCardProps';
 import { FactFITBCard } from './FactFITBCard';
+import { FITBCard } from './fitb/FITBCard';
+import { HighlightCard } from './highlight/HighlightCard';
 import { ImageGameCard } from './ImageGameCard';
 import { MatchingGameCard } from './MatchingGameCard';
 import { MultipleChoiceCard } from './MultipleChoiceCard';
@@ -14,7 +16,9 @@ import { MultipleChoiceCard } from './MultipleChoiceCard';
  */
 export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<FeedCardProps>>> = {
   'multiple-choice': MultipleChoiceCard,
+  'fill-in-the-blank': FITBCard,
   'fact-fill-in-the-blank': FactFITBCard,
+  'paragraph-mistake': HighlightCard,
   'image-game': ImageGameCard,
   matching: MatchingGameCard,
 };
