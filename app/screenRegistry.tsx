@@ -1,20 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module is evaluated the first
    time its route is shown, so start-up runs only what the splash needs */
-import type { ComponentType } from 'react';
-
-import type { MainRouteName, TabHostRouteName, TabRouteName } from '@/navigation/routes';
 import { Splash } from '@/screens/account/Splash';
 
-type ScreenComponent = ComponentType<object>;
-
-/** Hands the navigator a route's screen, loading its module on the first call. */
-type ScreenLoader = () => ScreenComponent;
+import type { MainScreens, ScreenComponent, ScreenLoader, TabScreens } from './screenRegistry.types';
 
 /** The first screen of every start, drawn before anything else is loaded. */
 export const SPLASH_SCREEN = Splash as ScreenComponent;
 
 /** The screen of each inner-stack route other than the splash and the tab hosts. */
-export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRouteName>, ScreenLoader> = {
+export const MAIN_SCREENS: MainScreens = {
   QuestionTextInput: () =>
     (
       require('@/screens/capture/editor/QuestionTextInput') as typeof import('@/screens/capture/editor/QuestionTextInput')
@@ -85,7 +79,7 @@ export const MAIN_SCREENS: Record<Exclude<MainRouteName, 'Splash' | TabHostRoute
 };
 
 /** The screen of each tab of the tab hosts. */
-export const TAB_SCREENS: Record<TabRouteName, ScreenLoader> = {
+export const TAB_SCREENS: TabScreens = {
   CameraView: () =>
     (require('@/screens/capture/camera/CameraView') as typeof import('@/screens/capture/camera/CameraView'))
       .CameraView as ScreenComponent,

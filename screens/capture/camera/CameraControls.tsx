@@ -1,4 +1,4 @@
-import { createElement, useRef, type ComponentProps } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -6,6 +6,7 @@ import { SegmentedControl, type SegmentedControlChangeEvent } from '@/components
 
 import { INPUT_MODE_FEEDBACK, MODE_TEXTS, modeIndex, SWITCH_ITEMS, type InputMode } from './captureModes';
 import { CircleButton } from './CircleButton';
+import { ModeCarousel } from './ModeCarousel';
 import { PromptCard } from './PromptCard';
 import { ShutterButton } from './ShutterButton';
 import type { CameraExit } from './useCapture';
@@ -14,16 +15,6 @@ const NO_PERMISSION_BAR_COLOR = '#0B1015';
 
 /** Where the top bar sits in a window `H` high. */
 export const topBarTop = (H: number) => (60 * H) / 852;
-
-type ButtonCarouselModule = typeof import('./ButtonCarousel');
-
-// The carousel and its animation library load the first time the flags show it; the module
-// cache hands back the same component every time after.
-function ModeCarousel(props: ComponentProps<ButtonCarouselModule['ButtonCarousel']>) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { ButtonCarousel } = require('./ButtonCarousel') as ButtonCarouselModule;
-  return createElement(ButtonCarousel, props);
-}
 
 interface CameraControlsProps {
   isPortrait: boolean;
