@@ -179,6 +179,8 @@ describe('at phone size', () => {
 
   it('pulses three dots while the steps are built', async () => {
     const { page } = app;
+    // Steps slow enough that the dots pulse more than once even on a busy machine.
+    await app.script({ stepsInterval: 2500 });
     await page.goto(app.url(`/step-by-step?work_session_id=ws-6&problem_text=${encodeURIComponent('x')}`));
     await page.getByText('Building Your Steps').waitFor({ timeout: 15000 });
     const widest = [0, 0, 0];
