@@ -2,7 +2,7 @@
    time its route is shown, so start-up runs only what the splash needs */
 import { Splash } from '@/screens/account/Splash';
 
-import type { MainScreens, ScreenComponent, ScreenLoader, TabScreens } from './screenRegistry.types';
+import type { MainScreens, ScreenComponent, TabScreens } from './screenRegistry.types';
 
 /** The first screen of every start, drawn before anything else is loaded. */
 export const SPLASH_SCREEN = Splash as ScreenComponent;
