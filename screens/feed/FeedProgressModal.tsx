@@ -9,15 +9,8 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 
+import type { FeedProgressModalProps } from './feedPanels';
 import { readFeedStats, topicsCovered } from './feedRecords';
-
-interface FeedProgressModalProps {
-  feedId: FeedId;
-  /** The feed screen's count of exercises answered correctly; followed while the panel is up. */
-  correctCount: number;
-  /** Called once the panel has slid out. */
-  onClose: () => void;
-}
 
 /** The topic units of the feed's stats, asked once per opening; none when they can't be had. */
 function useFeedUnits(feedId: FeedId): FeedUnit[] {

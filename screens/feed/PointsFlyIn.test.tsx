@@ -4,7 +4,8 @@ import { Animated, NativeModules, StyleSheet } from 'react-native';
 
 import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
 
-import { PointsFlyIn, type PointsFlyInHandle } from './PointsFlyIn';
+import type { PointsFlyInHandle } from './feedPanels';
+import { PointsFlyIn } from './PointsFlyIn';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

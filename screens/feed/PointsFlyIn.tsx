@@ -1,4 +1,4 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,16 +6,7 @@ import { GradientBackground } from '@/components/GradientBackground';
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import { useTheme } from '@/context/ThemeContext';
 
-export interface PointsFlyInHandle {
-  /** Fades "+points" in, holds it, then flies it up out of sight; nothing for none or 0. */
-  animatePointIncrease: (points?: number) => void;
-}
-
-interface PointsFlyInProps {
-  /** Its distance from the screen's sides. */
-  cardMargin?: number;
-  ref?: Ref<PointsFlyInHandle>;
-}
+import type { PointsFlyInProps } from './feedPanels';
 
 const BADGE_WIDTH = 48;
 const BADGE_HEIGHT = 40;
@@ -39,6 +30,7 @@ function PointsFlyInView({ cardMargin = 0, ref }: PointsFlyInProps) {
   useImperativeHandle(
     ref,
     () => ({
+      // Fades "+points" in, holds it, then flies it up out of sight; nothing for none or 0.
       animatePointIncrease(next) {
         if (!next) return;
         setPoints(next);
