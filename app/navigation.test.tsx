@@ -8,9 +8,9 @@ import * as statusMessages from '@/services/statusMessages';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { flush, renderApp } from '@/test/renderApp';
 
-// The navigators are under test here, not the screens: every route shows a placeholder.
+// The navigators are under test here, not the screens: every route shows only its name.
 jest.mock('./screenRegistry', () => {
-  const { PlaceholderScreen } = jest.requireActual('@/screens/PlaceholderScreen');
+  const { RouteNameScreen } = jest.requireActual('@/test/RouteNameScreen');
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   const { useEffect } = jest.requireActual('react');
   const { navigateTo } = jest.requireActual('@/navigation/navigate');
@@ -20,7 +20,7 @@ jest.mock('./screenRegistry', () => {
     useEffect(() => navigateTo(navigation, 'Camera'), [navigation]);
     return null;
   }
-  const screens = new Proxy({}, { get: () => () => PlaceholderScreen });
+  const screens = new Proxy({}, { get: () => () => RouteNameScreen });
   return { SPLASH_SCREEN: Splash, MAIN_SCREENS: screens, TAB_SCREENS: screens };
 });
 jest.mock('@/services/statusMessages', () => ({

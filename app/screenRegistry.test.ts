@@ -18,7 +18,6 @@ jest.mock('@/screens/feed/Feed', () => mockScreenModule('Feed'));
 jest.mock('@/screens/library/FeedList', () => mockScreenModule('FeedList'));
 jest.mock('@/screens/library/FeedConfirm', () => mockScreenModule('FeedConfirm'));
 jest.mock('@/screens/onboarding/Onboarding', () => mockScreenModule('Onboarding'));
-jest.mock('@/screens/PlaceholderScreen', () => mockScreenModule('PlaceholderScreen'));
 
 // Required once the notes can be taken, as the app's root loads the navigators.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -43,7 +42,6 @@ describe('screen registry', () => {
     ['FeedList', () => TAB_SCREENS.FeedList(), 'FeedList'],
     ['FeedConfirm', () => MAIN_SCREENS.FeedConfirm(), 'FeedConfirm'],
     ['Onboarding', () => MAIN_SCREENS.Onboarding(), 'Onboarding'],
-    ['a route not built yet', () => MAIN_SCREENS.PastQuestions(), 'PlaceholderScreen'],
   ])('showing %s evaluates its own module only', (_route, load, module) => {
     const before = [...mockEvaluated];
     const screen = load();

@@ -2,10 +2,7 @@
    time its route is shown, so start-up runs only what the splash needs */
 import { Splash } from '@/screens/account/Splash';
 
-import type { MainScreens, ScreenComponent, ScreenLoader, TabScreens } from './screenRegistry.types';
-
-const placeholder: ScreenLoader = () =>
-  (require('@/screens/PlaceholderScreen') as typeof import('@/screens/PlaceholderScreen')).PlaceholderScreen;
+import type { MainScreens, ScreenComponent, TabScreens } from './screenRegistry.types';
 
 /** The first screen of every start, drawn before anything else is loaded. */
 export const SPLASH_SCREEN = Splash as ScreenComponent;
@@ -45,7 +42,9 @@ export const MAIN_SCREENS: MainScreens = {
   ChangePassword: () =>
     (require('@/screens/account/ChangePassword') as typeof import('@/screens/account/ChangePassword'))
       .ChangePassword as ScreenComponent,
-  PastQuestions: placeholder,
+  PastQuestions: () =>
+    (require('@/screens/solve/past/PastQuestions') as typeof import('@/screens/solve/past/PastQuestions'))
+      .PastQuestions as ScreenComponent,
   Instructions: () =>
     (require('@/screens/account/Instructions') as typeof import('@/screens/account/Instructions'))
       .Instructions as ScreenComponent,
@@ -70,7 +69,9 @@ export const MAIN_SCREENS: MainScreens = {
     (
       require('@/screens/capture/confirm/ImageConfirm') as typeof import('@/screens/capture/confirm/ImageConfirm')
     ).ImageConfirm as ScreenComponent,
-  Referral: placeholder,
+  Referral: () =>
+    (require('@/screens/solve/referral/Referral') as typeof import('@/screens/solve/referral/Referral'))
+      .Referral as ScreenComponent,
   Announcement: () =>
     (
       require('@/screens/account/AnnouncementContainer') as typeof import('@/screens/account/AnnouncementContainer')

@@ -1,5 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the camera tab and the placeholder are
-   evaluated the first time their routes are shown */
+/* eslint-disable @typescript-eslint/no-require-imports -- the camera tab is evaluated the first
+   time its route is shown */
 // The web build fetches each screen but the splash and the camera tab as a chunk of its own the
 // first time its route is shown, so a start downloads and parses only what the camera tab needs
 // (Android reads its one bundle lazily: there the registry evaluates a screen's module on first use).
@@ -22,9 +22,6 @@ function chunked(load: () => Promise<ComponentType<never>>): ScreenLoader {
   return () => ChunkedScreen;
 }
 
-const placeholder: ScreenLoader = () =>
-  (require('@/screens/PlaceholderScreen') as typeof import('@/screens/PlaceholderScreen')).PlaceholderScreen;
-
 export const SPLASH_SCREEN = Splash as ScreenComponent;
 
 export const MAIN_SCREENS: MainScreens = {
@@ -41,7 +38,7 @@ export const MAIN_SCREENS: MainScreens = {
   SignUp: chunked(async () => (await import('@/screens/account/SignUp')).SignUp),
   ResetPassword: chunked(async () => (await import('@/screens/account/ResetPassword')).ResetPassword),
   ChangePassword: chunked(async () => (await import('@/screens/account/ChangePassword')).ChangePassword),
-  PastQuestions: placeholder,
+  PastQuestions: chunked(async () => (await import('@/screens/solve/past/PastQuestions')).PastQuestions),
   Instructions: chunked(async () => (await import('@/screens/account/Instructions')).Instructions),
   Onboarding: chunked(async () => (await import('@/screens/onboarding/Onboarding')).Onboarding),
   Home: chunked(async () => (await import('@/screens/account/Home')).Home),
@@ -52,7 +49,7 @@ export const MAIN_SCREENS: MainScreens = {
     async () => (await import('@/screens/account/EmailPasswordAuth')).EmailPasswordAuth,
   ),
   ImageConfirm: chunked(async () => (await import('@/screens/capture/confirm/ImageConfirm')).ImageConfirm),
-  Referral: placeholder,
+  Referral: chunked(async () => (await import('@/screens/solve/referral/Referral')).Referral),
   Announcement: chunked(
     async () => (await import('@/screens/account/AnnouncementContainer')).AnnouncementContainer,
   ),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'lovelace1843';
@@ -14,13 +14,7 @@ describe('accounts', () => {
   before(async () => {
     app = await openApp(null);
     page = app.page;
-    await page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
-        localStorage.setItem(`announcement-dismissed-${id}`, '1');
-      }
-    });
+    await asReturningStudent(page, { dismissAnnouncements: true });
     // The browser build confirms a deletion with the browser's own dialog.
     page.on('dialog', (dialog) => dialog.accept());
   });

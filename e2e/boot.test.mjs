@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 describe('start-up', () => {
   let app;
   before(async () => {
     app = await openApp(null);
     // A later start: the splash opens the camera tab rather than the first-run onboarding.
-    await app.page.addInitScript(() => localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1'));
+    await asReturningStudent(app.page);
   });
   after(() => app.close());
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { makePhoto, openApp } from './harness.mjs';
+import { asReturningStudent, makePhoto, openApp } from './harness.mjs';
 
 describe('building a feed', () => {
   let app;
@@ -14,13 +14,7 @@ describe('building a feed', () => {
 
   before(async () => {
     app = await openApp(null);
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
-        localStorage.setItem(`announcement-dismissed-${id}`, '1');
-      }
-    });
+    await asReturningStudent(app.page, { dismissAnnouncements: true });
     dir = await mkdtemp(join(tmpdir(), 'builder-'));
     await app.page.goto(app.url('/'));
     notesPath = join(dir, 'cell-notes.pdf');

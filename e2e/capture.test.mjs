@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { makePhoto, openApp } from './harness.mjs';
+import { asReturningStudent, makePhoto, openApp } from './harness.mjs';
 
 const CHECKER_KEY = 'homework-checker-images-to-upload';
 const COMPRESSION_LIMIT = 2 * 100000;
@@ -20,14 +20,7 @@ describe('problem capture from the photo library', () => {
 
   before(async () => {
     app = await openApp(null);
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      // No announcement sheet over the camera.
-      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
-        localStorage.setItem(`announcement-dismissed-${id}`, '1');
-      }
-    });
+    await asReturningStudent(app.page, { dismissAnnouncements: true });
     dir = await mkdtemp(join(tmpdir(), 'capture-'));
     await app.page.goto(app.url('/'));
     photoPath = join(dir, 'worksheet.jpg');

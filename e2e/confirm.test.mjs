@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const PIXEL =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -11,10 +11,7 @@ describe('typed problems, their confirmation and the checker list', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    // Page frames are sandboxed without storage; only the app's own window skips onboarding.
-    await app.page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-    });
+    await asReturningStudent(app.page);
   });
   beforeEach(() => app.reset());
   after(() => app.close());

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { FACT_AND_MATCHING_EXERCISES } from '../devserver/fixtures/factAndMatching.mjs';
 
-import { openApp } from './harness.mjs';
+import { SEEN_COACH_PROMPTS, asReturningStudent, openApp } from './harness.mjs';
 
 const HOSTILE = '<img src=x onerror="window.parent.__pwned=1">';
 
@@ -11,18 +11,7 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      // A device that has seen the coach prompts: they would cover the cards.
-      localStorage.setItem('PLINDO_FEED_SCROLL_PROMPT_KEY', '1');
-      localStorage.setItem('PLINDO_FEED_HIGHLIGHT_PROMPT_KEY', '1');
-      // No announcement sheet over the tabs.
-      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
-        localStorage.setItem(`announcement-dismissed-${id}`, '1');
-      }
-    });
+    await asReturningStudent(app.page, { dismissAnnouncements: true, stored: SEEN_COACH_PROMPTS });
   });
   after(() => app.close());
   beforeEach(() => app.reset());
@@ -175,7 +164,10 @@ describe('playing fact fill-in-the-blank and matching cards', () => {
     await tile('Energy', 0).click();
     await tile('Mitochondrion').click();
     await tile('Energy', 1).click();
-    assert.ok(await locked('Mitochondrion'));
+    // A matched pair locks once the card has judged it.
+    await card(id)
+      .locator(`[data-testid="MATCHING_TILE_${tiles.get('Mitochondrion')[0]}"][aria-disabled="true"]`)
+      .waitFor();
     await tile('Ribosome').click();
     await tile('Proteins').click();
     await panelOf(id).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { BUILD_CORRECT_ROW } from '../devserver/fixtures/buildExercises.mjs';
 
-import { openApp } from './harness.mjs';
+import { SEEN_COACH_PROMPTS, asReturningStudent, openApp } from './harness.mjs';
 
 const CARD_MARGIN = 20;
 
@@ -13,14 +13,7 @@ describe('playing a feed the stand-in is still building', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      // A device that has seen the coach prompts: they would cover the cards.
-      localStorage.setItem('PLINDO_FEED_SCROLL_PROMPT_KEY', '1');
-      localStorage.setItem('PLINDO_FEED_HIGHLIGHT_PROMPT_KEY', '1');
-    });
+    await asReturningStudent(app.page, { stored: SEEN_COACH_PROMPTS });
   });
   after(() => app.close());
 

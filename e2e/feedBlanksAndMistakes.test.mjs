@@ -4,20 +4,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../devserver/fixtures/fillInTheBlank.mjs';
 import { PARAGRAPH_MISTAKE_EXERCISES } from '../devserver/fixtures/paragraphMistake.mjs';
 
-import { openApp } from './harness.mjs';
+import { SEEN_COACH_PROMPTS, asReturningStudent, openApp } from './harness.mjs';
 
 describe('filling blanks and highlighting a mistake', () => {
   let app;
   before(async () => {
     app = await openApp(null);
     // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      // A device that has seen the coach prompts: they would cover the cards.
-      localStorage.setItem('PLINDO_FEED_SCROLL_PROMPT_KEY', '1');
-      localStorage.setItem('PLINDO_FEED_HIGHLIGHT_PROMPT_KEY', '1');
-    });
+    await asReturningStudent(app.page, { stored: SEEN_COACH_PROMPTS });
   });
   after(() => app.close());
   beforeEach(() => app.reset());

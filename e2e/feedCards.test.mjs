@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { IMAGE_HOST } from '../devserver/fixtures/choiceExercises.mjs';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 // A 1 × 1 picture for the stand-in's image host, which is not on this machine's network.
 const PIXEL = Buffer.from(
@@ -16,10 +16,7 @@ describe('playing multiple-choice and image-game cards', () => {
   let pictures;
   before(async () => {
     app = await openApp(null);
-    // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-    });
+    await asReturningStudent(app.page);
     await app.page.route(`${IMAGE_HOST}/**`, (route) => {
       pictures.push(route.request().url());
       return route.fulfill({ contentType: 'image/png', body: PIXEL });

@@ -98,6 +98,40 @@ export async function openApp(path = '/') {
   return app;
 }
 
+// The announcements a returning student has already closed.
+const SEEN_ANNOUNCEMENTS = [
+  'notifications-permissions',
+  'checker-launch',
+  'diagram-launch',
+  'ap-feeds-launch',
+];
+
+// What a device that has seen the feed's coach prompts keeps: the prompts would cover the cards.
+export const SEEN_COACH_PROMPTS = {
+  PLINDO_FEED_SCROLL_PROMPT_KEY: '1',
+  PLINDO_FEED_HIGHLIGHT_PROMPT_KEY: '1',
+};
+
+/**
+ * Every later page load is a returning student's: onboarding seen and, with
+ * `dismissAnnouncements`, no announcement sheet over the tabs. `stored` adds values to the app's
+ * storage.
+ */
+export function asReturningStudent(page, { dismissAnnouncements = false, stored = {} } = {}) {
+  const values = { PLINDO_ONBOARDING_SCREEN_KEY: '1' };
+  if (dismissAnnouncements) {
+    for (const id of SEEN_ANNOUNCEMENTS) values[`announcement-dismissed-${id}`] = '1';
+  }
+  return page.addInitScript(
+    (entries) => {
+      // Page frames are sandboxed without storage: only the app's own window is set up.
+      if (window !== window.top) return;
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+    },
+    Object.entries({ ...values, ...stored }),
+  );
+}
+
 /** A 4000 × 3000 photo of a worksheet, drawn and encoded by the browser itself. */
 export async function makePhoto(page) {
   const base64 = await page.evaluate(async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const ANSWER_PATH = 'steps/submit_user_answer_stream_response';
 const STEPS_PATH = 'steps/listen_for_steps';
@@ -16,13 +16,7 @@ describe('help on a step', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
-        localStorage.setItem(`announcement-dismissed-${id}`, '1');
-      }
-    });
+    await asReturningStudent(app.page, { dismissAnnouncements: true });
   });
   after(() => app.close());
   beforeEach(() => app.reset());

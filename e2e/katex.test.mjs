@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 describe('math in the web build', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    await app.page.addInitScript(() => localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1'));
+    await asReturningStudent(app.page);
   });
   after(() => app.close());
 

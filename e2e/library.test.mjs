@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const FEED_LIST_KEY = 'plindo-feed-list-v3-with-groups';
 const TOGGLE_KEY = 'feed-toggle-state-v0';
@@ -10,14 +10,7 @@ describe('the Review tab', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      // No announcement sheet over the tabs.
-      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
-        localStorage.setItem(`announcement-dismissed-${id}`, '1');
-      }
-    });
+    await asReturningStudent(app.page, { dismissAnnouncements: true });
   });
   beforeEach(async () => {
     await app.reset();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const CHECKER = { feature_name: 'enable-hw-checker', feature_value: 1 };
 const CAROUSEL = { feature_name: 'enable-camera-carousel-layout', feature_value: 1 };
@@ -74,13 +74,7 @@ describe('at phone size', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch']) {
-        localStorage.setItem(`announcement-dismissed-${id}`, '1');
-      }
-    });
+    await asReturningStudent(app.page, { dismissAnnouncements: true });
   });
   after(() => app.close());
   beforeEach(async () => {
@@ -185,6 +179,8 @@ describe('at phone size', () => {
 
   it('pulses three dots while the steps are built', async () => {
     const { page } = app;
+    // Steps slow enough that the dots pulse more than once even on a busy machine.
+    await app.script({ stepsInterval: 2500 });
     await page.goto(app.url(`/step-by-step?work_session_id=ws-6&problem_text=${encodeURIComponent('x')}`));
     await page.getByText('Building Your Steps').waitFor({ timeout: 15000 });
     const widest = [0, 0, 0];

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const FAILURE_TEXT = "I'm sorry, we encountered an error while building your steps. Please try again.";
 
@@ -43,10 +43,7 @@ describe('the solution screen', () => {
   before(async () => {
     app = await openApp(null);
     await app.page.addInitScript(watchScreen);
-    // Page frames are sandboxed without storage; only the app's own window skips onboarding.
-    await app.page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-    });
+    await asReturningStudent(app.page);
   });
   after(() => app.close());
   beforeEach(() => app.reset());

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { asReturningStudent, openApp } from './harness.mjs';
 
 const MESSAGE = {
   id: 'maintenance-1',
@@ -30,9 +30,8 @@ describe('status messages and time spent', () => {
   before(async () => {
     app = await openApp(null);
     // Past the first-run onboarding and the notifications reminder, so the splash opens the camera tab alone.
-    await app.page.addInitScript(() => {
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      localStorage.setItem('announcement-dismissed-notifications-permissions', '1');
+    await asReturningStudent(app.page, {
+      stored: { 'announcement-dismissed-notifications-permissions': '1' },
     });
     // No flags: no checker announcement over the camera either.
     await app.script({ statusMessages: { Camera: [MESSAGE] }, featureFlags: [] });

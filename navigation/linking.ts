@@ -80,7 +80,7 @@ const LINK_PARAMS: {
   Instructions: {},
   Onboarding: {},
   Home: {},
-  ProblemFeedback: { work_session_id: 'id', past_question: 'flag' },
+  ProblemFeedback: { work_session_id: 'id', problem_text: 'never', past_question: 'flag' },
   AppFeedback: { work_session_id: 'id' },
   Referral: {},
   ImageConfirm: {},

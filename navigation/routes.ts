@@ -53,7 +53,7 @@ export type MainStackParamList = {
   Instructions: undefined;
   Onboarding: undefined;
   Home: undefined;
-  ProblemFeedback: { work_session_id: string; past_question?: boolean };
+  ProblemFeedback: { work_session_id: string; problem_text?: string; past_question?: boolean };
   AppFeedback: { work_session_id?: string } | undefined;
   Permissions: undefined;
   EmailPasswordAuth: { showSignIn?: boolean } | undefined;

@@ -39,6 +39,9 @@ const PICTURES = {
   'feed_progress_animations/leaf': [43, 52],
   'feed_progress_animations/lightning_bolt': 30,
   'feed_progress_animations/sets_indicator': 30,
+  expand_icon: 30,
+  dark_pink_heart: [27, 25],
+  way_to_go_oneline: [168, 42],
 };
 
 for (const [name, size] of Object.entries(PICTURES)) {

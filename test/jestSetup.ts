@@ -37,5 +37,7 @@ jest.mock('@/services/camera', () => require('./mocks/camera'));
 jest.mock('@/services/orientation', () => require('./mocks/orientation'));
 jest.mock('@/services/haptics', () => require('./mocks/haptics'));
 jest.mock('@/services/shareSheet', () => require('./mocks/shareSheet'));
+jest.mock('@/services/sms', () => require('./mocks/sms'));
+jest.mock('@/services/storeReview', () => require('./mocks/storeReview'));
 jest.mock('@/services/lottie', () => require('./mocks/lottie'));
 jest.mock('@/components/PageWebView', () => require('./mocks/pageWebView'));

@@ -21,7 +21,7 @@ import {
   buildingFeed,
   buildStatus,
 } from '../lib/feedBuild.mjs';
-import { findFeed } from '../lib/feedLibrary.mjs';
+import { findFeed, statusNow } from '../lib/feedLibrary.mjs';
 import { needs, withScriptedFailures } from '../lib/replies.mjs';
 
 const SAMPLE_EXERCISES = [
@@ -62,7 +62,7 @@ const handlers = {
   'GET feed/details': withFeed((feed, _request, ctx) => ({
     json: {
       ...feed,
-      status: buildingFeed(ctx) ? buildStatus(ctx, feed.id) : (ctx.script.feedState ?? feed.status),
+      status: buildingFeed(ctx) ? buildStatus(ctx, feed.id) : (ctx.script.feedState ?? statusNow(ctx, feed)),
     },
   })),
   'GET feed/stats': withFeed((feed, _request, ctx) => ({

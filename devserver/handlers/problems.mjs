@@ -4,11 +4,14 @@
 // Scriptable per test:
 //   problemStatus: { "<METHOD path>": status }   answer that endpoint with an error status
 //   problemAnalysis: { has_diagrams, unsolvable } the analysis every problem gets
-//   workSessions: WorkSessionSummary[]            the past-questions list
+//   workSessions: WorkSessionSummary[]            the past-questions list instead of the sample
+//   companionFeedId: id                           name this existing feed as the companion feed
+//   companionFeed: true                           make a new companion feed for every solution,
+//   companionFeedReadyMs: number                  ready this long after it is made (default 3000)
+import { addFeed } from '../lib/feedLibrary.mjs';
 import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
-import { nextWorkSession, problemAnalysis, solutionFor } from '../lib/workSessions.mjs';
+import { nextWorkSession, pastWorkSessions, problemAnalysis, solutionFor } from '../lib/workSessions.mjs';
 
-const SAMPLE_PROBLEM = 'Solve for \\(x\\): \\(2x + 3 = 11\\)';
 const SAMPLE_OCR = '\\(\\frac{x^2}{2} = 8\\)';
 
 const handlers = {
@@ -35,8 +38,15 @@ const handlers = {
     const missing = needs(request, ['work_session_id', 'device_id']);
     if (missing) return missing;
     const reply = { work_session_id: request.query.get('work_session_id') };
-    // A companion feed only when a test asks for one.
+    // A companion feed only when a test asks for one; a new one is still being made at first.
     if (ctx.script.companionFeedId) reply.feed_id = ctx.script.companionFeedId;
+    else if (ctx.script.companionFeed) {
+      reply.feed_id = addFeed(ctx, request.query.get('device_id'), {
+        name: 'Linear Equations Practice',
+        status: 'processing',
+        readyAt: Date.now() + (ctx.script.companionFeedReadyMs ?? 3000),
+      }).id;
+    }
     return { json: reply };
   },
   'GET feedback/generate_feedback': (request, ctx) =>
@@ -50,22 +60,17 @@ const handlers = {
     return { json: { answer: { answer: step.answer } } };
   },
   'POST steps/share_work_session': (request) => {
-    const id = bodyOf(request)?.work_session_id;
-    if (!id) return { status: 422, json: { detail: 'work_session_id required' } };
-    return { json: { share_token: `share-${id}` } };
+    const body = bodyOf(request);
+    if (!body?.work_session_id || !body.device_id || body.enable_share !== true) {
+      return { status: 422, json: { detail: 'work_session_id, device_id and enable_share required' } };
+    }
+    return { json: { share_token: `share-${body.work_session_id}` } };
   },
   'GET steps/get_work_sessions': (request, ctx) =>
     needs(request, ['device_id']) ?? {
       json: {
-        work_sessions: ctx.script.workSessions ?? [
-          { work_session_id: 'ws-past-1', problem_text: SAMPLE_PROBLEM, created_at: '2024-09-01T10:00:00Z' },
-          {
-            work_session_id: 'ws-past-2',
-            problem_text: 'Check my essay on cells',
-            created_at: '2024-09-02T10:00:00Z',
-            problem_feedback_id: 11,
-          },
-        ],
+        work_sessions:
+          ctx.script.workSessions ?? pastWorkSessions().map(({ answered: _answered, ...summary }) => summary),
       },
     },
   'POST steps/collect_app_feedback': (request) => {

@@ -1,6 +1,7 @@
 // The steps stream: "steps/listen_for_steps" streams whole work-session snapshots of the work
 // session's solution, step by step, some of them in quick bursts, then `completed` and a normal
-// close. It waits for the app's token frame first. "POST steps/regenerate_steps_with_feedback"
+// close (a past work session comes whole at once, with its answers). It waits for the app's token
+// frame first. "POST steps/regenerate_steps_with_feedback"
 // redoes a solution from a step; the next connection sends the kept steps at once, then the new.
 // Scriptable per test:
 //   stepsFault: "failure-frame" | "close-1011" | "close-1006"   break the stream
@@ -11,25 +12,35 @@
 //   problemStatus: { "POST steps/regenerate_steps_with_feedback": status }   make it fail
 import { bodyOf, withScriptedFailures } from '../lib/replies.mjs';
 import { isTokenFrame } from '../lib/streams.mjs';
-import { regenerate, solutionFor, takeKeptSteps } from '../lib/workSessions.mjs';
+import { answeredBefore, regenerate, solutionFor, takeKeptSteps } from '../lib/workSessions.mjs';
 
 const DISTRIBUTION = { typed_correct: 10, mc_correct: 5, revealed: 0 };
 const BURST_GAP_MS = 30;
 
-function stepRecord(solution, number, instructions, answer) {
+function stepRecord(solution, number, instructions, answer, interactions = []) {
   return {
     step_number: number,
     instructions: { instructions, completed: instructions === solution[number].instructions },
     answer: { answer: answer ?? '', completed: answer !== undefined },
-    interactions: [],
+    interactions,
   };
 }
+
+/** A right answer the student gave to a step of a past work session. */
+const answeredRight = (step) => [
+  {
+    type: 'SUBMITTED_ANSWER',
+    submitted_answer: step.answer,
+    submitted_answer_is_correct: true,
+    submitted_answer_explanation: 'Well done!',
+  },
+];
 
 /**
  * The frames of one connection: growing snapshots, each step's text arriving in a burst. The
  * first `kept` steps come whole in the first frame.
  */
-function snapshots(points, solution, kept) {
+function snapshots(points, solution, kept, answered = 0) {
   const frames = [];
   const snapshot = (steps, completed = false) => ({
     steps,
@@ -40,7 +51,15 @@ function snapshots(points, solution, kept) {
   });
   const done = solution
     .slice(0, kept)
-    .map((step, number) => stepRecord(solution, number, step.instructions, step.answer));
+    .map((step, number) =>
+      stepRecord(
+        solution,
+        number,
+        step.instructions,
+        step.answer,
+        number < answered ? answeredRight(step) : [],
+      ),
+    );
   // A first frame whose step has no text yet; the app skips it. Kept steps come at once.
   frames.push({
     gap: 0,
@@ -77,7 +96,11 @@ function listenForSteps(ws, request, ctx) {
   const fault = connection <= (script.stepsFaultConnections ?? 1) ? script.stepsFault : undefined;
   const faultAfter = script.stepsFaultAfter ?? 2;
   const interval = script.stepsInterval ?? 250;
-  const frames = snapshots(script.stepsPoints ?? 0, solutionFor(ctx, id), takeKeptSteps(ctx, id));
+  // A past work session comes whole, with the answers given then.
+  const answered = answeredBefore(id);
+  const solution = solutionFor(ctx, id);
+  const kept = answered === undefined ? takeKeptSteps(ctx, id) : solution.length;
+  const frames = snapshots(script.stepsPoints ?? 0, solution, kept, answered);
   let timer;
   let closed = false;
   ws.on('close', () => {

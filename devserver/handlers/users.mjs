@@ -1,5 +1,8 @@
 // Device registration and the account endpoints the start-up touches.
+import { bodyOf, needs } from '../lib/replies.mjs';
 import { verifySignedToken } from './registration.mjs';
+
+const referralsSent = (ctx) => (ctx.state.referralsSent ??= []);
 
 // What a device sees by default: all seven flags the app asks for, Check mode and points on.
 export const DEFAULT_FEATURE_FLAGS = [
@@ -44,41 +47,52 @@ export const routes = {
     const features = ctx.script.featureFlags ?? DEFAULT_FEATURE_FLAGS;
     return { json: { features, is_internal: ctx.script.isInternal === true } };
   },
+  // Scriptable: userStats replaces the reply; userPoints the points (default 120). Referrals the
+  // app records count towards actual_referrals_count.
   'GET users/get_user_stats': (_request, ctx) => ({
     json: ctx.script.userStats ?? {
-      problems_started_count: 0,
-      actual_referrals_count: 0,
+      problems_started_count: 4,
+      actual_referrals_count: referralsSent(ctx).length,
       target_referrals_count: 3,
       share_token: 'stand-in-share',
-      points: 0,
+      points: ctx.script.userPoints ?? 120,
     },
   }),
   'POST users/accept_terms': () => ({ json: {} }),
   // Tokens taken are kept in ctx.state.pushTokens as { push_notification_token, device_id }.
   'POST users/set_push_notification_token': (request, ctx) => {
-    let body;
-    try {
-      body = request.json();
-    } catch {
-      return { status: 422, json: { detail: 'The body must be JSON' } };
-    }
-    const { push_notification_token: token, device_id: deviceId } = body ?? {};
+    const { push_notification_token: token, device_id: deviceId } = bodyOf(request) ?? {};
     if (typeof token !== 'string' || token === '' || typeof deviceId !== 'string' || deviceId === '') {
       return { status: 422, json: { detail: 'push_notification_token and device_id are required' } };
     }
     (ctx.state.pushTokens ??= []).push({ push_notification_token: token, device_id: deviceId });
     return { json: {} };
   },
-  'GET users/should_we_prompt_for_referral': (_request, ctx) => ({
-    json: ctx.script.referralPrompt ?? {
-      should_prompt: false,
-      problems_started_count: 0,
-      actual_referrals_count: 0,
-      target_referrals_count: 3,
-      share_token: 'stand-in-share',
-    },
-  }),
-  'POST users/add_referral_sent': () => ({ json: {} }),
+  // Scriptable: referralPrompt ({ should_prompt, ... }) is merged over the default answer, which
+  // does not prompt.
+  'GET users/should_we_prompt_for_referral': (request, ctx) => {
+    const missing = needs(request, ['device_id', 'recurring_prompt']);
+    if (missing) return missing;
+    return {
+      json: {
+        should_prompt: false,
+        problems_started_count: 4,
+        actual_referrals_count: referralsSent(ctx).length,
+        target_referrals_count: 3,
+        share_token: 'stand-in-share',
+        ...ctx.script.referralPrompt,
+      },
+    };
+  },
+  // Recorded in ctx.state.referralsSent as { device_id, platform_shared_on }.
+  'POST users/add_referral_sent': (request, ctx) => {
+    const body = bodyOf(request);
+    if (typeof body?.device_id !== 'string' || typeof body.platform_shared_on !== 'string') {
+      return { status: 422, json: { detail: 'device_id and platform_shared_on required' } };
+    }
+    referralsSent(ctx).push({ device_id: body.device_id, platform_shared_on: body.platform_shared_on });
+    return { json: {} };
+  },
   // Scriptable: timeSpentStatus answers every report with that status. Reports are kept
   // in ctx.state.timeSpent as { screen_name, duration_ms }.
   'POST users/time_spent': (request, ctx) => {

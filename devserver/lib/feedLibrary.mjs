@@ -84,3 +84,27 @@ export function removeFeed(ctx, feedId) {
   ctx.state.feeds = library(ctx).filter((entry) => entry.id !== feedId);
   delete owners(ctx)[feedId];
 }
+
+/**
+ * Adds a feed of the device's, with the next id; with `readyAt` (ms since the epoch) it is still
+ * being made until then.
+ */
+export function addFeed(ctx, deviceId, { readyAt, ...fields }) {
+  const feeds = library(ctx);
+  const id = Math.max(0, ...feeds.map((entry) => entry.id)) + 1;
+  const made = feed(id, fields.name ?? 'My Feed', { remaining_unviewed_exercises: null, ...fields });
+  feeds.push(made);
+  setOwner(ctx, id, deviceId);
+  if (readyAt) (ctx.state.feedReadyAt ??= {})[id] = readyAt;
+  return made;
+}
+
+/** The feed's status now: one being made turns ready at its time. */
+export function statusNow(ctx, entry) {
+  const readyAt = ctx.state.feedReadyAt?.[entry.id];
+  if (readyAt && Date.now() >= readyAt) {
+    entry.status = 'ready';
+    delete ctx.state.feedReadyAt[entry.id];
+  }
+  return entry.status;
+}

@@ -92,3 +92,49 @@ export function issueChoices(ctx, workSessionId, stepNumber, choices) {
 export function issuedMark(ctx, workSessionId, stepNumber, text) {
   return ctx.state.issuedChoices?.[choiceKey(workSessionId, stepNumber)]?.[text];
 }
+
+const SAMPLE_PROBLEM = 'Solve for \\(x\\): \\(2x + 3 = 11\\)';
+
+/** Noon of the calendar day `daysBack` before `now`, in the machine's zone, as ISO text. */
+function noonDaysBack(now, daysBack) {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, 12);
+  return day.toISOString();
+}
+
+/**
+ * The device's earlier work sessions, newest first, one on each of today, yesterday, three days
+ * ago and forty days ago; `answered` is how many of a solution's steps were answered right.
+ */
+export function pastWorkSessions(now = new Date()) {
+  return [
+    {
+      work_session_id: 'ws-past-1',
+      problem_text: SAMPLE_PROBLEM,
+      created_at: noonDaysBack(now, 0),
+      answered: 3,
+    },
+    {
+      work_session_id: 'ws-past-2',
+      problem_text: 'Check my essay on cells',
+      created_at: noonDaysBack(now, 1),
+      problem_feedback_id: 11,
+    },
+    {
+      work_session_id: 'ws-past-3',
+      problem_text: 'Find \\(x\\):\n\\[2x + 3 = 11\\]',
+      created_at: noonDaysBack(now, 3),
+      answered: 1,
+    },
+    {
+      work_session_id: 'ws-past-4',
+      problem_text: SAMPLE_PROBLEM,
+      created_at: noonDaysBack(now, 40),
+      answered: 0,
+    },
+  ];
+}
+
+/** How many steps a past work session had answered, or undefined for one that is not past. */
+export function answeredBefore(workSessionId) {
+  return pastWorkSessions().find((session) => session.work_session_id === workSessionId)?.answered;
+}

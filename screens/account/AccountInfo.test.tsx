@@ -6,6 +6,7 @@ import { Endpoints } from '@/api/endpoints';
 import { AuthContextProvider } from '@/context/AuthContext';
 import type { FeatureFlagContextValue } from '@/context/FeatureFlagContext';
 import { doesSessionExist } from '@/services/sessionClient';
+import { shareMessageWithOutcome } from '@/services/shareSheet';
 import { installFakeFetch, type FakeFetch, type PathReply } from '@/test/fakeFetch';
 import { probedParams } from '@/test/paramsProbe';
 import { flush } from '@/test/renderApp';
@@ -15,7 +16,7 @@ import { AccountInfo } from './AccountInfo';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));
 
-const STUBS = ['SignUp', 'PastQuestions', 'AppFeedback', 'Instructions', 'Onboarding', 'Referral'];
+const STUBS = ['SignUp', 'PastQuestions', 'AppFeedback', 'Instructions', 'Onboarding'];
 
 const STATS = {
   problems_started_count: 7,
@@ -86,6 +87,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   fetcher.restore();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -214,10 +216,37 @@ describe('AccountInfo', () => {
     view.unmount();
   });
 
-  it('"Share Plindo with others" presents the referral sheet', async () => {
+  it('"Share Plindo with others" presents the referral sheet with the stats, and counts a share', async () => {
+    jest.useFakeTimers();
     openTab();
+    await screen.findByText("You've worked on 7 problems with Plindo.");
+    const hearts = () =>
+      screen.getAllByTestId('REFERRAL_HEART').map((heart) => heart.props.accessibilityLabel);
+    expect(hearts()).toEqual(['Shared', 'Not shared yet', 'Not shared yet']);
     fireEvent.press(screen.getByText('Share Plindo with others'));
-    expect(await screen.findByTestId('route-Referral')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('More options')));
+    expect(shareMessageWithOutcome).toHaveBeenCalledWith(
+      'Learn better with Plindo. https://plindo.app/invite/share-7',
+      expect.any(Array),
+    );
+    expect(hearts()).toEqual(['Shared', 'Shared', 'Not shared yet']);
+    expect(fetcher.sent('users/add_referral_sent')).toHaveLength(1);
+    // The tab's own count takes the share 1500 ms later; the hearts stay as they are.
+    act(() => jest.advanceTimersByTime(1500));
+    expect(hearts()).toEqual(['Shared', 'Shared', 'Not shared yet']);
+  });
+
+  it('an invitation token is one encoded segment of the link', async () => {
+    jest.useFakeTimers();
+    replies['users/get_user_stats'] = { body: { ...STATS, share_token: 'a/../b?c=1#d' } };
+    openTab();
+    await screen.findByText("You've worked on 7 problems with Plindo.");
+    await act(async () => fireEvent.press(screen.getByText('More options')));
+    expect(shareMessageWithOutcome).toHaveBeenCalledWith(
+      'Learn better with Plindo. https://plindo.app/invite/a%2F..%2Fb%3Fc%3D1%23d',
+      expect.any(Array),
+    );
   });
 
   it('signing out forgets the e-mail, the counters, the cached feeds and the way back', async () => {

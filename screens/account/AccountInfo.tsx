@@ -15,8 +15,8 @@ import { AccountItem } from './AccountItem';
 import { accountRows, type AccountRowAction } from './accountRows';
 import { InternalControls } from './InternalControls';
 import { ManageAccountSheet } from './ManageAccountSheet';
-import { ReferralSheetHookup, type ReferralSheetHandle } from './ReferralSheetHookup';
 import { useAccountData } from './useAccountData';
+import { ReferralSheet } from '../solve/referral/ReferralSheet';
 
 /** The Account tab: the user's hub of account, history, feedback, sharing, help and legal pages. */
 export function AccountInfo({ navigation }: TabScreenProps<'Account'>) {
@@ -27,7 +27,7 @@ export function AccountInfo({ navigation }: TabScreenProps<'Account'>) {
   const [accountSheetOpen, setAccountSheetOpen] = useState(false);
   const [referralSheetOpen, setReferralSheetOpen] = useState(false);
   const accountSheetRef = useRef<BottomSheetModal>(null);
-  const referralSheetRef = useRef<ReferralSheetHandle>(null);
+  const referralSheetRef = useRef<BottomSheetModal>(null);
 
   const actions: Record<AccountRowAction, () => void> = {
     signIn: () => navigateTo(navigation, 'SignUp', { showSignIn: true }),
@@ -85,7 +85,7 @@ export function AccountInfo({ navigation }: TabScreenProps<'Account'>) {
         problemCount={problemCount}
         userEmail={userEmail}
       />
-      <ReferralSheetHookup
+      <ReferralSheet
         ref={referralSheetRef}
         {...referral}
         isOpen={referralSheetOpen}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -11,14 +11,13 @@ import { sizeScale } from '@/theme/sizeScale';
 
 import { AuthErrorText } from './AuthErrorText';
 import { AuthField } from './AuthField';
+import { AuthHeading } from './AuthHeading';
 import { useAuthLayout } from './authLayout';
 import { BackRow } from './BackRow';
 import { canSubmit, EMAIL_FORM_TEXTS } from './emailForm';
 import { LegalLine } from './LegalLine';
 import { SwitchLine } from './SwitchLine';
 import { useEmailPasswordAuth } from './useEmailPasswordAuth';
-
-const LOGO = require('@/assets/logo_with_text.png');
 
 /** Signs in with e-mail and password, or creates an account from a name, an e-mail and a password. */
 export function EmailPasswordAuth({ navigation, route }: MainScreenProps<'EmailPasswordAuth'>) {
@@ -42,16 +41,7 @@ export function EmailPasswordAuth({ navigation, route }: MainScreenProps<'EmailP
       <BackRow onPress={goBack} />
       <KeyboardFormScroll contentContainerStyle={styles.scroll}>
         <View style={[styles.form, { width: layout.contentWidth, minHeight: layout.usableHeight * 0.8 }]}>
-          <Image source={LOGO} resizeMode="contain" style={styles.logo} />
-          <Text
-            style={[
-              theme.textVariants.onboardingGeneralTextLarge,
-              styles.title,
-              { lineHeight: sizeScale(47.5) },
-            ]}
-          >
-            {texts.title}
-          </Text>
+          <AuthHeading title={texts.title} titleGap={16} />
           <AuthErrorText text={form.errorText} />
           {texts.showName ? (
             <AuthField
@@ -113,8 +103,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { alignItems: 'center' },
   form: { justifyContent: 'center' },
-  logo: { width: 92, height: 40, alignSelf: 'center', marginBottom: 16 },
-  title: { textAlign: 'center', marginBottom: 16 },
   forgot: { textAlign: 'center', marginTop: 8 },
   submit: { marginTop: 16 },
   legal: { justifyContent: 'center' },

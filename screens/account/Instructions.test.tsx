@@ -62,7 +62,8 @@ describe('Instructions', () => {
 
   it('starts the companion feed once without waiting for it', async () => {
     replies['steps/generate_steps'] = { body: { work_session_id: 'ws-7', feed_id: 31 } };
-    replies['feed/generate_state'] = () => new Promise(() => {});
+    let feedReply: (reply: { body: unknown }) => void = () => {};
+    replies['feed/generate_state'] = () => new Promise((resolve) => (feedReply = resolve));
     open();
     fireEvent.press(screen.getByTestId('example-math'));
     await flush();
@@ -78,6 +79,8 @@ describe('Instructions', () => {
       from_question_text: false,
       feed_id: '31',
     });
+    // The feed's reply comes after the solution opened; settled, it leaves no request timer behind.
+    await act(async () => feedReply({ body: {} }));
   });
 
   it('takes no second tap while a chain is under way', async () => {

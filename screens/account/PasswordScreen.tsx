@@ -1,20 +1,18 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AuthResponse } from '@/api/accountTypes';
 import { Button } from '@/components/Button';
 import { KeyboardFormScroll } from '@/components/KeyboardFormScroll';
 import { useTheme } from '@/context/ThemeContext';
-import { sizeScale } from '@/theme/sizeScale';
 
 import { AuthErrorText } from './AuthErrorText';
 import { AuthField } from './AuthField';
+import { AuthHeading } from './AuthHeading';
 import { useAuthLayout } from './authLayout';
 import { BackRow } from './BackRow';
 import { passwordReplyTexts, type PasswordTexts } from './passwordReply';
-
-const LOGO = require('@/assets/logo_with_text.png');
 
 export interface PasswordScreenProps {
   title: string;
@@ -62,16 +60,7 @@ export function PasswordScreen(props: PasswordScreenProps) {
       />
       <KeyboardFormScroll contentContainerStyle={styles.scroll}>
         <View style={[styles.column, { width: layout.contentWidth, minHeight: layout.usableHeight * 0.8 }]}>
-          <Image source={LOGO} resizeMode="contain" style={styles.logo} />
-          <Text
-            style={[
-              theme.textVariants.onboardingGeneralTextLarge,
-              styles.title,
-              { lineHeight: sizeScale(47.5) },
-            ]}
-          >
-            {props.title}
-          </Text>
+          <AuthHeading title={props.title} titleGap={12} />
           <Text style={[theme.textVariants.footnote, styles.centred, { color: theme.colors.base05 }]}>
             {props.explanation}
           </Text>
@@ -127,8 +116,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   scroll: { alignItems: 'center' },
   column: { justifyContent: 'center' },
-  logo: { width: 92, height: 40, alignSelf: 'center', marginBottom: 16 },
-  title: { textAlign: 'center', marginBottom: 12 },
   centred: { textAlign: 'center', marginBottom: 12 },
   message: { textAlign: 'center', marginVertical: 12 },
   action: { marginTop: 12 },

@@ -1,7 +1,8 @@
 import type { UserInfo, UserStats } from '@/api/accountTypes';
-import { Endpoints } from '@/api/endpoints';
 
-import type { ReferralInfo } from './ReferralSheetHookup';
+import { referralLink, type ReferralInfo } from '../solve/referral/referralInfo';
+
+export { NO_REFERRAL } from '../solve/referral/referralInfo';
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -24,19 +25,12 @@ export function readUserEmail(body: unknown): string | undefined {
   return typeof email === 'string' && email !== '' ? email : undefined;
 }
 
-export const NO_REFERRAL: ReferralInfo = {
-  problemCount: 0,
-  actualReferralCount: 0,
-  targetReferralCount: 0,
-  shareURL: '',
-};
-
 /** What the referral sheet shows for the user's stats; the invitation link ends in their token. */
 export function referralFromStats(stats: UserStats): ReferralInfo {
   return {
     problemCount: stats.problems_started_count,
     actualReferralCount: stats.actual_referrals_count,
     targetReferralCount: stats.target_referrals_count,
-    shareURL: Endpoints.REFERRAL_URL_BASE + stats.share_token,
+    shareURL: referralLink(stats.share_token),
   };
 }

@@ -6,7 +6,7 @@ import { useAuth } from '@/context/AuthContext';
 import { useRequestConfig } from '@/context/ConfigContext';
 
 import { NO_REFERRAL, readUserEmail, readUserStats, referralFromStats } from './accountRecords';
-import type { ReferralInfo } from './ReferralSheetHookup';
+import type { ReferralInfo } from '../solve/referral/referralInfo';
 
 /**
  * The Account tab's counters, referral data and e-mail, asked for again at every focus. Replies

@@ -14,6 +14,10 @@ import { impactLight } from '@/services/haptics';
 import { AnswerEntryBar } from './entry/AnswerEntryBar';
 import { MathEditorOverlay } from './entry/MathEditorOverlay';
 import { useAnswerEntry } from './entry/useAnswerEntry';
+import { FinishView } from './finish/FinishView';
+import { useFinalPoints } from './finish/useFinalPoints';
+import { useFinishActions } from './finish/useFinishActions';
+import { useSolutionFinish } from './finish/useSolutionFinish';
 import { APBannerSxS } from './guidance/APBannerSxS';
 import { MistakeExplanationSheet } from './guidance/MistakeExplanationSheet';
 import { useAPBanner } from './guidance/useAPBanner';
@@ -21,7 +25,10 @@ import { useSolutionTooltip } from './guidance/useSolutionTooltip';
 import { KeyboardDock } from './KeyboardDock';
 import { PointsInfoSheet } from './points/PointsInfoSheet';
 import { PointsTracker, type PointsTrackerHandle } from './points/PointsTracker';
+import { MiniFeed } from './practice/MiniFeed';
 import { QuestionHeader } from './QuestionHeader';
+import { ReferralReminder } from './referral/ReferralReminder';
+import { ReferralSheet } from './referral/ReferralSheet';
 import { SolutionDock } from './SolutionDock';
 import { SolutionHeader } from './SolutionHeader';
 import { Step } from './step/Step';
@@ -46,6 +53,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     from_question_text: fromQuestionText = false,
     past_question: pastQuestion = false,
     from_feed: fromFeed = false,
+    feed_id: feedId,
   } = route.params ?? {};
   const workSessionId = String(rawWorkSessionId ?? '');
   const { theme } = useTheme();
@@ -88,12 +96,15 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     requestRegeneration: regeneration.submitRegenerationFeedback,
     onStepDone: clearScrollRequests,
   });
-  const { exit, tryAnotherProblem } = useSolutionExit(navigation, {
+  const { exit, tryAnotherProblem, startNewProblem } = useSolutionExit(navigation, {
     fromFeed,
     pastQuestion,
     fromQuestionText,
   });
   const entry = useAnswerEntry(state, dispatch, workSessionId);
+  const { referralSheet, reminder } = useSolutionFinish(state, dispatch, workSessionId, pastQuestion);
+  useFinalPoints(state.allStepsPointsEvaluated, dispatch);
+  const finishActions = useFinishActions(workSessionId, pastQuestion, dispatch, stateRef, scrollRef);
   const { tooltipShown, dismissTooltip } = useSolutionTooltip(state.finishShown);
   const { bannerShown, didDismissAPBanner } = useAPBanner();
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -220,6 +231,30 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
             ) : (
               renderSteps()
             )}
+            {state.finishShown ? (
+              <FinishView
+                pointsOn={pointsOn}
+                session={state.session}
+                earnedPoints={state.earnedPoints}
+                finalPoints={state.finalPoints}
+                allStepsPointsEvaluated={state.allStepsPointsEvaluated}
+                rating={state.rating}
+                onRate={finishActions.handleFeedbackThumbPress}
+                onNewProblem={startNewProblem}
+                onShare={finishActions.share}
+                onLayout={finishActions.onFinishLayout}
+              />
+            ) : null}
+            {feedId ? (
+              <MiniFeed
+                feed_id={feedId}
+                visible={state.finishShown}
+                navigation={navigation}
+                scroll_ref={scrollRef}
+              />
+            ) : (
+              <View style={styles.end} />
+            )}
           </ScrollView>
           <SolutionDock
             failure={regeneration.failure}
@@ -255,6 +290,10 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
             totalPoints={state.totalPoints}
           />
         ) : null}
+        <ReferralSheet {...referralSheet} />
+        {reminder.shown ? (
+          <ReferralReminder setShowReminder={reminder.setShowReminder} goBack={reminder.goBack} />
+        ) : null}
         <MistakeExplanationSheet sheet={mistakeSheet} />
       </View>
     </View>
@@ -265,4 +304,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   container: { flex: 1 },
   scroll: { flex: 1 },
+  end: { height: 100 },
 });

@@ -187,6 +187,7 @@ function apply(state: StepByStepState, action: StepByStepAction): StepByStepStat
     case 'pointsAdded':
       return { ...state, earnedPoints: (state.earnedPoints ?? 0) + action.points };
     case 'finalPoints':
+      if (action.points === state.finalPoints) return state;
       return { ...state, finalPoints: action.points };
     case 'finishShown':
       return { ...state, finishShown: action.shown };

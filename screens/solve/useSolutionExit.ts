@@ -29,5 +29,12 @@ export function useSolutionExit(navigation: ExitNavigation, flags: ExitFlags) {
     else navigateTo(nav, 'Camera');
   }, [latestRef]);
 
-  return { exit, tryAnotherProblem };
+  /** "Start a New Problem": the typing screen, or the camera tab. */
+  const startNewProblem = useCallback(() => {
+    const { navigation: nav, flags: f } = latestRef.current;
+    if (f.fromQuestionText) navigateTo(nav, 'QuestionTextInput');
+    else navigateTo(nav, 'Camera', { screen: 'CameraView' });
+  }, [latestRef]);
+
+  return { exit, tryAnotherProblem, startNewProblem };
 }

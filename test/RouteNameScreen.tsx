@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 
-/** Stands in for a route whose screen is not built yet. */
-export function PlaceholderScreen() {
+/** A screen that only names its route: for tests of the navigators rather than the screens. */
+export function RouteNameScreen() {
   const route = useRoute();
   const { theme } = useTheme();
   return (
     <View
       style={[styles.container, { backgroundColor: theme.colors.background }]}
-      testID={`placeholder-${route.name}`}
+      testID={`route-${route.name}`}
     >
       <Text style={[theme.textVariants.body, styles.title]}>{route.name}</Text>
     </View>

@@ -1,0 +1,2 @@
+export const canAskForReview = jest.fn(async () => true);
+export const askForReview = jest.fn(async () => {});
