@@ -333,6 +333,20 @@ describe('coach prompts and the welcome sheet', () => {
     expect(await AsyncStorage.getItem('PLINDO_FEED_SCROLL_PROMPT_KEY')).toBe('1');
   });
 
+  it("keeps the scroll prompt through the list's own placing, and hides it at the student's scroll", async () => {
+    await AsyncStorage.removeItem('PLINDO_FEED_SCROLL_PROMPT_KEY');
+    serve({ 'feed/exercises': exercises(ex('ex-1'), ex('ex-2'), ex('ex-3')) });
+    openFeed();
+    await settle();
+    const prompt = 'Swipe up to move on to the next activity';
+    expect(screen.getByText(prompt)).toBeTruthy();
+    // The list opening at its first card reports a scroll there.
+    scrollTo(0, 4);
+    expect(screen.getByText(prompt)).toBeTruthy();
+    scrollTo(1, 4);
+    expect(screen.queryByText(prompt)).toBeNull();
+  });
+
   it.each<[string, string | null, boolean]>([
     ['a device that never saw it', null, true],
     ['a device that saw it', '1', false],

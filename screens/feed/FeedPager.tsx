@@ -70,12 +70,16 @@ export function FeedPager({
   const latestRef = useLatest({ cardHeight, length: exercises.length, onIndex, onScrolled });
   // The slot a move to the next card is heading for: the slots it passes are not made current.
   const heading = useRef<{ index: number; until: number } | null>(null);
+  // The list placing itself at its opening card fires a scroll event too. Until the student
+  // touches or moves it, that one is no scroll of theirs: it would hide a prompt never seen.
+  const placedAt = useRef<number | null>(currentIndex);
 
   const scrollToNext = useCallback(
     (index: number) => {
       const next = index + 1;
       if (next >= latestRef.current.length) return;
       heading.current = { index: next, until: Date.now() + SCROLL_TO_NEXT_MS };
+      placedAt.current = null;
       list.current?.scrollToIndex({ index: next, animated: true });
       latestRef.current.onIndex(next);
     },
@@ -94,11 +98,18 @@ export function FeedPager({
 
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      settle(event.nativeEvent.contentOffset.y);
+      const offset = event.nativeEvent.contentOffset.y;
+      settle(offset);
+      if (placedAt.current === indexAtOffset(offset, latestRef.current.cardHeight)) return;
+      placedAt.current = null;
       latestRef.current.onScrolled();
     },
     [latestRef, settle],
   );
+  const touched = useCallback(() => {
+    placedAt.current = null;
+    onTouchStart();
+  }, [onTouchStart]);
   const handleMomentumEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.y),
     [settle],
@@ -176,10 +187,11 @@ export function FeedPager({
       onMomentumScrollEnd={handleMomentumEnd}
       onScrollBeginDrag={() => {
         heading.current = null;
+        placedAt.current = null;
         onDragging(true);
       }}
       onScrollEndDrag={() => onDragging(false)}
-      onTouchStart={onTouchStart}
+      onTouchStart={touched}
       onEndReached={onEndReached}
       onEndReachedThreshold={1}
       refreshing={false}
