@@ -1,5 +1,5 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
-import { useEffect, useRef } from 'react';
+import type { AnimationItem, LottiePlayer as LottieWeb } from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LottiePlayerProps, LottieResizeMode } from './lottie.types';
@@ -11,6 +11,12 @@ const ASPECT: Record<LottieResizeMode, string> = {
   contain: 'xMidYMid meet',
   cover: 'xMidYMid slice',
 };
+
+// Several screens animate, so a static import would put the player in the start's shared script:
+// it is fetched the first time an animation is drawn.
+let player: Promise<LottieWeb> | null = null;
+const loadPlayer = () =>
+  (player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default));
 
 /**
  * The browser build draws with lottie-web's SVG renderer (the build without expressions, so no
@@ -26,50 +32,59 @@ export function LottiePlayer({
   testID,
 }: LottiePlayerProps) {
   const box = useRef<View>(null);
+  // The live animation: null until the player has loaded it, and again once it is destroyed.
   const animation = useRef<AnimationItem | null>(null);
+  const [item, setItem] = useState<AnimationItem | null>(null);
 
   useEffect(() => {
     // On the web a View is its DOM element.
     const container = box.current as unknown as HTMLElement | null;
     if (!container) return undefined;
-    const item = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: false,
-      // The player writes into the data it is given; the shared module stays as loaded.
-      animationData: structuredClone(source),
-      rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+    let live = true;
+    void loadPlayer().then((lottie) => {
+      if (!live) return;
+      const loaded = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop,
+        autoplay: false,
+        // The player writes into the data it is given; the shared module stays as loaded.
+        animationData: structuredClone(source),
+        rendererSettings: { preserveAspectRatio: ASPECT[resizeMode] },
+      });
+      animation.current = loaded;
+      setItem(loaded);
     });
-    animation.current = item;
     return () => {
-      item.destroy();
+      live = false;
+      animation.current?.destroy();
       animation.current = null;
     };
   }, [source, loop, resizeMode]);
 
   // Declared after the loading effect, so it listens to the animation just loaded.
   useEffect(() => {
-    const item = animation.current;
     if (!item || !onFinish) return undefined;
     const stopListening = item.addEventListener('complete', onFinish);
     // Going away, the loading effect's clean-up has already destroyed the item and its listeners.
     return () => {
       if (animation.current === item) stopListening();
     };
-  }, [onFinish, source, loop, resizeMode]);
+  }, [onFinish, item]);
 
   // From the first frame on mounting while true, whenever it turns true, and with a new source.
   useEffect(() => {
-    const item = animation.current;
-    if (!autoPlay || !item) return undefined;
+    if (!autoPlay || !item || animation.current !== item) return undefined;
     const play = () => item.goToAndPlay(0, true);
     if (item.isLoaded) {
       play();
       return undefined;
     }
-    return item.addEventListener('DOMLoaded', play);
-  }, [autoPlay, source, loop, resizeMode]);
+    const stopListening = item.addEventListener('DOMLoaded', play);
+    return () => {
+      if (animation.current === item) stopListening();
+    };
+  }, [autoPlay, item]);
 
   const size = resizeMode === 'center' ? { width: source.w, height: source.h } : styles.fill;
   return (
