@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
@@ -96,7 +96,8 @@ describe('Splash', () => {
     async (count) => {
       await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', count);
       const { setSplashDone } = await start();
-      expect(shown()).toEqual(['Camera', 'Announcement']);
+      // The announcement opens a frame after the tab host draws, however long that takes.
+      await waitFor(() => expect(shown()).toEqual(['Camera', 'Announcement']));
       expect(pickedId()).toBe('checker-launch');
       expect(setSplashDone).toHaveBeenCalledWith(true);
     },
