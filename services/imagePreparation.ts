@@ -1,16 +1,12 @@
 import { Alert, Linking } from 'react-native';
 
 import type { UploadFile } from '@/api/client';
-import { captureException } from '@/services/crashReporting';
-import { encodeJpeg, resizeToWidth, type EncodedImage } from '@/services/imageManipulator';
-import {
-  cameraPermissionGranted,
-  cropPhoto,
-  requestCameraPermission,
-  type PickedImage,
-} from '@/services/imagePicker';
 
-export { pickPhoto, takePhoto, PICKER_CANCELLED_MESSAGE, type PickedImage } from '@/services/imagePicker';
+import { captureException } from './crashReporting';
+import { encodeJpeg, resizeToWidth, type EncodedImage } from './imageManipulator';
+import { cameraPermissionGranted, cropPhoto, requestCameraPermission, type PickedImage } from './imagePicker';
+
+export { pickPhoto, takePhoto, PICKER_CANCELLED_MESSAGE, type PickedImage } from './imagePicker';
 
 /** The longest side, in pixels, that an uploaded photo may have. */
 const MAX_EDGE_SIZE = 1500;
