@@ -7,7 +7,7 @@ import {
   FEED_LIST_KEY,
   FEED_TOGGLE_STATE_KEY,
   SAVED_AP_COURSE_COLLECTION,
-} from '@/services/feedLibraryStore';
+} from '@/services/storedValues';
 import * as keyValueStore from '@/services/keyValueStore';
 import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import { installFakeFetch, type FakeFetch, type PathReply, type Reply } from '@/test/fakeFetch';

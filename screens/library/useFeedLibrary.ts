@@ -11,7 +11,7 @@ import {
   storedFeedList,
   storedToggleState,
   type FeedListSection,
-} from '@/services/feedLibraryStore';
+} from '@/services/storedValues';
 
 import {
   buildSections,
