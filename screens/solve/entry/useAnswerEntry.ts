@@ -11,7 +11,7 @@ import { canTakeAnswer, withHeldText } from './answerEntry';
 import { useMathEditor, type MathEditor } from '../../capture/editor/useMathEditor';
 import { takePhoto, tryToRequestCameraPermissions, type PickedImage } from '../../capture/imagePreparation';
 import { recognisePhoto } from '../../capture/recognisePhoto';
-import type { StepByStepAction, StepByStepState } from '../stepByStepState';
+import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 
 interface AnswerEntry {
   /** The active step can take an answer now. */

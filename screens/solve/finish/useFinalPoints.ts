@@ -4,7 +4,7 @@ import { getUserStats } from '@/api/account';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
-import type { StepByStepAction } from '../stepByStepState';
+import type { StepByStepAction } from '../steps/stepByStepState';
 
 /** The user's total points, asked for each time every step's points are counted. */
 export function useFinalPoints(allStepsPointsEvaluated: boolean, dispatch: Dispatch<StepByStepAction>) {

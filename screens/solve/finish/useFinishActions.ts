@@ -5,7 +5,7 @@ import { collectAppFeedback } from '@/api/problems';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
-import type { StepByStepAction, StepByStepState } from '../stepByStepState';
+import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 import { shareSolution } from './shareSolution';
 
 /** The finish view's top stays this far below the top of the list once it is scrolled to. */

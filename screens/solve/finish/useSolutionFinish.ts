@@ -7,7 +7,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
 
 import { NO_REFERRAL, type ReferralInfo } from '../referral/referralInfo';
-import type { StepByStepAction, StepByStepState } from '../stepByStepState';
+import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 import { offerStoreReview, referralDue } from './finishPrompts';
 
 /** The finish view follows the last step after this long. */

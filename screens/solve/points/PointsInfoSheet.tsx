@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 
 import { AnnouncementSheet } from '@/components/AnnouncementSheet';
 
-import type { TotalPoints } from '../points';
+import type { TotalPoints } from './pointTotals';
 import { pointsInfoTexts } from './pointsInfo';
 
 const LIGHTNING_BOLT = require('@/assets/lightning_bolt.png');

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useReducer, useRef } from 'react';
 
-import type { PointsTrackerHandle } from './points/PointsTracker';
+import type { PointsTrackerHandle } from '../points/PointsTracker';
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
-import { frame } from './testFixtures';
+import { frame } from '../testFixtures';
 import { useStepHandlers } from './useStepHandlers';
-import { readStepsFrame, type WorkSession } from './workSession';
+import { readStepsFrame, type WorkSession } from '../workSession';
 
 function snapshot(raw: object): WorkSession {
   const read = readStepsFrame(raw);

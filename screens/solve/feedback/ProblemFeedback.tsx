@@ -12,7 +12,7 @@ import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { trackEvent } from '@/services/tracking';
 
-import { CommentSheet } from './feedback/CommentSheet';
+import { CommentSheet } from './CommentSheet';
 import {
   feedbackReducer,
   headerTitle,
@@ -22,10 +22,10 @@ import {
   selectedComment,
   showsLoadingDots,
   STATUS_BUILDING,
-} from './feedback/feedbackState';
-import { FeedbackTitle } from './feedback/FeedbackTitle';
-import { FeedbackWork } from './feedback/FeedbackWork';
-import { useFeedbackStream } from './feedback/useFeedbackStream';
+} from './feedbackState';
+import { FeedbackTitle } from './FeedbackTitle';
+import { FeedbackWork } from './FeedbackWork';
+import { useFeedbackStream } from './useFeedbackStream';
 
 /** The homework checker's result for one work session, streamed in and paged comment by comment. */
 export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemFeedback'>) {

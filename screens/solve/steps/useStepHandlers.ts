@@ -2,9 +2,9 @@ import { useCallback, useMemo, type Dispatch, type RefObject } from 'react';
 
 import { useLatest } from '@/hooks/useLatest';
 
-import { pointsFor } from './points';
-import type { PointsTrackerHandle } from './points/PointsTracker';
-import type { StepCardHandlers } from './step/stepCardProps';
+import { pointsFor } from '../points/pointTotals';
+import type { PointsTrackerHandle } from '../points/PointsTracker';
+import type { StepCardHandlers } from '../step/stepCardProps';
 import type { StepByStepAction, StepByStepState } from './stepByStepState';
 
 interface StepHandlers extends StepCardHandlers {

@@ -7,7 +7,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
-import { FEEDBACK_FAILURE_TEXT } from './feedback/feedbackState';
+import { FEEDBACK_FAILURE_TEXT } from './feedbackState';
 import { ProblemFeedback } from './ProblemFeedback';
 
 // The math renderer draws its text as plain text here; a touch on it is its onPress.

@@ -6,7 +6,7 @@ import { getAccessToken } from '@/services/sessionClient';
 
 import type { StepByStepAction } from './stepByStepState';
 import { createStepsStream } from './stepsStream';
-import { useListeningStream } from './useListeningStream';
+import { useListeningStream } from '../useListeningStream';
 
 /**
  * Follows the route's work session: a new session resets the screen and connects, a focus
