@@ -54,8 +54,9 @@ export const MAIN_SCREENS: MainScreens = {
   Home: () =>
     (require('@/screens/account/Home') as typeof import('@/screens/account/Home')).Home as ScreenComponent,
   ProblemFeedback: () =>
-    (require('@/screens/solve/feedback/ProblemFeedback') as typeof import('@/screens/solve/feedback/ProblemFeedback'))
-      .ProblemFeedback as ScreenComponent,
+    (
+      require('@/screens/solve/feedback/ProblemFeedback') as typeof import('@/screens/solve/feedback/ProblemFeedback')
+    ).ProblemFeedback as ScreenComponent,
   AppFeedback: () =>
     (require('@/screens/account/AppFeedback') as typeof import('@/screens/account/AppFeedback'))
       .AppFeedback as ScreenComponent,

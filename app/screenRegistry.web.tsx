@@ -42,7 +42,9 @@ export const MAIN_SCREENS: MainScreens = {
   Instructions: chunked(async () => (await import('@/screens/account/Instructions')).Instructions),
   Onboarding: chunked(async () => (await import('@/screens/onboarding/Onboarding')).Onboarding),
   Home: chunked(async () => (await import('@/screens/account/Home')).Home),
-  ProblemFeedback: chunked(async () => (await import('@/screens/solve/feedback/ProblemFeedback')).ProblemFeedback),
+  ProblemFeedback: chunked(
+    async () => (await import('@/screens/solve/feedback/ProblemFeedback')).ProblemFeedback,
+  ),
   AppFeedback: chunked(async () => (await import('@/screens/account/AppFeedback')).AppFeedback),
   Permissions: chunked(async () => (await import('@/screens/onboarding/Permissions')).Permissions),
   EmailPasswordAuth: chunked(

@@ -5,8 +5,8 @@ import { collectAppFeedback } from '@/api/problems';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
-import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 import { shareSolution } from './shareSolution';
+import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 
 /** The finish view's top stays this far below the top of the list once it is scrolled to. */
 const FINISH_SCROLL_MARGIN = 100;

@@ -6,9 +6,9 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
 
+import { offerStoreReview, referralDue } from './finishPrompts';
 import { NO_REFERRAL, type ReferralInfo } from '../referral/referralInfo';
 import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
-import { offerStoreReview, referralDue } from './finishPrompts';
 
 /** The finish view follows the last step after this long. */
 export const FINISH_DELAY_MS = 1000;

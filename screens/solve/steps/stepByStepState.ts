@@ -1,6 +1,6 @@
 // Everything the solution screen owns about one work session, and exactly what changes it.
-import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from '../points/pointTotals';
 import { cutBackSession } from './regeneration';
+import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from '../points/pointTotals';
 import {
   BUILD_FAILURE_TEXT,
   PLACEHOLDER_SESSION,

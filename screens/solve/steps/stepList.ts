@@ -1,7 +1,7 @@
 // Which steps the solution screen draws, and what each card is told.
+import type { StepByStepState } from './stepByStepState';
 import { chatFromInteractions, NO_CHAT, type AnswerChatEntry } from '../step/answerChat';
 import type { StepCardHandlers, StepCardProps } from '../step/stepCardProps';
-import type { StepByStepState } from './stepByStepState';
 
 /** The props that depend on the state; the handlers are added by the screen. */
 interface StepCardData extends Omit<StepCardProps, keyof StepCardHandlers> {

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useReducer, useRef } from 'react';
 
-import type { PointsTrackerHandle } from '../points/PointsTracker';
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
+import type { PointsTrackerHandle } from '../points/PointsTracker';
 import { frame } from '../testFixtures';
 import { useStepHandlers } from './useStepHandlers';
 import { readStepsFrame, type WorkSession } from '../workSession';

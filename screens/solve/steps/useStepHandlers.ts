@@ -2,10 +2,10 @@ import { useCallback, useMemo, type Dispatch, type RefObject } from 'react';
 
 import { useLatest } from '@/hooks/useLatest';
 
-import { pointsFor } from '../points/pointTotals';
-import type { PointsTrackerHandle } from '../points/PointsTracker';
-import type { StepCardHandlers } from '../step/stepCardProps';
 import type { StepByStepAction, StepByStepState } from './stepByStepState';
+import type { PointsTrackerHandle } from '../points/PointsTracker';
+import { pointsFor } from '../points/pointTotals';
+import type { StepCardHandlers } from '../step/stepCardProps';
 
 interface StepHandlers extends StepCardHandlers {
   handleReveal: (stepNumber: number) => void;
