@@ -29,9 +29,7 @@ import { useFeedbackStream } from './useFeedbackStream';
 
 /** The homework checker's result for one work session, streamed in and paged comment by comment. */
 export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemFeedback'>) {
-  // A bare deep link carries no params, and a past question's id may arrive as a number.
-  const { work_session_id: rawWorkSessionId, past_question: pastQuestion } = route.params ?? {};
-  const workSessionId = String(rawWorkSessionId ?? '');
+  const { work_session_id: workSessionId, past_question: pastQuestion = false } = route.params;
   const config = useRequestConfig();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();

@@ -12,13 +12,19 @@ import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState
 const FINISH_SCROLL_MARGIN = 100;
 
 /** What the finish view's controls do, and the one scroll that brings it into view. */
-export function useFinishActions(
-  workSessionId: string,
-  pastQuestion: boolean,
-  dispatch: Dispatch<StepByStepAction>,
-  stateRef: { readonly current: StepByStepState },
-  scrollRef: RefObject<ScrollView | null>,
-) {
+export function useFinishActions({
+  workSessionId,
+  pastQuestion,
+  dispatch,
+  stateRef,
+  scrollRef,
+}: {
+  workSessionId: string;
+  pastQuestion: boolean;
+  dispatch: Dispatch<StepByStepAction>;
+  stateRef: { readonly current: StepByStepState };
+  scrollRef: RefObject<ScrollView | null>;
+}) {
   const config = useRequestConfig();
   const latestRef = useLatest({ config, workSessionId });
   // A reopened past question opens into its finish without the scroll.

@@ -1,30 +1,28 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { AppState, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
-import { useLatest } from '@/hooks/useLatest';
 import type { MainScreenProps } from '@/navigation/routes';
-import { impactLight } from '@/services/haptics';
 
 import { KeyboardDock } from './KeyboardDock';
 import { QuestionHeader } from './QuestionHeader';
 import { SolutionDock } from './SolutionDock';
-import { SolutionHeader } from './SolutionHeader';
-import { stepByStepReducer, initialStepByStepState } from './stepByStepState';
-import { createChatCache, visibleStepCards } from './stepList';
+import { SolutionEnd } from './SolutionEnd';
+import { SolutionTop } from './SolutionTop';
+import { StepAnswerBar } from './StepAnswerBar';
+import { StepCards } from './StepCards';
+import { currentInstructions } from './stepList';
 import { StepsErrorView } from './StepsErrorView';
-import { useAutoScroll } from './useAutoScroll';
-import { useRegeneration } from './useRegeneration';
 import { useSolutionExit } from './useSolutionExit';
-import { AnswerEntryBar } from '../entry/AnswerEntryBar';
+import { useStepByStepState } from './useStepByStepState';
+import { useStepFlow } from './useStepFlow';
 import { MathEditorOverlay } from '../entry/MathEditorOverlay';
 import { useAnswerEntry } from '../entry/useAnswerEntry';
-import { FinishView } from '../finish/FinishView';
 import { useFinalPoints } from '../finish/useFinalPoints';
 import { useFinishActions } from '../finish/useFinishActions';
 import { useSolutionFinish } from '../finish/useSolutionFinish';
@@ -33,87 +31,40 @@ import { MistakeExplanationSheet } from '../guidance/MistakeExplanationSheet';
 import { useAPBanner } from '../guidance/useAPBanner';
 import { useSolutionTooltip } from '../guidance/useSolutionTooltip';
 import { PointsInfoSheet } from '../points/PointsInfoSheet';
-import { PointsTracker, type PointsTrackerHandle } from '../points/PointsTracker';
-import { MiniFeed } from '../practice/MiniFeed';
 import { ReferralReminder } from '../referral/ReferralReminder';
 import { ReferralSheet } from '../referral/ReferralSheet';
-import { Step } from '../step/Step';
-import { useStepHandlers } from './useStepHandlers';
-import { useStepsStream } from './useStepsStream';
-
-// A state not reported yet ("unknown") counts as foreground: the screen was just opened.
-const foregroundAtMount = () =>
-  AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
 
 /** The solution screen: follows one work session over the steps stream. */
 export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>) {
   const {
-    work_session_id: rawWorkSessionId,
+    work_session_id: workSessionId,
     problem_text: problemText = '',
     from_question_text: fromQuestionText = false,
     past_question: pastQuestion = false,
     from_feed: fromFeed = false,
     feed_id: feedId,
-  } = route.params ?? {};
-  const workSessionId = String(rawWorkSessionId ?? '');
+  } = route.params;
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { featureFlags } = useFeatureFlags();
   const pointsOn = isFeatureFlagEnabled(featureFlags, FeatureFlagName.POINTS);
-
-  const [state, dispatch] = useReducer(stepByStepReducer, undefined, () =>
-    initialStepByStepState(foregroundAtMount(), pastQuestion),
+  const { state, dispatch, stateRef } = useStepByStepState({ pastQuestion });
+  const { pointsTracker, regeneration, autoScroll, handlers, toggleQuestion, scrollAfterFocus } = useStepFlow(
+    { workSessionId, pastQuestion, dispatch, stateRef },
   );
-  const stateRef = useLatest(state);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) =>
-      dispatch({ type: 'foreground', active: next === 'active' }),
-    );
-    return () => subscription.remove();
-  }, []);
-
-  // Filled in while the points counter is drawn; without it earned points never grow.
-  const pointsTracker = useRef<PointsTrackerHandle | null>(null);
-  const connectToWebsocket = useStepsStream(workSessionId, pastQuestion, dispatch);
-  const regeneration = useRegeneration(workSessionId, dispatch, connectToWebsocket);
-  const markInteraction = useCallback(() => dispatch({ type: 'interacted' }), []);
-  const {
-    scrollRef,
-    scrollViewProps,
-    scrollStepIntoView,
-    clearScrollRequests,
-    pause: pauseAutoScroll,
-    scrollToStepSoon,
-  } = useAutoScroll(stateRef, markInteraction);
-  const {
-    setStreamingStep,
-    handleAnswer,
-    handleReveal,
-    handleMultipleChoiceFocus,
-    handleRegenerationTrigger,
-  } = useStepHandlers(dispatch, stateRef, pointsTracker, {
-    requestRegeneration: regeneration.submitRegenerationFeedback,
-    onStepDone: clearScrollRequests,
-  });
-  const { exit, tryAnotherProblem, startNewProblem } = useSolutionExit(navigation, {
+  const { scrollRef } = autoScroll;
+  const { exit, tryAnotherProblem, startNewProblem } = useSolutionExit({
+    navigation,
     fromFeed,
     pastQuestion,
     fromQuestionText,
   });
-  const entry = useAnswerEntry(state, dispatch, workSessionId);
-  const { referralSheet, reminder } = useSolutionFinish(state, dispatch, workSessionId, pastQuestion);
-  useFinalPoints(state.allStepsPointsEvaluated, dispatch);
-  const finishActions = useFinishActions(workSessionId, pastQuestion, dispatch, stateRef, scrollRef);
+  const entry = useAnswerEntry({ state, dispatch, workSessionId });
+  const { referralSheet, reminder } = useSolutionFinish({ state, dispatch, workSessionId, pastQuestion });
+  useFinalPoints({ allStepsPointsEvaluated: state.allStepsPointsEvaluated, dispatch });
+  const finishActions = useFinishActions({ workSessionId, pastQuestion, dispatch, stateRef, scrollRef });
   const { tooltipShown, dismissTooltip } = useSolutionTooltip(state.finishShown);
   const { bannerShown, didDismissAPBanner } = useAPBanner();
-  const [headerHeight, setHeaderHeight] = useState(0);
-
-  // One tap for each move to a new step once the student has done anything.
-  const { activeStep, userDidInteract } = state;
-  useEffect(() => {
-    if (userDidInteract) impactLight();
-  }, [activeStep, userDidInteract]);
 
   const pointsSheet = useRef<BottomSheetModal>(null);
   const openPointsInfo = useCallback(() => {
@@ -125,103 +76,36 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     Keyboard.dismiss();
     mistakeSheet.current?.present();
   }, []);
-  const toggleQuestion = useCallback(() => {
-    markInteraction();
-    pauseAutoScroll();
-  }, [markInteraction, pauseAutoScroll]);
-  // The step that was due when the field took the focus.
-  const scrollAfterFocus = useCallback(
-    () => scrollToStepSoon(stateRef.current.currentStep),
-    [scrollToStepSoon, stateRef],
-  );
-
-  const [chatCache] = useState(createChatCache);
-  const cards = useMemo(
-    () => chatCache(visibleStepCards(state, workSessionId)),
-    [chatCache, state, workSessionId],
-  );
-
-  const renderSteps = () =>
-    cards.map(({ wrapperKey, cardKey, ...card }) => (
-      <View
-        key={wrapperKey}
-        testID={wrapperKey}
-        onLayout={(event) => {
-          const { y, height } = event.nativeEvent.layout;
-          scrollStepIntoView(card.stepNumber, y, height);
-        }}
-      >
-        <Step
-          key={cardKey}
-          {...card}
-          setStreamingStep={setStreamingStep}
-          handleAnswer={handleAnswer}
-          handleReveal={handleReveal}
-          handleMultipleChoiceFocus={handleMultipleChoiceFocus}
-          handleRegenerationTrigger={handleRegenerationTrigger}
-        />
-      </View>
-    ));
 
   const streamFailed = state.errorText !== null;
-  const renderKeyboard = () =>
-    state.multipleChoiceFocus === null && !state.finishShown ? (
-      <AnswerEntryBar
-        text={state.answerText}
-        onChangeText={entry.setAnswerText}
-        onFocus={scrollAfterFocus}
-        canSend={entry.canSend}
-        onSend={entry.submitStepAnswer}
-        onCamera={entry.handleCameraInputPress}
-        onMath={entry.openEditor}
-        photoFailed={entry.photoFailed}
-        onSnackbarClose={entry.clearPhotoFailed}
-      />
-    ) : null;
+  const padding = {
+    // The banner takes the top inset itself.
+    paddingTop: bannerShown ? 0 : insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+  const background = { backgroundColor: theme.colors.background };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.screen, background]}>
       {bannerShown ? <APBannerSxS navigation={navigation} dismissBanner={didDismissAPBanner} /> : null}
-      <View
-        style={[
-          styles.container,
-          {
-            backgroundColor: theme.colors.background,
-            // The banner takes the top inset itself.
-            paddingTop: bannerShown ? 0 : insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
-        <View>
-          <SolutionHeader
-            session={state.session}
-            activeStep={state.activeStep}
-            statusText={state.statusText}
-            finishShown={state.finishShown}
-            onExit={entry.editorOpen ? entry.closeEditor : exit}
-            heightCallback={setHeaderHeight}
-          />
-          {pointsOn ? (
-            <PointsTracker
-              ref={pointsTracker}
-              earnedPoints={state.earnedPoints ?? 0}
-              totalPoints={state.totalPoints}
-              headerHeight={headerHeight}
-              handlePress={openPointsInfo}
-            />
-          ) : null}
-        </View>
+      <View style={[styles.container, background, padding]}>
+        <SolutionTop
+          state={state}
+          pointsOn={pointsOn}
+          pointsTracker={pointsTracker}
+          onExit={entry.editorOpen ? entry.closeEditor : exit}
+          onPointsPress={openPointsInfo}
+        />
         <KeyboardDock>
           <ScrollView
             ref={scrollRef}
             testID="STEP_BY_STEP_SCROLL"
-            style={[styles.scroll, { backgroundColor: theme.colors.background }]}
+            style={[styles.scroll, background]}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
-            {...scrollViewProps}
+            {...autoScroll.scrollViewProps}
           >
             {!streamFailed && problemText !== '' ? (
               <QuestionHeader problemText={problemText} onToggle={toggleQuestion} />
@@ -229,32 +113,22 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
             {streamFailed ? (
               <StepsErrorView errorText={state.errorText ?? ''} onTryAnother={tryAnotherProblem} />
             ) : (
-              renderSteps()
-            )}
-            {state.finishShown ? (
-              <FinishView
-                pointsOn={pointsOn}
-                session={state.session}
-                earnedPoints={state.earnedPoints}
-                finalPoints={state.finalPoints}
-                allStepsPointsEvaluated={state.allStepsPointsEvaluated}
-                rating={state.rating}
-                onRate={finishActions.handleFeedbackThumbPress}
-                onNewProblem={startNewProblem}
-                onShare={finishActions.share}
-                onLayout={finishActions.onFinishLayout}
+              <StepCards
+                state={state}
+                workSessionId={workSessionId}
+                handlers={handlers}
+                onStepLayout={autoScroll.scrollStepIntoView}
               />
-            ) : null}
-            {feedId ? (
-              <MiniFeed
-                feed_id={feedId}
-                visible={state.finishShown}
-                navigation={navigation}
-                scroll_ref={scrollRef}
-              />
-            ) : (
-              <View style={styles.end} />
             )}
+            <SolutionEnd
+              state={state}
+              pointsOn={pointsOn}
+              feedId={feedId}
+              navigation={navigation}
+              scrollRef={scrollRef}
+              finishActions={finishActions}
+              onNewProblem={startNewProblem}
+            />
           </ScrollView>
           <SolutionDock
             failure={regeneration.failure}
@@ -266,7 +140,9 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
             onMistakePress={openMistakeExplanation}
             onMistakeFaded={() => dispatch({ type: 'mistakeStripFaded' })}
           >
-            {renderKeyboard()}
+            {state.multipleChoiceFocus === null && !state.finishShown ? (
+              <StepAnswerBar entry={entry} text={state.answerText} onFocus={scrollAfterFocus} />
+            ) : null}
           </SolutionDock>
         </KeyboardDock>
         {entry.editorOpen ? (
@@ -274,10 +150,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
             editor={entry.editor}
             currentStep={state.currentStep}
             stepCount={state.session.steps.length}
-            stepInstructions={
-              state.session.steps.find((s) => s.step_number === state.currentStep)?.instructions
-                .instructions ?? ''
-            }
+            stepInstructions={currentInstructions(state)}
             onExit={entry.closeEditor}
             onSubmit={entry.submitEditor}
           />
@@ -304,5 +177,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   container: { flex: 1 },
   scroll: { flex: 1 },
-  end: { height: 100 },
 });

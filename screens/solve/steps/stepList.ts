@@ -66,3 +66,8 @@ export function createChatCache() {
       return card;
     });
 }
+
+/** The instructions of the step being answered, for the math editor's header. */
+export function currentInstructions({ session, currentStep }: StepByStepState): string {
+  return session.steps.find((s) => s.step_number === currentStep)?.instructions.instructions ?? '';
+}

@@ -19,7 +19,7 @@ function setup(tracker: PointsTrackerHandle | null) {
     const stateRef = useRef(state);
     stateRef.current = state;
     const trackerRef = useRef(tracker);
-    return { state, dispatch, handlers: useStepHandlers(dispatch, stateRef, trackerRef) };
+    return { state, dispatch, handlers: useStepHandlers({ dispatch, stateRef, pointsTracker: trackerRef }) };
   });
 }
 

@@ -13,11 +13,15 @@ import { useListeningStream } from '../useListeningStream';
  * starts the watchdog, a blur resets the screen's focus state and closes the socket.
  * Returns `connectToWebsocket`.
  */
-export function useStepsStream(
-  workSessionId: string,
-  pastQuestion: boolean,
-  dispatch: Dispatch<StepByStepAction>,
-): (connectingText: string, openText: string) => void {
+export function useStepsStream({
+  workSessionId,
+  pastQuestion,
+  dispatch,
+}: {
+  workSessionId: string;
+  pastQuestion: boolean;
+  dispatch: Dispatch<StepByStepAction>;
+}): (connectingText: string, openText: string) => void {
   const { backendWebsocketURL, deviceID } = useRequestConfig();
   const latestRef = useLatest({ workSessionId, backendWebsocketURL, deviceID, pastQuestion });
 
