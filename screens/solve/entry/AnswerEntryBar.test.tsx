@@ -14,7 +14,7 @@ import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fak
 import { fakeEditor } from '@/test/mocks/mathComponents';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
-import { StepByStep } from '../StepByStep';
+import { StepByStep } from '../steps/StepByStep';
 import { DISTRIBUTION, step } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));

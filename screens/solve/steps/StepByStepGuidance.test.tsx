@@ -12,7 +12,7 @@ import { reportKatexHeight, resetKatexRenders } from '@/test/mocks/katex';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
 import { StepByStep } from './StepByStep';
-import { frame } from './testFixtures';
+import { frame } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 
