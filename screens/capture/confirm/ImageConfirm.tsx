@@ -16,11 +16,11 @@ import { useUsageGate } from '@/context/useUsageGate';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
+import { confirmAction } from '@/services/dialog';
 import { fileExists } from '@/services/fileExists';
 import { isUsageLimited } from '@/services/usageLimit';
 import { sizeScale } from '@/theme/sizeScale';
 
-import { confirmImageRemoval } from './confirmRemoval';
 import {
   clearHomeworkCheckerImages,
   readHomeworkCheckerImages,
@@ -29,6 +29,8 @@ import {
 } from '../HomeworkCheckerImages';
 import { USAGE_LIMIT_TEXT } from '../problemUpload';
 import { useNotice } from '../useNotice';
+
+const IMAGE_REMOVAL = { title: 'Remove Image?', message: ' ', action: 'Remove Image' };
 
 export { USAGE_LIMIT_TEXT } from '../problemUpload';
 export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework feedback images';
@@ -106,7 +108,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const askToRemove = (index: number) => {
     const image = images[index];
-    if (image) confirmImageRemoval(() => void removeImage(image.uri));
+    if (image) confirmAction(IMAGE_REMOVAL, () => void removeImage(image.uri));
   };
 
   const limitReached = () => {
