@@ -1,10 +1,12 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { AppState, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
+import { ReferralReminder } from '@/components/referral/ReferralReminder';
+import { ReferralSheet } from '@/components/referral/ReferralSheet';
+import type { SheetHandle } from '@/components/Sheet';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -27,8 +29,6 @@ import { PointsInfoSheet } from './points/PointsInfoSheet';
 import { PointsTracker, type PointsTrackerHandle } from './points/PointsTracker';
 import { MiniFeed } from './practice/MiniFeed';
 import { QuestionHeader } from './QuestionHeader';
-import { ReferralReminder } from './referral/ReferralReminder';
-import { ReferralSheet } from './referral/ReferralSheet';
 import { SolutionDock } from './SolutionDock';
 import { SolutionHeader } from './SolutionHeader';
 import { Step } from './step/Step';
@@ -115,12 +115,12 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
     if (userDidInteract) impactLight();
   }, [activeStep, userDidInteract]);
 
-  const pointsSheet = useRef<BottomSheetModal>(null);
+  const pointsSheet = useRef<SheetHandle>(null);
   const openPointsInfo = useCallback(() => {
     const { earnedPoints, finishShown } = stateRef.current;
     if (earnedPoints !== null && !finishShown) pointsSheet.current?.present();
   }, [stateRef]);
-  const mistakeSheet = useRef<BottomSheetModal>(null);
+  const mistakeSheet = useRef<SheetHandle>(null);
   const openMistakeExplanation = useCallback(() => {
     Keyboard.dismiss();
     mistakeSheet.current?.present();

@@ -1,7 +1,7 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 
 import { AnnouncementSheet } from '@/components/AnnouncementSheet';
+import type { SheetHandle } from '@/components/Sheet';
 
 import type { TotalPoints } from '../points';
 import { pointsInfoTexts } from './pointsInfo';
@@ -9,7 +9,7 @@ import { pointsInfoTexts } from './pointsInfo';
 const LIGHTNING_BOLT = require('@/assets/lightning_bolt.png');
 
 type PointsInfoSheetProps = {
-  sheet: RefObject<BottomSheetModal | null>;
+  sheet: RefObject<SheetHandle | null>;
   earnedPoints: number;
   totalPoints: TotalPoints;
 };
