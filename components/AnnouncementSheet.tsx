@@ -12,7 +12,6 @@ import {
 import { useTheme } from '@/context/ThemeContext';
 
 import { Button } from './Button';
-import { CloseButton } from './CloseButton';
 import { Sheet, type SheetHandle } from './Sheet';
 
 export const AnnouncementCategory = {
@@ -28,7 +27,7 @@ const TAG_COLORS: Record<AnnouncementCategory, string> = {
   event: '#EB97FF',
 };
 
-type AnnouncementSheetProps = {
+export type AnnouncementSheetProps = {
   ref?: Ref<SheetHandle>;
   id: string;
   title: string;
@@ -90,6 +89,7 @@ export function AnnouncementSheet({
       backdropPress="none"
       backdropOpacity={0.7}
       pullDownToClose={false}
+      close={{ testID: 'announcement-close', side: 'right', onPress: () => onDismiss(id) }}
       backgroundStyle={styles.background}
       style={styles.sheet}
       contentStyle={styles.sheet}
@@ -124,9 +124,6 @@ export function AnnouncementSheet({
             onPress={() => buttonCallback(id)}
           />
         ) : null}
-      </View>
-      <View style={styles.close}>
-        <CloseButton testID="announcement-close" size="default" onPress={() => onDismiss(id)} />
       </View>
     </Sheet>
   );
@@ -163,10 +160,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 40,
-  },
-  close: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
   },
 });

@@ -5,8 +5,10 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useMemo, type ReactNode, type Ref, type RefObject } from 'react';
-import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { CloseButton } from './CloseButton';
 
 /** The sheet's handle: its owner presents it, and it is dismissed through it. */
 export type SheetHandle = BottomSheetModal;
@@ -33,6 +35,8 @@ type SheetProps = {
   backdropOpacity?: number;
   /** Whether pulling the sheet down closes it; the library's own rule (yes) when not given. */
   pullDownToClose?: boolean;
+  /** The close button in a top corner, drawn over the content. */
+  close?: { testID: string; side: 'left' | 'right'; onPress: () => void };
   onDismiss?: () => void;
   backgroundStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
@@ -48,6 +52,7 @@ export function Sheet({
   backdropPress,
   backdropOpacity,
   pullDownToClose,
+  close,
   onDismiss,
   backgroundStyle,
   style,
@@ -91,7 +96,18 @@ export function Sheet({
     >
       <BottomSheetView testID={testID} style={contentStyle}>
         {children}
+        {close ? (
+          <View style={[styles.close, close.side === 'left' ? styles.left : styles.right]}>
+            <CloseButton testID={close.testID} size="default" onPress={close.onPress} />
+          </View>
+        ) : null}
       </BottomSheetView>
     </BottomSheetModal>
   );
 }
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 16 },
+  left: { left: 16 },
+  right: { right: 16 },
+});

@@ -8,8 +8,8 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 
 import { Button } from '../Button';
-import { CloseButton } from '../CloseButton';
-import { dismissThen, Sheet, type SheetHandle } from '../Sheet';
+import { ScreenSheet } from '../ScreenSheet';
+import { dismissThen, type SheetHandle } from '../Sheet';
 import {
   fillNextHeart,
   heartsFor,
@@ -109,12 +109,11 @@ export function ReferralSheet({
   ];
 
   return (
-    <Sheet
+    <ScreenSheet
       ref={sheetRef}
-      height="screen"
-      backdropPress="none"
-      backdropOpacity={isOpen ? 1 : 0}
-      pullDownToClose={false}
+      shown={isOpen}
+      closeTestID="REFERRAL_CLOSE"
+      onClose={close}
       testID="REFERRAL_SHEET"
       contentStyle={styles.sheet}
     >
@@ -159,10 +158,7 @@ export function ReferralSheet({
           onPress={() => void inviteByShareSheet(shareURL).then(recordShare)}
         />
       </View>
-      <View style={styles.close}>
-        <CloseButton testID="REFERRAL_CLOSE" size="default" onPress={close} />
-      </View>
-    </Sheet>
+    </ScreenSheet>
   );
 }
 
@@ -175,5 +171,4 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', gap: 12 },
   thanks: { fontFamily: 'Caveat-Regular', fontSize: 24, fontWeight: '700', textAlign: 'center' },
   hearts: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginBottom: 8 },
-  close: { position: 'absolute', top: 16, left: 16 },
 });

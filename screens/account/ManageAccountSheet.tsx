@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { CloseButton } from '@/components/CloseButton';
-import { dismissThen, Sheet, type SheetHandle } from '@/components/Sheet';
+import { ScreenSheet } from '@/components/ScreenSheet';
+import { dismissThen, type SheetHandle } from '@/components/Sheet';
 import { useTheme } from '@/context/ThemeContext';
 import { RecordingMask } from '@/services/sessionRecording';
 
@@ -41,12 +41,11 @@ export function ManageAccountSheet({
   const emailText = [theme.textVariants.accountItem, styles.centred, { color: theme.colors.base08 }];
 
   return (
-    <Sheet
+    <ScreenSheet
       ref={sheetRef}
-      height="screen"
-      backdropPress="none"
-      backdropOpacity={isOpen ? 1 : 0}
-      pullDownToClose={false}
+      shown={isOpen}
+      closeTestID="manage-account-close"
+      onClose={close}
       testID="manage-account-sheet"
       contentStyle={[styles.sheet, { paddingBottom: insets.bottom + 24 }]}
     >
@@ -85,10 +84,7 @@ export function ManageAccountSheet({
           This will permanently delete your account and all of your history.
         </Text>
       </View>
-      <View style={styles.close}>
-        <CloseButton testID="manage-account-close" size="default" onPress={close} />
-      </View>
-    </Sheet>
+    </ScreenSheet>
   );
 }
 
@@ -101,5 +97,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   bold: { fontWeight: '700' },
   buttons: { gap: 12, marginVertical: 12 },
-  close: { position: 'absolute', top: 16, left: 16 },
 });

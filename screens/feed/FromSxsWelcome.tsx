@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 
-import { AnnouncementSheet } from '@/components/AnnouncementSheet';
+import { InfoSheet } from '@/components/InfoSheet';
 import type { SheetHandle } from '@/components/Sheet';
 import { increment, readCount } from '@/services/storedCounter';
 
@@ -35,16 +35,13 @@ export function useFromSxsWelcome(fromSxs: boolean, feedId: string): RefObject<S
 
 /** "Welcome to your feed", drawn only while the feed was opened from a solution. */
 export function FromSxsWelcomeSheet({ sheet }: { sheet: RefObject<SheetHandle | null> }) {
-  const close = () => sheet.current?.dismiss();
   return (
-    <AnnouncementSheet
-      ref={sheet}
+    <InfoSheet
+      sheet={sheet}
       id="feed-from-sxs"
       title="Welcome to your feed"
       body="We created this feed based on the problem that you just worked on. You can make one about anything you want to learn!"
       buttonText="Check it Out"
-      buttonCallback={close}
-      onDismiss={close}
     />
   );
 }

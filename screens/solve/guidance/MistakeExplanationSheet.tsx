@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import { AnnouncementSheet } from '@/components/AnnouncementSheet';
+import { InfoSheet } from '@/components/InfoSheet';
 import type { SheetHandle } from '@/components/Sheet';
 
 const BODY =
@@ -8,16 +8,13 @@ const BODY =
 
 /** Why an answer may be wrong, opened from the warning strip. */
 export function MistakeExplanationSheet({ sheet }: { sheet: RefObject<SheetHandle | null> }) {
-  const close = () => sheet.current?.dismiss();
   return (
-    <AnnouncementSheet
-      ref={sheet}
+    <InfoSheet
+      sheet={sheet}
       id="mistake-explanation"
       title="We're learning too"
       body={BODY}
       buttonText="Got It"
-      buttonCallback={close}
-      onDismiss={close}
     />
   );
 }
