@@ -3,8 +3,8 @@ import type { RefObject } from 'react';
 import { InfoSheet } from '@/components/InfoSheet';
 import type { SheetHandle } from '@/components/Sheet';
 
-import type { TotalPoints } from '../points';
 import { pointsInfoTexts } from './pointsInfo';
+import type { TotalPoints } from './pointTotals';
 
 const LIGHTNING_BOLT = require('@/assets/lightning_bolt.png');
 
