@@ -149,14 +149,12 @@ const layers = {
 
 // Features under screens/ share code through the layers below them. Where one feature still uses
 // another, it uses one ranked below it, so no cycle among features can form. Highest first.
-const FEATURE_RANK = ['onboarding', 'account', 'library', 'solve', 'feed', 'capture'];
+const FEATURE_RANK = ['onboarding', 'library', 'solve', 'account', 'feed', 'capture'];
 
 // Imports against the rank whose shared piece is on its way a layer down: [importing file or
 // folder ending in '/', imported module]. Nothing new goes here.
 const KNOWN_RANK_EXCEPTIONS = [
   ['screens/feed/feedRecords.ts', 'screens/solve/workSession'],
-  ['screens/solve/referral/Referral.tsx', 'screens/account/useAccountData'],
-  ['screens/solve/referral/ReferralSheet.tsx', 'screens/account/ManageAccountSheet'],
   ['screens/', 'screens/usePortraitOnFocus'],
 ];
 

@@ -1,8 +1,7 @@
-import { Alert, Linking } from 'react-native';
-
 import type { UploadFile } from '@/api/client';
 
 import { captureException } from './crashReporting';
+import { offerSettings } from './dialog';
 import { encodeJpeg, resizeToWidth, type EncodedImage } from './imageManipulator';
 import { cameraPermissionGranted, cropPhoto, requestCameraPermission, type PickedImage } from './imagePicker';
 
@@ -66,13 +65,9 @@ export function createFileFromImageResult(image: { uri: string }, name?: string)
 export async function tryToRequestCameraPermissions(): Promise<boolean> {
   if (await cameraPermissionGranted()) return true;
   if (await requestCameraPermission()) return true;
-  Alert.alert(
+  offerSettings(
     'Allow Plindo to access your camera',
     'To use your camera, please grant access in the Settings app.',
-    [
-      { text: 'Open settings', onPress: () => void Linking.openSettings() },
-      { text: 'Cancel', style: 'cancel' },
-    ],
   );
   return false;
 }
