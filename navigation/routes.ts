@@ -13,12 +13,14 @@ export type TabParamList = {
 
 type TabHostParams = NavigatorScreenParams<TabParamList> | undefined;
 
+// A link may open "FeedConfirm", "Confirm", "StepByStep" and "ProblemFeedback" without their
+// params: each screen then shows that it has nothing to show.
 export type MainStackParamList = {
   Splash: undefined;
   Camera: TabHostParams;
   QuestionTextInput: { questionText?: string } | undefined;
   FeedBuilder: { feed?: unknown } | undefined;
-  FeedConfirm: { feed_id: string; feed_name?: string };
+  FeedConfirm: { feed_id?: string; feed_name?: string } | undefined;
   FeedHome: TabHostParams;
   Feed: {
     feed_id: string;
@@ -30,21 +32,25 @@ export type MainStackParamList = {
   };
   APFeedList: undefined;
   FeedImport: { share_token?: string } | undefined;
-  Confirm: {
-    work_session_id: string;
-    problem_text: string;
-    problem_analysis?: ProblemAnalysis;
-    from_question_text?: boolean;
-    input_mode?: string;
-  };
-  StepByStep: {
-    work_session_id: string;
-    problem_text?: string;
-    feed_id?: string;
-    from_question_text?: boolean;
-    past_question?: boolean;
-    from_feed?: boolean;
-  };
+  Confirm:
+    | {
+        work_session_id?: string;
+        problem_text?: string;
+        problem_analysis?: ProblemAnalysis;
+        from_question_text?: boolean;
+        input_mode?: string;
+      }
+    | undefined;
+  StepByStep:
+    | {
+        work_session_id?: string;
+        problem_text?: string;
+        feed_id?: string;
+        from_question_text?: boolean;
+        past_question?: boolean;
+        from_feed?: boolean;
+      }
+    | undefined;
   SignUp: { showSignIn?: boolean; fromOnboarding?: boolean } | undefined;
   AccountInfo: TabHostParams;
   ResetPassword: undefined;
@@ -53,7 +59,7 @@ export type MainStackParamList = {
   Instructions: undefined;
   Onboarding: undefined;
   Home: undefined;
-  ProblemFeedback: { work_session_id: string; problem_text?: string; past_question?: boolean };
+  ProblemFeedback: { work_session_id?: string; problem_text?: string; past_question?: boolean } | undefined;
   AppFeedback: { work_session_id?: string } | undefined;
   Permissions: undefined;
   EmailPasswordAuth: { showSignIn?: boolean } | undefined;
