@@ -27,8 +27,8 @@ export const swappedScreens: Pick<MainScreens, 'Confirm' | 'Feed'> = {
 };
 
 export const swappedTabs: Pick<TabScreens, 'CameraView' | 'FeedList'> = {
-  // @ts-expect-error
+  // @ts-expect-error a tab screen takes its own tab's params
   CameraView: () => feedList,
-  // @ts-expect-error
+  // @ts-expect-error a tab screen takes its own tab's params
   FeedList: () => cameraView,
 };
