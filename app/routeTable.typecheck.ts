@@ -3,7 +3,7 @@ import type { CameraView } from '@/screens/capture/camera/CameraView';
 import type { Confirm } from '@/screens/capture/confirm/Confirm';
 import type { Feed } from '@/screens/feed/Feed';
 import type { FeedList } from '@/screens/library/FeedList';
-import type { StepByStep } from '@/screens/solve/StepByStep';
+import type { StepByStep } from '@/screens/solve/steps/StepByStep';
 
 import type { MainScreens, TabScreens } from './screenRegistry.types';
 

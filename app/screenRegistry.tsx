@@ -26,7 +26,8 @@ export const MAIN_SCREENS: MainScreens = {
     (require('@/screens/capture/confirm/Confirm') as typeof import('@/screens/capture/confirm/Confirm'))
       .Confirm,
   StepByStep: () =>
-    (require('@/screens/solve/StepByStep') as typeof import('@/screens/solve/StepByStep')).StepByStep,
+    (require('@/screens/solve/steps/StepByStep') as typeof import('@/screens/solve/steps/StepByStep'))
+      .StepByStep,
   SignUp: () => (require('@/screens/account/SignUp') as typeof import('@/screens/account/SignUp')).SignUp,
   ResetPassword: () =>
     (require('@/screens/account/ResetPassword') as typeof import('@/screens/account/ResetPassword'))
@@ -45,8 +46,9 @@ export const MAIN_SCREENS: MainScreens = {
       .Onboarding,
   Home: () => (require('@/screens/account/Home') as typeof import('@/screens/account/Home')).Home,
   ProblemFeedback: () =>
-    (require('@/screens/solve/ProblemFeedback') as typeof import('@/screens/solve/ProblemFeedback'))
-      .ProblemFeedback,
+    (
+      require('@/screens/solve/feedback/ProblemFeedback') as typeof import('@/screens/solve/feedback/ProblemFeedback')
+    ).ProblemFeedback,
   AppFeedback: () =>
     (require('@/screens/account/AppFeedback') as typeof import('@/screens/account/AppFeedback')).AppFeedback,
   Permissions: () =>

@@ -12,7 +12,11 @@ function open(path: string) {
 }
 
 // The params a route cannot open without.
-const NEEDED: Partial<Record<string, string>> = { Feed: '?feed_id=1' };
+const NEEDED: Partial<Record<string, string>> = {
+  Feed: '?feed_id=1',
+  StepByStep: '?work_session_id=1',
+  ProblemFeedback: '?work_session_id=1',
+};
 
 describe('deep-link paths', () => {
   it.each(Object.entries(DEEP_LINK_PATHS))('%s opens from "%s" inside Main', (route, path) => {
@@ -52,10 +56,9 @@ describe('deep-link paths', () => {
       { work_session_id: '42', input_mode: 'TEXT' },
     ],
     ['feed-builder?feed=%7B%22id%22%3A1%7D', 'FeedBuilder', undefined],
-    ['step-by-step?work_session_id=&problem_text=x', 'StepByStep', { problem_text: 'x' }],
     // An id is usable text (no spaces or controls, at most 256 characters) or it is dropped.
     ['confirm?work_session_id=ws%0A1&problem_text=x', 'Confirm', { problem_text: 'x' }],
-    [`step-by-step?work_session_id=${'w'.repeat(257)}`, 'StepByStep', undefined],
+    [`confirm?work_session_id=${'w'.repeat(257)}`, 'Confirm', undefined],
     [
       'problem-feedback?work_session_id=ws-1&problem_text=x&past_question=true',
       'ProblemFeedback',
@@ -78,7 +81,12 @@ describe('deep-link paths', () => {
     'feed?feed_id=a%20b',
     'feed?feed_id=1&feed_id=2',
     'feed?feed_name=Cells',
-  ])('"%s" lacks the feed the player needs and opens nothing', (path) => {
+    'step-by-step',
+    'step-by-step?work_session_id=&problem_text=x',
+    `step-by-step?work_session_id=${'w'.repeat(257)}`,
+    'problem-feedback?past_question=true',
+    'problem-feedback?work_session_id=ws%201',
+  ])('"%s" lacks the feed or work session its screen needs and opens nothing', (path) => {
     expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
   });
 
@@ -86,10 +94,16 @@ describe('deep-link paths', () => {
     ['ProblemFeedback', { work_session_id: 42 }, { kind: 'params', params: { work_session_id: '42' } }],
     [
       'ProblemFeedback',
-      { work_session_id: -1, past_question: 'true' },
-      { kind: 'params', params: { past_question: true } },
+      { work_session_id: 'ws-1', problem_text: 'x', past_question: 'true' },
+      { kind: 'params', params: { work_session_id: 'ws-1', past_question: true } },
     ],
-    ['StepByStep', { work_session_id: { id: 1 }, problem_text: 7 }, { kind: 'params', params: undefined }],
+    ['ProblemFeedback', { work_session_id: -1 }, { kind: 'refused' }],
+    ['StepByStep', { work_session_id: { id: 1 }, problem_text: 'x' }, { kind: 'refused' }],
+    [
+      'StepByStep',
+      { work_session_id: 7, problem_text: 7, feed_id: '', from_feed: 1 },
+      { kind: 'params', params: { work_session_id: '7', from_feed: false } },
+    ],
     ['Feed', { feed_id: 12.5 }, { kind: 'refused' }],
     ['Feed', null, { kind: 'refused' }],
     ['Confirm', { problem_analysis: { unsolvable: true } }, { kind: 'params', params: undefined }],

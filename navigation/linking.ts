@@ -84,7 +84,7 @@ const LINK_PARAMS: { [R in LinkedRoute]: RouteLinkKinds<NonNullable<MainStackPar
     input_mode: 'text',
   },
   StepByStep: {
-    work_session_id: 'id',
+    work_session_id: 'requiredId',
     problem_text: 'text',
     feed_id: 'id',
     from_question_text: 'flag',
@@ -98,7 +98,7 @@ const LINK_PARAMS: { [R in LinkedRoute]: RouteLinkKinds<NonNullable<MainStackPar
   Instructions: {},
   Onboarding: {},
   Home: {},
-  ProblemFeedback: { work_session_id: 'id', problem_text: 'never', past_question: 'flag' },
+  ProblemFeedback: { work_session_id: 'requiredId', problem_text: 'never', past_question: 'flag' },
   AppFeedback: { work_session_id: 'id' },
   Referral: {},
   ImageConfirm: {},

@@ -13,8 +13,8 @@ export type TabParamList = {
 
 type TabHostParams = NavigatorScreenParams<TabParamList> | undefined;
 
-// A link may open "FeedConfirm", "Confirm", "StepByStep" and "ProblemFeedback" without their
-// params: each screen then shows that it has nothing to show.
+// A link may open "FeedConfirm" and "Confirm" without their params: each screen then shows that
+// it has nothing to show. A link opens no route without a param that is required here.
 export type MainStackParamList = {
   Splash: undefined;
   Camera: TabHostParams;
@@ -41,16 +41,14 @@ export type MainStackParamList = {
         input_mode?: string;
       }
     | undefined;
-  StepByStep:
-    | {
-        work_session_id?: string;
-        problem_text?: string;
-        feed_id?: string;
-        from_question_text?: boolean;
-        past_question?: boolean;
-        from_feed?: boolean;
-      }
-    | undefined;
+  StepByStep: {
+    work_session_id: string;
+    problem_text?: string;
+    feed_id?: string;
+    from_question_text?: boolean;
+    past_question?: boolean;
+    from_feed?: boolean;
+  };
   SignUp: { showSignIn?: boolean; fromOnboarding?: boolean } | undefined;
   AccountInfo: TabHostParams;
   ResetPassword: undefined;
@@ -59,7 +57,7 @@ export type MainStackParamList = {
   Instructions: undefined;
   Onboarding: undefined;
   Home: undefined;
-  ProblemFeedback: { work_session_id?: string; problem_text?: string; past_question?: boolean } | undefined;
+  ProblemFeedback: { work_session_id: string; problem_text?: string; past_question?: boolean };
   AppFeedback: { work_session_id?: string } | undefined;
   Permissions: undefined;
   EmailPasswordAuth: { showSignIn?: boolean } | undefined;
