@@ -129,7 +129,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
         <>
           <Pressable
             testID="FEED_PROGRESS"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Progress"
             onPress={() => dispatch({ type: 'progressPanel', open: true })}
             style={styles.progress}

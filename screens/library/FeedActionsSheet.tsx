@@ -5,10 +5,11 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { FeedSelection } from './useFeedActions';
@@ -34,7 +35,7 @@ function ActionRow({ testID, icon, text, color, onPress }: ActionRowProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -82,7 +83,7 @@ export function FeedActionsSheet({ open, selection, onClose, onDelete, onShare }
         <View style={styles.top}>
           <Pressable
             testID="FEED_ACTIONS_CLOSE"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Close"
             hitSlop={12}
             onPress={onClose}

@@ -150,7 +150,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Pressable
               testID="CONFIRM_CLOSE"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
               onPress={leave}
               hitSlop={slopFor(CLOSE_ICON_SIZE + 2 * CLOSE_PADDING)}
