@@ -7,7 +7,7 @@ import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
-import type { TotalPoints } from '../points';
+import type { TotalPoints } from './pointTotals';
 
 /** What the screen may ask of the counter: show an award, then say when it may be counted. */
 export interface PointsTrackerHandle {

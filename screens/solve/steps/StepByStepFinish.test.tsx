@@ -13,10 +13,10 @@ import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fak
 import { probedParams } from '@/test/paramsProbe';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
-import { answeredStepsText } from './finish/finishSummary';
 import { StepByStep } from './StepByStep';
-import { frame, step } from './testFixtures';
-import type { WorkSession } from './workSession';
+import { answeredStepsText } from '../finish/finishSummary';
+import { frame, step } from '../testFixtures';
+import type { WorkSession } from '../workSession';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 

@@ -1,4 +1,4 @@
-import type { PointDistribution, WorkSession } from './workSession';
+import type { PointDistribution, WorkSession } from '../workSession';
 
 /** The total shown while the solution is still being built. */
 export const UNKNOWN_TOTAL = ' ? ';

@@ -5,8 +5,8 @@ import {
   type StepByStepAction,
   type StepByStepState,
 } from './stepByStepState';
-import { frame, step } from './testFixtures';
-import { PLACEHOLDER_SESSION, readStepsFrame, type WorkSession } from './workSession';
+import { frame, step } from '../testFixtures';
+import { PLACEHOLDER_SESSION, readStepsFrame, type WorkSession } from '../workSession';
 
 function session(raw: object): WorkSession {
   const read = readStepsFrame(raw);

@@ -1,4 +1,4 @@
-import { STATUS_TRY_AGAIN, type WorkSession } from './workSession';
+import { STATUS_TRY_AGAIN, type WorkSession } from '../workSession';
 
 type SolutionTitle = { text: string; loading: boolean };
 

@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useReducer, useRef } from 'react';
 
-import type { PointsTrackerHandle } from './points/PointsTracker';
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
-import { frame } from './testFixtures';
+import type { PointsTrackerHandle } from '../points/PointsTracker';
+import { frame } from '../testFixtures';
 import { useStepHandlers } from './useStepHandlers';
-import { readStepsFrame, type WorkSession } from './workSession';
+import { readStepsFrame, type WorkSession } from '../workSession';
 
 function snapshot(raw: object): WorkSession {
   const read = readStepsFrame(raw);
@@ -19,7 +19,7 @@ function setup(tracker: PointsTrackerHandle | null) {
     const stateRef = useRef(state);
     stateRef.current = state;
     const trackerRef = useRef(tracker);
-    return { state, dispatch, handlers: useStepHandlers(dispatch, stateRef, trackerRef) };
+    return { state, dispatch, handlers: useStepHandlers({ dispatch, stateRef, pointsTracker: trackerRef }) };
   });
 }
 

@@ -1,6 +1,6 @@
 // Everything the solution screen owns about one work session, and exactly what changes it.
-import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from './points';
 import { cutBackSession } from './regeneration';
+import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from '../points/pointTotals';
 import {
   BUILD_FAILURE_TEXT,
   PLACEHOLDER_SESSION,
@@ -8,7 +8,7 @@ import {
   STATUS_BUILDING,
   STATUS_TRY_AGAIN,
   type WorkSession,
-} from './workSession';
+} from '../workSession';
 
 /** The answer handed to one step card for submission; an empty `answer` means none. */
 interface PendingAnswer {

@@ -4,8 +4,8 @@ import { FakeWebSocket } from '@/test/fakeWebSocket';
 
 import { initialStepByStepState, stepByStepReducer, type StepByStepState } from './stepByStepState';
 import { createStepsStream } from './stepsStream';
-import { frame, step } from './testFixtures';
-import { BUILD_FAILURE_TEXT } from './workSession';
+import { frame, step } from '../testFixtures';
+import { BUILD_FAILURE_TEXT } from '../workSession';
 
 const mockedRecordEvent = recordEvent as jest.Mock;
 
