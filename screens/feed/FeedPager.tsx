@@ -12,7 +12,7 @@ import { useLatest } from '@/hooks/useLatest';
 
 import type { DoneCardProps } from './doneCard';
 import { indexAtOffset, isEndOfFeed, slotKeys } from './feedList';
-import { isDoneEntry, isPlayable, type FeedEntry } from './feedRecords';
+import { isDoneEntry, isPlayable, type FeedEntry } from './feedEntries';
 import { DoneSlot, ExerciseSlot } from './FeedSlot';
 import type { FeedState } from './feedState';
 import { listSnap } from './pagerSnap';

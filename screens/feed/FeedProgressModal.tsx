@@ -10,7 +10,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 
 import type { FeedProgressModalProps } from './feedPanels';
-import { readFeedStats, topicsCovered } from './feedRecords';
+import { readFeedStats, topicsCovered } from '@/api/feedReaders';
 
 /** The topic units of the feed's stats, asked once per opening; none when they can't be had. */
 function useFeedUnits(feedId: FeedId): FeedUnit[] {

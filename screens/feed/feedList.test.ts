@@ -10,7 +10,7 @@ import {
   slotHeight,
   slotKeys,
 } from './feedList';
-import type { FeedEntry } from './feedRecords';
+import type { FeedEntry } from './feedEntries';
 
 const ex = (id: string, correctBefore?: boolean): FeedExercise =>
   multipleChoiceExercise(

@@ -3,13 +3,8 @@
 import type { FeedExercise } from '@/api/feedTypes';
 
 import { PROGRESS_ADVANCEMENT_THRESHOLD } from './feedProgress';
-import {
-  answeredCorrectBefore,
-  isDoneEntry,
-  isFeedExerciseType,
-  isPlayable,
-  type FeedEntry,
-} from './feedRecords';
+import { answeredCorrectBefore, isFeedExerciseType } from '@/api/feedReaders';
+import { isDoneEntry, isPlayable, type FeedEntry } from './feedEntries';
 
 export interface MergeResult {
   exercises: FeedEntry[];

@@ -7,15 +7,8 @@ import { feedDetails, feedGetExercises, feedGetFeedHistory, feedStats } from '@/
 import type { FeedExercise } from '@/api/feedTypes';
 import { trackEvent } from '@/services/tracking';
 
-import {
-  FEED_EXERCISE_TYPES,
-  makeDoneEntry,
-  readFeedDetails,
-  readFeedExercises,
-  readFeedStats,
-  readStaticFeed,
-  type FeedDetails,
-} from './feedRecords';
+import { FEED_EXERCISE_TYPES, readFeedDetails, readFeedExercises, readFeedStats, type FeedDetails } from '@/api/feedReaders';
+import { makeDoneEntry, readStaticFeed } from './feedEntries';
 import { isBuildFailed, isPlayableStatus, type FeedAction, type FeedState } from './feedState';
 
 export const DETAILS_POLL_MS = 2000;

@@ -10,7 +10,7 @@ import {
   PREFETCH_BELOW,
   remainingCount,
 } from './feedList';
-import type { FeedEntry } from './feedRecords';
+import type { FeedEntry } from './feedEntries';
 
 export type CoachPromptKind = 'scroll' | 'highlight';
 

@@ -7,7 +7,7 @@ import { createShortLink } from '@/services/deepLinks';
 import { shareMessage } from '@/services/shareSheet';
 import { trackEvent } from '@/services/tracking';
 
-import { topicsCovered } from './feedRecords';
+import { topicsCovered } from '@/api/feedReaders';
 import { showShareFailure } from './shareFailure';
 
 /** The two things the share flow needs of a feed. */

@@ -2,7 +2,7 @@ import { FeedStatusType } from '@/api/enums';
 import type { FeedInfo } from '@/api/feedTypes';
 import type { FeedListSection } from '@/services/feedLibraryStore';
 
-import { readFeedInfo } from '../feed/feedRecords';
+import { readFeedInfo } from '@/api/feedReaders';
 import { isStaticFeedGoal } from '../feed/staticFeedGoal';
 
 export type { FeedListSection } from '@/services/feedLibraryStore';

@@ -7,8 +7,8 @@ import {
 import type { FeedClass, FeedCollection, FeedCollectionGroup, FeedDocument } from '@/api/feedTypes';
 import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
 
-import { readClass, readDocument, topicsCovered } from '../feed/feedRecords';
-import { isRecord } from '../solve/workSession';
+import { readClass, readDocument, topicsCovered } from '@/api/feedReaders';
+import { isRecord } from '@/api/read';
 
 export const AP_COURSES = 'AP_COURSES';
 

@@ -7,7 +7,7 @@ import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';
 
 import { solutionTitle } from './solutionTitle';
-import type { WorkSession } from './workSession';
+import type { WorkSession } from '@/api/problemTypes';
 
 type SolutionHeaderProps = {
   session: WorkSession;

@@ -16,7 +16,7 @@ import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders'
 import { answeredStepsText } from './finish/finishSummary';
 import { StepByStep } from './StepByStep';
 import { frame, step } from './testFixtures';
-import type { WorkSession } from './workSession';
+import type { WorkSession } from '@/api/problemTypes';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 

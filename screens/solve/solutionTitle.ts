@@ -1,4 +1,5 @@
-import { STATUS_TRY_AGAIN, type WorkSession } from './workSession';
+import { STATUS_TRY_AGAIN } from './workSession';
+import type { WorkSession } from '@/api/problemTypes';
 
 type SolutionTitle = { text: string; loading: boolean };
 

@@ -6,7 +6,9 @@ import {
   type StepByStepState,
 } from './stepByStepState';
 import { frame, step } from './testFixtures';
-import { PLACEHOLDER_SESSION, readStepsFrame, type WorkSession } from './workSession';
+import { PLACEHOLDER_SESSION } from './workSession';
+import { readStepsFrame } from '@/api/stepsFrame';
+import type { WorkSession } from '@/api/problemTypes';
 
 function session(raw: object): WorkSession {
   const read = readStepsFrame(raw);

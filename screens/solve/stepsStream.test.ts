@@ -5,7 +5,7 @@ import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { initialStepByStepState, stepByStepReducer, type StepByStepState } from './stepByStepState';
 import { createStepsStream } from './stepsStream';
 import { frame, step } from './testFixtures';
-import { BUILD_FAILURE_TEXT } from './workSession';
+import { BUILD_FAILURE_TEXT } from '@/api/stepsFrame';
 
 const mockedRecordEvent = recordEvent as jest.Mock;
 

@@ -11,7 +11,8 @@ import {
 import { trackEvent } from '@/services/tracking';
 
 import type { StepByStepAction } from './stepByStepState';
-import { readStepsFrame, STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
+import { readStepsFrame } from '@/api/stepsFrame';
+import { STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
 
 interface StepsStreamTarget {
   /** Read at every attempt, so a watchdog reconnection follows the route as it is then. */

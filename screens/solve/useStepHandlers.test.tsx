@@ -5,7 +5,8 @@ import type { PointsTrackerHandle } from './points/PointsTracker';
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
 import { frame } from './testFixtures';
 import { useStepHandlers } from './useStepHandlers';
-import { readStepsFrame, type WorkSession } from './workSession';
+import { readStepsFrame } from '@/api/stepsFrame';
+import type { WorkSession } from '@/api/problemTypes';
 
 function snapshot(raw: object): WorkSession {
   const read = readStepsFrame(raw);

@@ -7,7 +7,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { vibratePattern } from '@/services/haptics';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import { BlankBoxes } from './BlankBoxes';
 import { Choice } from './Choice';
 import { makeParagraphHTML } from './factFillInTheBlank';

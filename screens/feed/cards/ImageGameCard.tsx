@@ -5,7 +5,7 @@ import type { GameImage, ImageGameData } from '@/api/feedTypes';
 import { useTheme } from '@/context/ThemeContext';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import { conceptIndex, isCorrectConcept, judgeConcept, openSolvedConcept } from './choiceJudging';
 import { Choices } from './Choices';
 import { isLoadableImageUrl } from './gameImage';

@@ -6,7 +6,7 @@ import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import { MatchingTile } from './MatchingTile';
 import { useMatchingGame } from './useMatchingGame';
 import { ExerciseCard } from '../frame/ExerciseCard';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MultipleChoiceData } from '@/api/feedTypes';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import { NO_CHOICE, correctIndexOf, judgeChoice, openSolvedChoice } from './choiceJudging';
 import { Choices } from './Choices';
 import { useChoiceCard } from './useChoiceCard';

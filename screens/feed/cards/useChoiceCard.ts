@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FeedExercise, FeedExerciseInteraction } from '@/api/feedTypes';
 import { useLatest } from '@/hooks/useLatest';
 
-import { answeredReport } from '../feedRecords';
+import { answeredReport } from '@/api/feedReaders';
 import type { ChoiceVerdict, SolvedOpening } from './choiceJudging';
 
 /** A panel that was up when a new pick came in leaves and comes back after this. */

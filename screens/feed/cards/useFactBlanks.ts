@@ -4,7 +4,7 @@ import type { FactFillInTheBlankData, FeedExercise, FeedExerciseInteraction } fr
 import type { TargetPosition } from '@/components/Katex';
 import { useLatest } from '@/hooks/useLatest';
 
-import { answeredReport } from '../feedRecords';
+import { answeredReport } from '@/api/feedReaders';
 import { judgeChip, samePositions, sortPositions, type BlankProgress } from './blankTargets';
 import { blankCount, buildChips, type Chip } from './factFillInTheBlank';
 

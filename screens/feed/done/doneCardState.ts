@@ -2,7 +2,7 @@ import { FeedStatusType } from '@/api/enums';
 import type { FeedUnit, PointDistribution } from '@/api/feedTypes';
 
 import { PROGRESS_ADVANCEMENT_THRESHOLD } from '../feedProgress';
-import { readFeedStats, topicsCovered } from '../feedRecords';
+import { readFeedStats, topicsCovered } from '@/api/feedReaders';
 
 /** A feed celebrates at most this many sets. */
 export const MAX_SETS = 5;

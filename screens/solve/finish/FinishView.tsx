@@ -6,7 +6,7 @@ import { IconButton } from '@/components/IconButton';
 import { useTheme } from '@/context/ThemeContext';
 
 import { PointsEarnedBadge } from '../points/PointsEarnedBadge';
-import type { WorkSession } from '../workSession';
+import type { WorkSession } from '@/api/problemTypes';
 import { answeredStepsText } from './finishSummary';
 import { SolutionRating } from './SolutionRating';
 

@@ -1,7 +1,7 @@
 import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
 import type { WorkSessionSummary } from '@/api/problemTypes';
 
-import { isRecord } from '../workSession';
+import { isRecord } from '@/api/read';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

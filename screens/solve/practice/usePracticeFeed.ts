@@ -7,7 +7,7 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
 import { choosePracticeExercise, isFeedReady, PRACTICE_EXERCISE_TYPES } from './practiceChoice';
-import { readFeedExercises, readFeedInfo } from '../../feed/feedRecords';
+import { readFeedExercises, readFeedInfo } from '@/api/feedReaders';
 
 export const PRACTICE_POLL_MS = 5000;
 

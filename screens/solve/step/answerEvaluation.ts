@@ -2,7 +2,7 @@
 import { SENDING_TOKEN } from '@/api/streams';
 
 import type { AnswerChatEntry } from './answerChat';
-import { isRecord } from '../workSession';
+import { isRecord } from '@/api/read';
 
 /** The reply is still being produced; drawn as loading dots. */
 export const PENDING_MARKER = '...';

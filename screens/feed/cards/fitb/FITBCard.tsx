@@ -9,7 +9,7 @@ import { BlankBoxes } from './BlankBoxes';
 import { FITBChip } from './FITBChip';
 import { useFITBCard } from './useFITBCard';
 import { cardFrameSize, type FeedCardProps } from '../../feedCardProps';
-import { answeredCorrectBefore } from '../../feedRecords';
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import { EXERCISE_CARD_INNER_HORIZONTAL_MARGIN, ExerciseCard } from '../../frame/ExerciseCard';
 import { ExerciseFeedback } from '../../frame/ExerciseFeedback';
 import { ExerciseFeedbackType } from '../../frame/exerciseFeedbackType';

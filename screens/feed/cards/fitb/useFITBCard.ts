@@ -6,7 +6,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { vibratePattern } from '@/services/haptics';
 
 import { choicePress, chooseBlank } from './blanks';
-import { answeredReport } from '../../feedRecords';
+import { answeredReport } from '@/api/feedReaders';
 import { sortPositions } from '../blankTargets';
 import { useBlankFlash } from '../useBlankFlash';
 

@@ -11,7 +11,7 @@ import type { RandomSource } from './highlightGeometry';
 import { firstMarkedPassage, parseParagraphMistake } from './paragraphMarkup';
 import { useHighlightCard } from './useHighlightCard';
 import { cardFrameSize, type FeedCardProps } from '../../feedCardProps';
-import { answeredCorrectBefore } from '../../feedRecords';
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import { ExerciseCard } from '../../frame/ExerciseCard';
 import { ExerciseFeedback } from '../../frame/ExerciseFeedback';
 import { ExerciseFeedbackType } from '../../frame/exerciseFeedbackType';

@@ -13,7 +13,7 @@ import {
   verdictFeedback,
   type RandomSource,
 } from './highlightGeometry';
-import { answeredReport, revealedReport } from '../../feedRecords';
+import { answeredReport, revealedReport } from '@/api/feedReaders';
 
 /** A panel that was up when the answer is revealed leaves and comes back after this. */
 export const REVEAL_RESHOW_MS = 300;
