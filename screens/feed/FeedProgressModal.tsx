@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readFeedStats, topicsCovered } from '@/api/feedReaders';
 import { feedStats } from '@/api/feeds';
 import type { FeedId, FeedUnit } from '@/api/feedTypes';
 import { Button } from '@/components/Button';
@@ -10,7 +11,6 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 
 import type { FeedProgressModalProps } from './feedPanels';
-import { readFeedStats, topicsCovered } from '@/api/feedReaders';
 
 /** The topic units of the feed's stats, asked once per opening; none when they can't be had. */
 function useFeedUnits(feedId: FeedId): FeedUnit[] {

@@ -1,5 +1,6 @@
 import type { RequestConfig } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
+import { topicsCovered } from '@/api/feedReaders';
 import { makeFeedShareable, sharedFeedDetails } from '@/api/feeds';
 import type { FeedId, FeedUnit } from '@/api/feedTypes';
 import { readIdentifier } from '@/api/identifiers';
@@ -7,7 +8,6 @@ import { createShortLink } from '@/services/deepLinks';
 import { shareMessage } from '@/services/shareSheet';
 import { trackEvent } from '@/services/tracking';
 
-import { topicsCovered } from '@/api/feedReaders';
 import { showShareFailure } from './shareFailure';
 
 /** The two things the share flow needs of a feed. */

@@ -1,5 +1,6 @@
-import { STATUS_TRY_AGAIN } from './workSession';
 import type { WorkSession } from '@/api/problemTypes';
+
+import { STATUS_TRY_AGAIN } from './workSession';
 
 type SolutionTitle = { text: string; loading: boolean };
 

@@ -1,3 +1,6 @@
+import type { WorkSession } from '@/api/problemTypes';
+import { readStepsFrame } from '@/api/stepsFrame';
+
 import {
   initialStepByStepState,
   NO_PENDING_ANSWER,
@@ -7,8 +10,6 @@ import {
 } from './stepByStepState';
 import { frame, step } from './testFixtures';
 import { PLACEHOLDER_SESSION } from './workSession';
-import { readStepsFrame } from '@/api/stepsFrame';
-import type { WorkSession } from '@/api/problemTypes';
 
 function session(raw: object): WorkSession {
   const read = readStepsFrame(raw);

@@ -1,5 +1,6 @@
 // The steps stream of one solution screen: connecting, applying frames and failures.
 import { Endpoints } from '@/api/endpoints';
+import { readStepsFrame } from '@/api/stepsFrame';
 import {
   createListeningStream,
   SENDING_TOKEN,
@@ -11,7 +12,6 @@ import {
 import { trackEvent } from '@/services/tracking';
 
 import type { StepByStepAction } from './stepByStepState';
-import { readStepsFrame } from '@/api/stepsFrame';
 import { STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
 
 interface StepsStreamTarget {

@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useReducer, useRef } from 'react';
 
+import type { WorkSession } from '@/api/problemTypes';
+import { readStepsFrame } from '@/api/stepsFrame';
+
 import type { PointsTrackerHandle } from './points/PointsTracker';
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
 import { frame } from './testFixtures';
 import { useStepHandlers } from './useStepHandlers';
-import { readStepsFrame } from '@/api/stepsFrame';
-import type { WorkSession } from '@/api/problemTypes';
 
 function snapshot(raw: object): WorkSession {
   const read = readStepsFrame(raw);

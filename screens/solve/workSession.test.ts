@@ -1,8 +1,8 @@
-import { chatFromInteractions } from './step/answerChat';
-import { step } from './testFixtures';
 import type { WorkSession } from '@/api/problemTypes';
 import { readStepsFrame } from '@/api/stepsFrame';
 
+import { chatFromInteractions } from './step/answerChat';
+import { step } from './testFixtures';
 import { restoredCurrentStep } from './workSession';
 
 const revealed = { type: 'REVEALED_ANSWER' };

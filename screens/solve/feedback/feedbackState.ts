@@ -1,5 +1,6 @@
 import { frameNumbersFault, readFrameNumber } from '@/api/frameNumbers';
 import { isRecord } from '@/api/read';
+
 import { STATUS_CONNECTING, STATUS_TRY_AGAIN } from '../workSession';
 import type { FeedbackBlock, FeedbackRating, HomeworkFeedback } from './feedbackTypes';
 

@@ -1,5 +1,4 @@
 import { Endpoints } from '@/api/endpoints';
-
 import type { WorkSession } from '@/api/problemTypes';
 
 /** How many of the steps the earned points stand for: A of N. */

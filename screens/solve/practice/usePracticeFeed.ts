@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { readFeedExercises, readFeedInfo } from '@/api/feedReaders';
 import { feedDetails, feedGetExercises } from '@/api/feeds';
 import type { FeedExercise, FeedId } from '@/api/feedTypes';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
 import { choosePracticeExercise, isFeedReady, PRACTICE_EXERCISE_TYPES } from './practiceChoice';
-import { readFeedExercises, readFeedInfo } from '@/api/feedReaders';
 
 export const PRACTICE_POLL_MS = 5000;
 
