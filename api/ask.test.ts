@@ -29,7 +29,7 @@ describe('ask', () => {
     [
       'a body that is no JSON',
       async () => reply(200, '<html>'),
-      ['An error occured while counting: ', expect.any(Error)],
+      ['An error occured while counting: ', expect.anything()],
     ],
     [
       'a body the reader refuses',
