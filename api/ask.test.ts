@@ -84,4 +84,15 @@ describe('ask', () => {
     expect(valueOr({ kind: 'failed' }, 5)).toBe(5);
     expect(valueOr({ kind: 'dropped' }, null)).toBeNull();
   });
+
+  it('logs with the level asked for, and not at all without saying what it was doing', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const send = async () => reply(500, {});
+    await ask({ send, read: readCount, what: 'counting', level: 'error' });
+    expect(error).toHaveBeenCalledWith('An error occured while counting.');
+    expect(await ask({ send, read: readCount })).toEqual({ kind: 'failed' });
+    expect(log).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
 });

@@ -7,8 +7,10 @@ export interface Question<T> {
   send(): Promise<Response>;
   /** The body's value; null when the reply can't be used. */
   read(body: unknown): T | null;
-  /** What the request does, for the log: "An error occured while <what>." */
-  what: string;
+  /** What the request does, for the log: "An error occured while <what>."; none asks silently. */
+  what?: string;
+  /** The console method the failure is logged with. */
+  level?: 'log' | 'error';
   /**
    * Whether the asker still wants this reply (the screen lives, it still shows what it asked
    * about); one that comes after it stops wanting it is dropped without a log.
@@ -18,12 +20,16 @@ export interface Question<T> {
 
 const always = () => true;
 
-export async function ask<T>({ send, read, what, isCurrent = always }: Question<T>): Promise<Asked<T>> {
+export async function ask<T>(question: Question<T>): Promise<Asked<T>> {
+  const { send, read, what, level = 'log', isCurrent = always } = question;
+  const log = (...parts: unknown[]) => {
+    if (what !== undefined) console[level](...parts);
+  };
   try {
     const reply = await send();
     if (!isCurrent()) return { kind: 'dropped' };
     if (!reply.ok) {
-      console.log(`An error occured while ${what}.`);
+      log(`An error occured while ${what}.`);
       return { kind: 'failed' };
     }
     const value = read(await reply.json());
@@ -32,7 +38,7 @@ export async function ask<T>({ send, read, what, isCurrent = always }: Question<
     return { kind: 'ok', value };
   } catch (error) {
     if (!isCurrent()) return { kind: 'dropped' };
-    console.log(`An error occured while ${what}: `, error);
+    log(`An error occured while ${what}: `, error);
     return { kind: 'failed' };
   }
 }
