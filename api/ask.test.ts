@@ -34,7 +34,7 @@ describe('ask', () => {
     [
       'a body the reader refuses',
       async () => reply(200, { count: 'x' }),
-      ['An error occured while counting: ', expect.any(Error)],
+      ['An error occured while counting: ', expect.any(TypeError)],
     ],
     [
       'a failed request',

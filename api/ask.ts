@@ -34,7 +34,7 @@ export async function ask<T>(question: Question<T>): Promise<Asked<T>> {
     }
     const value = read(await reply.json());
     if (!isCurrent()) return { kind: 'dropped' };
-    if (value === null) throw new Error('The reply could not be read');
+    if (value === null) throw new TypeError('The reply could not be read');
     return { kind: 'ok', value };
   } catch (error) {
     if (!isCurrent()) return { kind: 'dropped' };
