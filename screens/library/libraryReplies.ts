@@ -99,3 +99,10 @@ export function readCourseCollection(value: unknown): FeedCollection | null {
 export function isAPCourses(value: unknown): boolean {
   return isRecord(value) && value.name === AP_COURSES;
 }
+
+/** Whether a "feed/collections" reply holds the AP course collection; null without a list. */
+export function offersAPCourses(body: unknown): boolean | null {
+  return isRecord(body) && Array.isArray(body.feed_collections)
+    ? body.feed_collections.some(isAPCourses)
+    : null;
+}
