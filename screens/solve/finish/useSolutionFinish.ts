@@ -6,9 +6,9 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
 
-import { NO_REFERRAL, type ReferralInfo } from '../referral/referralInfo';
-import type { StepByStepAction, StepByStepState } from '../stepByStepState';
 import { offerStoreReview, referralDue } from './finishPrompts';
+import { NO_REFERRAL, type ReferralInfo } from '../referral/referralInfo';
+import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 
 /** The finish view follows the last step after this long. */
 export const FINISH_DELAY_MS = 1000;
@@ -23,12 +23,17 @@ type FinishInputs = Pick<StepByStepState, 'currentStep' | 'session' | 'finishSho
  * prompt may follow (neither for a reopened past question). Also holds the referral sheet's
  * values and the reminder shown when it closes short of its target.
  */
-export function useSolutionFinish(
-  { currentStep, session, finishShown }: FinishInputs,
-  dispatch: Dispatch<StepByStepAction>,
-  workSessionId: string,
-  pastQuestion: boolean,
-) {
+export function useSolutionFinish({
+  state: { currentStep, session, finishShown },
+  dispatch,
+  workSessionId,
+  pastQuestion,
+}: {
+  state: FinishInputs;
+  dispatch: Dispatch<StepByStepAction>;
+  workSessionId: string;
+  pastQuestion: boolean;
+}) {
   const config = useRequestConfig();
   const latestRef = useLatest({ config, workSessionId, pastQuestion });
   const sheetRef = useRef<BottomSheetModal>(null);

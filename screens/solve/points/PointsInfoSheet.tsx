@@ -3,8 +3,8 @@ import type { RefObject } from 'react';
 
 import { AnnouncementSheet } from '@/components/AnnouncementSheet';
 
-import type { TotalPoints } from '../points';
 import { pointsInfoTexts } from './pointsInfo';
+import type { TotalPoints } from './pointTotals';
 
 const LIGHTNING_BOLT = require('@/assets/lightning_bolt.png');
 

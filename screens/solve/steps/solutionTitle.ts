@@ -1,6 +1,6 @@
 import type { WorkSession } from '@/api/problemTypes';
 
-import { STATUS_TRY_AGAIN } from './workSession';
+import { STATUS_TRY_AGAIN } from '../workSession';
 
 type SolutionTitle = { text: string; loading: boolean };
 

@@ -7,7 +7,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
-import { FEEDBACK_FAILURE_TEXT } from './feedback/feedbackState';
+import { FEEDBACK_FAILURE_TEXT } from './feedbackState';
 import { ProblemFeedback } from './ProblemFeedback';
 
 // The math renderer draws its text as plain text here; a touch on it is its onPress.
@@ -101,9 +101,8 @@ async function advance(ms: number) {
 
 let navigationRef: ScreenNavigation;
 
-// null renders the screen without any params, as a bare deep link does.
-async function renderFeedback(params: object | null = { work_session_id: 'ws 1' }) {
-  ({ navigation: navigationRef } = renderScreen('ProblemFeedback', ProblemFeedback, params ?? undefined, {
+async function renderFeedback(params: object = { work_session_id: 'ws 1' }) {
+  ({ navigation: navigationRef } = renderScreen('ProblemFeedback', ProblemFeedback, params, {
     stubs: ['Camera', 'PastQuestions', 'Other'],
   }));
   await flush();
@@ -152,17 +151,6 @@ describe('ProblemFeedback stream', () => {
     expect(screen.getByText('Building Your Feedback')).toBeTruthy();
     expect(hasDots()).toBe(true);
     expect(FakeWebSocket.latest().sent).toEqual(['{"token":"access-1"}']);
-  });
-
-  it.each([
-    ['a bare deep link without params', null, 'work_session_id=&'],
-    ['a numeric work session id', { work_session_id: 42 }, 'work_session_id=42&'],
-  ])('follows %s without crashing', async (_, params, query) => {
-    await renderFeedback(params);
-    expect(FakeWebSocket.latest().url).toContain(`?${query}device_id=`);
-    expect(screen.getByText('Connecting')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Exit'));
-    expect(screen.getByText('route Camera')).toBeTruthy();
   });
 
   it('sends "{}" without an access token', async () => {

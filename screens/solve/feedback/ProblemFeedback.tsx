@@ -12,7 +12,7 @@ import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { trackEvent } from '@/services/tracking';
 
-import { CommentSheet } from './feedback/CommentSheet';
+import { CommentSheet } from './CommentSheet';
 import {
   feedbackReducer,
   headerTitle,
@@ -22,16 +22,14 @@ import {
   selectedComment,
   showsLoadingDots,
   STATUS_BUILDING,
-} from './feedback/feedbackState';
-import { FeedbackTitle } from './feedback/FeedbackTitle';
-import { FeedbackWork } from './feedback/FeedbackWork';
-import { useFeedbackStream } from './feedback/useFeedbackStream';
+} from './feedbackState';
+import { FeedbackTitle } from './FeedbackTitle';
+import { FeedbackWork } from './FeedbackWork';
+import { useFeedbackStream } from './useFeedbackStream';
 
 /** The homework checker's result for one work session, streamed in and paged comment by comment. */
 export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemFeedback'>) {
-  // A bare deep link carries no params, and a past question's id may arrive as a number.
-  const { work_session_id: rawWorkSessionId, past_question: pastQuestion } = route.params ?? {};
-  const workSessionId = String(rawWorkSessionId ?? '');
+  const { work_session_id: workSessionId, past_question: pastQuestion = false } = route.params;
   const config = useRequestConfig();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();

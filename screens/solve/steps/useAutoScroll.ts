@@ -35,10 +35,14 @@ interface AutoScroll {
  * Keeps the step being worked on in view as cards grow. Layouts, offsets and requests are kept
  * in refs: they change at every drawing pass and scroll event and must not redraw the screen.
  */
-export function useAutoScroll(
-  stateRef: { readonly current: StepByStepState },
-  onDragStart: () => void,
-): AutoScroll {
+export function useAutoScroll({
+  stateRef,
+  onDragStart,
+}: {
+  stateRef: { readonly current: StepByStepState };
+  /** The student started dragging the list. */
+  onDragStart: () => void;
+}): AutoScroll {
   const scrollRef = useRef<ScrollView | null>(null);
   const layouts = useRef(new Map<number, StepLayout>());
   const requests = useRef<ScrollRequest[]>([]);

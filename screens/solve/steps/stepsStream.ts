@@ -12,7 +12,7 @@ import {
 import { trackEvent } from '@/services/tracking';
 
 import type { StepByStepAction } from './stepByStepState';
-import { STATUS_BUILDING, STATUS_CONNECTING } from './workSession';
+import { STATUS_BUILDING, STATUS_CONNECTING } from '../workSession';
 
 interface StepsStreamTarget {
   /** Read at every attempt, so a watchdog reconnection follows the route as it is then. */

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Snackbar } from '@/components/Snackbar';
 
-import { MistakeMessage } from './guidance/MistakeMessage';
-import { Tooltip } from './guidance/Tooltip';
+import { MistakeMessage } from '../guidance/MistakeMessage';
+import { Tooltip } from '../guidance/Tooltip';
 
 const SNACKBAR_MS = 10000;
 

@@ -2,10 +2,10 @@ import { useCallback, useMemo, type Dispatch, type RefObject } from 'react';
 
 import { useLatest } from '@/hooks/useLatest';
 
-import { pointsFor } from './points';
-import type { PointsTrackerHandle } from './points/PointsTracker';
-import type { StepCardHandlers } from './step/stepCardProps';
 import type { StepByStepAction, StepByStepState } from './stepByStepState';
+import type { PointsTrackerHandle } from '../points/PointsTracker';
+import { pointsFor } from '../points/pointTotals';
+import type { StepCardHandlers } from '../step/stepCardProps';
 
 interface StepHandlers extends StepCardHandlers {
   handleReveal: (stepNumber: number) => void;
@@ -13,6 +13,9 @@ interface StepHandlers extends StepCardHandlers {
 }
 
 interface StepHandlerOptions {
+  dispatch: Dispatch<StepByStepAction>;
+  stateRef: RefObject<StepByStepState>;
+  pointsTracker: RefObject<PointsTrackerHandle | null>;
   /** Asks the backend to regenerate from a step (or dispute its answer). */
   requestRegeneration?: (stepNumber: number, isDispute: boolean) => void;
   /** A step was answered correctly or revealed. */
@@ -23,12 +26,12 @@ interface StepHandlerOptions {
  * The handlers the step cards call. They read the latest state through `stateRef`, so
  * their identity never changes and a memoised card is not redrawn by a new snapshot.
  */
-export function useStepHandlers(
-  dispatch: Dispatch<StepByStepAction>,
-  stateRef: RefObject<StepByStepState>,
-  pointsTracker: RefObject<PointsTrackerHandle | null>,
-  options: StepHandlerOptions = {},
-): StepHandlers {
+export function useStepHandlers({
+  dispatch,
+  stateRef,
+  pointsTracker,
+  ...options
+}: StepHandlerOptions): StepHandlers {
   const optionsRef = useLatest(options);
 
   const handlePointIncrease = useCallback(

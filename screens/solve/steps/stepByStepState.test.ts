@@ -8,8 +8,8 @@ import {
   type StepByStepAction,
   type StepByStepState,
 } from './stepByStepState';
-import { frame, step } from './testFixtures';
-import { PLACEHOLDER_SESSION } from './workSession';
+import { frame, step } from '../testFixtures';
+import { PLACEHOLDER_SESSION } from '../workSession';
 
 function session(raw: object): WorkSession {
   const read = readStepsFrame(raw);

@@ -20,11 +20,15 @@ interface Regeneration {
  * success the screen keeps the steps before it and follows a new connection; on failure the
  * steps stay where they were and the student is told.
  */
-export function useRegeneration(
-  workSessionId: string,
-  dispatch: Dispatch<StepByStepAction>,
-  connectToWebsocket: (connectingText: string, openText: string) => void,
-): Regeneration {
+export function useRegeneration({
+  workSessionId,
+  dispatch,
+  connectToWebsocket,
+}: {
+  workSessionId: string;
+  dispatch: Dispatch<StepByStepAction>;
+  connectToWebsocket: (connectingText: string, openText: string) => void;
+}): Regeneration {
   const config = useRequestConfig();
   const latestRef = useLatest({ workSessionId, config, connectToWebsocket });
   const [failure, setFailure] = useState<string | null>(null);

@@ -3,16 +3,15 @@ import { useCallback } from 'react';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
-interface ExitFlags {
+interface ExitOptions {
+  navigation: NavigationLike & { goBack(): void };
   fromFeed: boolean;
   pastQuestion: boolean;
   fromQuestionText: boolean;
 }
 
-type ExitNavigation = NavigationLike & { goBack(): void };
-
 /** Where "Exit" and the error view's button lead; both keep their identity. */
-export function useSolutionExit(navigation: ExitNavigation, flags: ExitFlags) {
+export function useSolutionExit({ navigation, ...flags }: ExitOptions) {
   const latestRef = useLatest({ navigation, flags });
 
   const exit = useCallback(() => {

@@ -8,7 +8,7 @@ import { katexRenders, resetKatexRenders } from '@/test/mocks/katex';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
 import { StepByStep } from './StepByStep';
-import { frame, step } from './testFixtures';
+import { frame, step } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 

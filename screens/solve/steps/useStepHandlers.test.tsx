@@ -4,9 +4,9 @@ import { useReducer, useRef } from 'react';
 import type { WorkSession } from '@/api/problemTypes';
 import { readStepsFrame } from '@/api/stepsFrame';
 
-import type { PointsTrackerHandle } from './points/PointsTracker';
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
-import { frame } from './testFixtures';
+import type { PointsTrackerHandle } from '../points/PointsTracker';
+import { frame } from '../testFixtures';
 import { useStepHandlers } from './useStepHandlers';
 
 function snapshot(raw: object): WorkSession {
@@ -21,7 +21,7 @@ function setup(tracker: PointsTrackerHandle | null) {
     const stateRef = useRef(state);
     stateRef.current = state;
     const trackerRef = useRef(tracker);
-    return { state, dispatch, handlers: useStepHandlers(dispatch, stateRef, trackerRef) };
+    return { state, dispatch, handlers: useStepHandlers({ dispatch, stateRef, pointsTracker: trackerRef }) };
   });
 }
 

@@ -1,7 +1,7 @@
 // Which steps the solution screen draws, and what each card is told.
-import { chatFromInteractions, NO_CHAT, type AnswerChatEntry } from './step/answerChat';
-import type { StepCardHandlers, StepCardProps } from './step/stepCardProps';
 import type { StepByStepState } from './stepByStepState';
+import { chatFromInteractions, NO_CHAT, type AnswerChatEntry } from '../step/answerChat';
+import type { StepCardHandlers, StepCardProps } from '../step/stepCardProps';
 
 /** The props that depend on the state; the handlers are added by the screen. */
 interface StepCardData extends Omit<StepCardProps, keyof StepCardHandlers> {
@@ -65,4 +65,9 @@ export function createChatCache() {
       byCard.set(card.cardKey, card.answers);
       return card;
     });
+}
+
+/** The instructions of the step being answered, for the math editor's header. */
+export function currentInstructions({ session, currentStep }: StepByStepState): string {
+  return session.steps.find((s) => s.step_number === currentStep)?.instructions.instructions ?? '';
 }

@@ -14,9 +14,9 @@ import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fak
 import { probedParams } from '@/test/paramsProbe';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
-import { answeredStepsText } from './finish/finishSummary';
 import { StepByStep } from './StepByStep';
-import { frame, step } from './testFixtures';
+import { answeredStepsText } from '../finish/finishSummary';
+import { frame, step } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 

@@ -10,9 +10,9 @@ import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fak
 import { reportKatexHeight, resetKatexRenders } from '@/test/mocks/katex';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
-import { TOOLTIP_KEY } from './guidance/useSolutionTooltip';
 import { StepByStep } from './StepByStep';
-import { frame } from './testFixtures';
+import { TOOLTIP_KEY } from '../guidance/useSolutionTooltip';
+import { frame } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 

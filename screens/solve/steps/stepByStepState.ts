@@ -2,9 +2,9 @@
 import type { WorkSession } from '@/api/problemTypes';
 import { BUILD_FAILURE_TEXT } from '@/api/stepsFrame';
 
-import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from './points';
 import { cutBackSession } from './regeneration';
-import { PLACEHOLDER_SESSION, restoredCurrentStep, STATUS_BUILDING, STATUS_TRY_AGAIN } from './workSession';
+import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from '../points/pointTotals';
+import { PLACEHOLDER_SESSION, restoredCurrentStep, STATUS_BUILDING, STATUS_TRY_AGAIN } from '../workSession';
 
 /** The answer handed to one step card for submission; an empty `answer` means none. */
 interface PendingAnswer {

@@ -6,18 +6,22 @@ import { getAccessToken } from '@/services/sessionClient';
 
 import type { StepByStepAction } from './stepByStepState';
 import { createStepsStream } from './stepsStream';
-import { useListeningStream } from './useListeningStream';
+import { useListeningStream } from '../useListeningStream';
 
 /**
  * Follows the route's work session: a new session resets the screen and connects, a focus
  * starts the watchdog, a blur resets the screen's focus state and closes the socket.
  * Returns `connectToWebsocket`.
  */
-export function useStepsStream(
-  workSessionId: string,
-  pastQuestion: boolean,
-  dispatch: Dispatch<StepByStepAction>,
-): (connectingText: string, openText: string) => void {
+export function useStepsStream({
+  workSessionId,
+  pastQuestion,
+  dispatch,
+}: {
+  workSessionId: string;
+  pastQuestion: boolean;
+  dispatch: Dispatch<StepByStepAction>;
+}): (connectingText: string, openText: string) => void {
   const { backendWebsocketURL, deviceID } = useRequestConfig();
   const latestRef = useLatest({ workSessionId, backendWebsocketURL, deviceID, pastQuestion });
 

@@ -5,7 +5,7 @@ import { FakeWebSocket } from '@/test/fakeWebSocket';
 
 import { initialStepByStepState, stepByStepReducer, type StepByStepState } from './stepByStepState';
 import { createStepsStream } from './stepsStream';
-import { frame, step } from './testFixtures';
+import { frame, step } from '../testFixtures';
 
 const mockedRecordEvent = recordEvent as jest.Mock;
 

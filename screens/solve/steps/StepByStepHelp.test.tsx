@@ -9,7 +9,7 @@ import { renderScreen } from '@/test/renderWithProviders';
 
 import { DISPUTE_FAILED_TEXT, REGENERATE_FAILED_TEXT } from './regeneration';
 import { StepByStep } from './StepByStep';
-import { frame, step } from './testFixtures';
+import { frame, step } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 
