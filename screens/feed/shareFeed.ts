@@ -7,10 +7,11 @@ import type { FeedId, FeedUnit } from '@/api/feedTypes';
 import { readIdentifier } from '@/api/identifiers';
 import { list, record, texts } from '@/api/read';
 import { createShortLink } from '@/services/deepLinks';
+import { showNotice } from '@/services/dialog';
 import { shareMessage } from '@/services/shareSheet';
 import { trackEvent } from '@/services/tracking';
 
-import { showShareFailure } from './shareFailure';
+import { SHARE_FAILED_MESSAGE, SHARE_FAILED_TITLE } from './shareFailureText';
 
 /** The two things the share flow needs of a feed. */
 export interface ShareableFeed {
@@ -116,7 +117,7 @@ export async function showShareDialog(
     link = made;
   } catch (error) {
     console.error('An error occured while creating a feed share link: ', error);
-    showShareFailure();
+    showNotice(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
     return 'failed';
   }
   try {
@@ -141,7 +142,7 @@ export async function shareFeed(
   if (!hasId(feed)) return 'skipped';
   const token = await requestShareToken(config, feed.id);
   if (token === undefined) {
-    showShareFailure();
+    showNotice(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
     return 'failed';
   }
   options.onShareable?.();

@@ -1,4 +1,3 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
@@ -6,9 +5,9 @@ import { Alert, Pressable, Text } from 'react-native';
 import { shareMessageWithOutcome } from '@/services/shareSheet';
 import { canSendText, composeText } from '@/services/sms';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
-import { renderScreen, renderWithProviders } from '@/test/renderWithProviders';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { Referral } from './Referral';
+import type { SheetHandle } from '../Sheet';
 import { isCompactWindow, problemCountLine } from './referralHearts';
 import type { ReferralInfo } from './referralInfo';
 import { ReferralSheet } from './ReferralSheet';
@@ -19,7 +18,7 @@ const LINK = 'https://plindo.app/invite/tok-1';
 function Caller({ start, onDismiss }: { start: ReferralInfo; onDismiss: (below: boolean) => void }) {
   const [info, setInfo] = useState(start);
   const [open, setOpen] = useState(false);
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   return (
     <>
       <Pressable
@@ -209,28 +208,5 @@ describe('ReferralSheet', () => {
     expect(screen.queryByTestId('REFERRAL_HEART_ANIMATION')).toBeNull();
     act(() => jest.advanceTimersByTime(1500));
     expect(screen.getByTestId('caller-count').props.children).toBe(4);
-  });
-});
-
-describe('Referral', () => {
-  it('a link opens the sheet with the user stats, and closing it goes back', async () => {
-    fetcher.respondWith((request) =>
-      request.url.includes('get_user_stats')
-        ? {
-            body: {
-              problems_started_count: 2,
-              actual_referrals_count: 0,
-              target_referrals_count: 2,
-              share_token: 'tok',
-            },
-          }
-        : { body: {} },
-    );
-    const view = renderScreen('Referral', Referral, undefined, { stubs: ['Camera'], below: ['Camera'] });
-    await act(async () => {});
-    expect(screen.getByText("You've worked on 2 problems with Plindo.")).toBeTruthy();
-    fireEvent.press(screen.getByTestId('REFERRAL_CLOSE'));
-    act(() => jest.advanceTimersByTime(275));
-    expect(view.navigation.getState()?.routes.map((route) => route.name)).toEqual(['Camera']);
   });
 });

@@ -1,7 +1,6 @@
 // The two ways an invitation goes out. Each resolves to the platform a share is recorded under,
 // or to nothing when none was made; a failing composer or share sheet counts as none.
-import { Alert } from 'react-native';
-
+import { showNotice } from '@/services/dialog';
 import { shareMessageWithOutcome } from '@/services/shareSheet';
 import { canSendText, composeText } from '@/services/sms';
 
@@ -23,9 +22,7 @@ export const EXCLUDED_SHARE_TARGETS = [
 export async function inviteByText(shareURL: string): Promise<string | undefined> {
   try {
     if (!(await canSendText())) {
-      Alert.alert('No SMS Available', 'SMS is not available on this device.', [
-        { text: 'OK', style: 'cancel' },
-      ]);
+      showNotice('No SMS Available', 'SMS is not available on this device.');
       return undefined;
     }
     const result = await composeText(invitationMessage(shareURL));

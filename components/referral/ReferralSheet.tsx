@@ -1,20 +1,15 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addReferralSent } from '@/api/account';
-import { Button } from '@/components/Button';
-import { CloseButton } from '@/components/CloseButton';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 
+import { Button } from '../Button';
+import { ScreenSheet } from '../ScreenSheet';
+import { dismissThen, type SheetHandle } from '../Sheet';
 import {
   fillNextHeart,
   heartsFor,
@@ -26,14 +21,13 @@ import {
 import type { ReferralInfo } from './referralInfo';
 import { inviteByShareSheet, inviteByText } from './referralShare';
 import { ReferralTrackingIcon } from './ReferralTrackingIcon';
-import { SHEET_DISMISS_DELAY_MS } from '../../account/ManageAccountSheet';
 
 /** The caller hears of a recorded share this long after it, once the heart has filled. */
 export const INCREMENT_DELAY_MS = 1500;
 
 export type ReferralSheetProps = ReferralInfo & {
   /** The sheet itself; the caller presents it, the sheet closes itself. */
-  ref?: Ref<BottomSheetModal>;
+  ref?: Ref<SheetHandle>;
   /** The caller's note that the sheet is up: the backdrop shows only then. */
   isOpen: boolean;
   /** After the sheet has closed, with whether the shares so far are below the target. */
@@ -65,8 +59,8 @@ export function ReferralSheet({
   const config = useRequestConfig();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const sheetRef = useRef<BottomSheetModal>(null);
-  useImperativeHandle(ref, () => sheetRef.current as BottomSheetModal, []);
+  const sheetRef = useRef<SheetHandle>(null);
+  useImperativeHandle(ref, () => sheetRef.current as SheetHandle, []);
 
   // The caller's values, handed over anew, replace what the sheet counted itself.
   const key = `${problemCount}/${actualReferralCount}/${targetReferralCount}/${shareURL}`;
@@ -104,23 +98,8 @@ export function ReferralSheet({
     const { current: now, targetReferralCount: target, onDismiss: dismissed } = latestRef.current;
     const belowTarget = now.count < target;
     setHeld((before) => ({ ...before, hearts: settleHearts(before.hearts) }));
-    setTimeout(() => dismissed(belowTarget), SHEET_DISMISS_DELAY_MS);
-    sheetRef.current?.dismiss();
+    dismissThen(sheetRef, () => dismissed(belowTarget));
   }, [latestRef]);
-
-  const snapPoints = useMemo(() => [height - insets.top], [height, insets.top]);
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        opacity={isOpen ? 1 : 0}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="none"
-      />
-    ),
-    [isOpen],
-  );
 
   const compact = isCompactWindow(width, height);
   const titleSize = compact ? { fontSize: 100, lineHeight: 70 } : { fontSize: 130, lineHeight: 90 };
@@ -130,62 +109,56 @@ export function ReferralSheet({
   ];
 
   return (
-    <BottomSheetModal
+    <ScreenSheet
       ref={sheetRef}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      handleComponent={null}
-      backdropComponent={renderBackdrop}
+      shown={isOpen}
+      closeTestID="REFERRAL_CLOSE"
+      onClose={close}
+      testID="REFERRAL_SHEET"
+      contentStyle={styles.sheet}
     >
-      <BottomSheetView testID="REFERRAL_SHEET" style={styles.sheet}>
-        <View style={styles.half}>
-          <Text
-            allowFontScaling={false}
-            style={[styles.title, titleSize, { color: theme.colors.darkGreenHeaderText }]}
-          >
-            {'Invite \nyour \nfriends!'.toUpperCase()}
-          </Text>
-          {!targetReached ? (
-            <Text style={[lineText, styles.line]}>{problemCountLine(problemCount)}</Text>
-          ) : null}
-          <Text style={[lineText, styles.line]}>
-            {'Share the app with people you love! '}
-            <Text style={styles.medium}>After all, learning is better when you do it with others.</Text>
-          </Text>
+      <View style={styles.half}>
+        <Text
+          allowFontScaling={false}
+          style={[styles.title, titleSize, { color: theme.colors.darkGreenHeaderText }]}
+        >
+          {'Invite \nyour \nfriends!'.toUpperCase()}
+        </Text>
+        {!targetReached ? (
+          <Text style={[lineText, styles.line]}>{problemCountLine(problemCount)}</Text>
+        ) : null}
+        <Text style={[lineText, styles.line]}>
+          {'Share the app with people you love! '}
+          <Text style={styles.medium}>After all, learning is better when you do it with others.</Text>
+        </Text>
+      </View>
+      <View style={[styles.half, styles.bottom, { paddingBottom: (compact ? 48 : 64) + insets.bottom }]}>
+        {targetReached ? (
+          <Text style={[styles.thanks, { color: theme.colors.referralThankYouText }]}>Thank you!</Text>
+        ) : null}
+        <View style={styles.hearts}>
+          {current.hearts.map((status, index) => (
+            <ReferralTrackingIcon key={index} shareStatus={status} />
+          ))}
         </View>
-        <View style={[styles.half, styles.bottom, { paddingBottom: (compact ? 48 : 64) + insets.bottom }]}>
-          {targetReached ? (
-            <Text style={[styles.thanks, { color: theme.colors.referralThankYouText }]}>Thank you!</Text>
-          ) : null}
-          <View style={styles.hearts}>
-            {current.hearts.map((status, index) => (
-              <ReferralTrackingIcon key={index} shareStatus={status} />
-            ))}
-          </View>
-          <Button
-            testID="REFERRAL_TEXT_MESSAGE"
-            text="Text message"
-            type="primary"
-            size="large"
-            mode="full"
-            onPress={() => void inviteByText(shareURL).then(recordShare)}
-          />
-          <Button
-            testID="REFERRAL_MORE_OPTIONS"
-            text="More options"
-            type="border"
-            size="large"
-            mode="full"
-            onPress={() => void inviteByShareSheet(shareURL).then(recordShare)}
-          />
-        </View>
-        <View style={styles.close}>
-          <CloseButton testID="REFERRAL_CLOSE" size="default" onPress={close} />
-        </View>
-      </BottomSheetView>
-    </BottomSheetModal>
+        <Button
+          testID="REFERRAL_TEXT_MESSAGE"
+          text="Text message"
+          type="primary"
+          size="large"
+          mode="full"
+          onPress={() => void inviteByText(shareURL).then(recordShare)}
+        />
+        <Button
+          testID="REFERRAL_MORE_OPTIONS"
+          text="More options"
+          type="border"
+          size="large"
+          mode="full"
+          onPress={() => void inviteByShareSheet(shareURL).then(recordShare)}
+        />
+      </View>
+    </ScreenSheet>
   );
 }
 
@@ -198,5 +171,4 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', gap: 12 },
   thanks: { fontFamily: 'Caveat-Regular', fontSize: 24, fontWeight: '700', textAlign: 'center' },
   hearts: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginBottom: 8 },
-  close: { position: 'absolute', top: 16, left: 16 },
 });
