@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ExerciseCardFor } from './cards/exerciseCards';
 import { DONE_CARD, type DoneCardProps } from './doneCard';
 import type { FeedCardProps } from './feedCardProps';
-import { isPlayable, type FeedEntry } from './feedRecords';
+import { isPlayable, type FeedEntry } from './feedEntries';
 import { slotSnap } from './pagerSnap';
 
 type SharedCardProps = Omit<FeedCardProps, 'exercise' | 'autoScrollToNext' | 'autoHeight'>;

@@ -36,8 +36,9 @@ function BlankBoxesView({ targets, filled, current, flashColor, onSelect, debug 
           <Pressable
             key={index}
             testID={`BLANK_${target.group}_${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: target.group === current, disabled: isFilled }}
+            role="button"
+            selected={target.group === current}
+            disabled={isFilled}
             hitSlop={TOUCH_SLOP}
             onPress={isFilled ? undefined : () => onSelect(target.group)}
             style={[

@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '@/components/Katex';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 /** Between the chip's text and its edges, both sides together. */
@@ -29,8 +30,7 @@ function ChoiceView({ value, index, initialTextWidth, disabled, onPress, debug, 
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
       disabled={disabled}
       onPress={() => onPress(index)}
       style={({ pressed }) => [

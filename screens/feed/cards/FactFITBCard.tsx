@@ -1,13 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import type { FactFillInTheBlankData } from '@/api/feedTypes';
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
 import { vibratePattern } from '@/services/haptics';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
 import { BlankBoxes } from './BlankBoxes';
 import { Choice } from './Choice';
 import { makeParagraphHTML } from './factFillInTheBlank';

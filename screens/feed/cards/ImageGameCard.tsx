@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import type { GameImage, ImageGameData } from '@/api/feedTypes';
 import { useTheme } from '@/context/ThemeContext';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
 import { conceptIndex, isCorrectConcept, judgeConcept, openSolvedConcept } from './choiceJudging';
 import { Choices } from './Choices';
 import { isLoadableImageUrl } from './gameImage';

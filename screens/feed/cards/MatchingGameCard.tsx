@@ -1,12 +1,12 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import type { MatchingData } from '@/api/feedTypes';
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
 import { MatchingTile } from './MatchingTile';
 import { useMatchingGame } from './useMatchingGame';
 import { ExerciseCard } from '../frame/ExerciseCard';

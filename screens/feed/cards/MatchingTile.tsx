@@ -1,8 +1,9 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '@/components/Katex';
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 import { vibratePattern } from '@/services/haptics';
 
@@ -72,8 +73,8 @@ function MatchingTileView({
     <Animated.View style={{ transform: [{ translateX: offset }] }}>
       <Pressable
         testID={`MATCHING_TILE_${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: selectedChoice === index, disabled: matched || completed }}
+        role="button"
+        selected={selectedChoice === index}
         disabled={matched || completed}
         onPress={() => onPress(matches, index)}
         style={({ pressed }) => [

@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import type { MultipleChoiceData } from '@/api/feedTypes';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
 import { NO_CHOICE, correctIndexOf, judgeChoice, openSolvedChoice } from './choiceJudging';
 import { Choices } from './Choices';
 import { useChoiceCard } from './useChoiceCard';

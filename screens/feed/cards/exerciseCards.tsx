@@ -11,7 +11,7 @@ import { MatchingGameCard } from './MatchingGameCard';
 import { MultipleChoiceCard } from './MultipleChoiceCard';
 
 /**
- * The card of each exercise type, beside the data member that feedRecords reads for it. A type
+ * The card of each exercise type, beside the data member that feedReaders reads for it. A type
  * without a card here draws nothing; the closing "done" entry has a card of its own.
  */
 export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<FeedCardProps>>> = {

@@ -28,8 +28,8 @@ function BlankBoxesView({ positions, filled, current, flashColor, onPressBlank }
         // Blanks are places in reading order, not records of their own.
         key={blank}
         testID={`FITB_BLANK_${blank}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: blank === current, disabled: isFilled }}
+        role="button"
+        selected={blank === current}
         disabled={isFilled}
         onPress={() => onPressBlank(blank)}
         style={[styles.box, place]}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import type { FillInTheBlankData } from '@/api/feedTypes';
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
@@ -9,7 +10,6 @@ import { BlankBoxes } from './BlankBoxes';
 import { FITBChip } from './FITBChip';
 import { useFITBCard } from './useFITBCard';
 import { cardFrameSize, type FeedCardProps } from '../../feedCardProps';
-import { answeredCorrectBefore } from '../../feedRecords';
 import { EXERCISE_CARD_INNER_HORIZONTAL_MARGIN, ExerciseCard } from '../../frame/ExerciseCard';
 import { ExerciseFeedback } from '../../frame/ExerciseFeedback';
 import { ExerciseFeedbackType } from '../../frame/exerciseFeedbackType';

@@ -27,8 +27,7 @@ function FITBChipView({ option, index, disabled, defaultWidth, onPress }: FITBCh
   return (
     <Pressable
       testID={`FITB_CHIP_${index}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
       disabled={disabled}
       onPress={() => onPress(index)}
       style={({ pressed }) => [

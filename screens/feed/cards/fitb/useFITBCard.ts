@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answeredReport } from '@/api/feedReaders';
 import type { FeedExercise, FeedExerciseInteraction, FillInTheBlankData } from '@/api/feedTypes';
 import type { TargetPosition } from '@/components/Katex';
 import { useLatest } from '@/hooks/useLatest';
 import { vibratePattern } from '@/services/haptics';
 
 import { choicePress, chooseBlank } from './blanks';
-import { answeredReport } from '../../feedRecords';
 import { sortPositions } from '../blankTargets';
 import { useBlankFlash } from '../useBlankFlash';
 

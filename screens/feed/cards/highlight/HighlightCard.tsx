@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { answeredCorrectBefore } from '@/api/feedReaders';
 import type { ParagraphMistakeData } from '@/api/feedTypes';
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
@@ -11,7 +12,6 @@ import type { RandomSource } from './highlightGeometry';
 import { firstMarkedPassage, parseParagraphMistake } from './paragraphMarkup';
 import { useHighlightCard } from './useHighlightCard';
 import { cardFrameSize, type FeedCardProps } from '../../feedCardProps';
-import { answeredCorrectBefore } from '../../feedRecords';
 import { ExerciseCard } from '../../frame/ExerciseCard';
 import { ExerciseFeedback } from '../../frame/ExerciseFeedback';
 import { ExerciseFeedbackType } from '../../frame/exerciseFeedbackType';
