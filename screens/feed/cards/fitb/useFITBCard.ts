@@ -7,8 +7,8 @@ import { vibratePattern } from '@/services/haptics';
 
 import { choicePress, chooseBlank } from './blanks';
 import { answeredReport } from '../../feedRecords';
-import { sortPositions } from '../blankTargets';
-import { useBlankFlash } from '../useBlankFlash';
+import { sortPositions } from '../shared/blankTargets';
+import { useBlankFlash } from '../shared/useBlankFlash';
 
 /** Pause, vibrate, pause, vibrate, in milliseconds: a wrong chip. */
 export const WRONG_CHIP_VIBRATION = [0, 100, 50, 100] as const;

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FeedExercise, FeedExerciseInteraction } from '@/api/feedTypes';
 import { useLatest } from '@/hooks/useLatest';
 
-import { answeredReport } from '../feedRecords';
 import type { ChoiceVerdict, SolvedOpening } from './choiceJudging';
+import { answeredReport } from '../../feedRecords';
 
 /** A panel that was up when a new pick came in leaves and comes back after this. */
 export const PANEL_RESHOW_MS = 300;

@@ -4,9 +4,9 @@ import type { FactFillInTheBlankData, FeedExercise, FeedExerciseInteraction } fr
 import type { TargetPosition } from '@/components/Katex';
 import { useLatest } from '@/hooks/useLatest';
 
-import { answeredReport } from '../feedRecords';
-import { judgeChip, samePositions, sortPositions, type BlankProgress } from './blankTargets';
 import { blankCount, buildChips, type Chip } from './factFillInTheBlank';
+import { answeredReport } from '../../feedRecords';
+import { judgeChip, samePositions, sortPositions, type BlankProgress } from '../shared/blankTargets';
 
 interface FactBlanksView {
   progress: BlankProgress;

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FeedExercise, FeedExerciseInteraction, MatchingData } from '@/api/feedTypes';
 import { useLatest } from '@/hooks/useLatest';
 
-import { answeredReport } from '../feedRecords';
 import { buildTiles, isComplete, startMatching, tapTile, type MatchingState } from './matching';
+import { answeredReport } from '../../feedRecords';
 
 /** A wrong pair stays pink this long, unless the next tap comes first. */
 export const WRONG_PAIR_MS = 400;
