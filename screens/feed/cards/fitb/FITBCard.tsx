@@ -69,7 +69,7 @@ function FITBCardBody(props: FeedCardProps) {
           targets={card.positions}
           filled={card.filled}
           current={card.current}
-          flashColor={card.flashColor}
+          flashStyle={card.flashStyle}
           onSelect={card.pressBlank}
         />
       </View>

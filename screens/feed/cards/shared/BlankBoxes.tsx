@@ -1,9 +1,12 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
 
 import type { TargetPosition } from '@/components/Katex';
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
+
+import type { BlankFlashStyle } from './useBlankFlash';
 
 const OPEN_COLOR = '#ffffff';
 
@@ -53,7 +56,7 @@ interface BlankBoxesProps {
   filled: readonly number[];
   current: number;
   /** The current blank's fill, flashing after a wrong chip. */
-  flashColor: Animated.AnimatedInterpolation<string>;
+  flashStyle: BlankFlashStyle;
   /** A tap on an open blank makes it current. */
   onSelect: (blank: number) => void;
   /** Shows each box's answer. */
@@ -66,7 +69,7 @@ function BlankBoxesView({
   targets,
   filled,
   current,
-  flashColor,
+  flashStyle,
   onSelect,
   debug = false,
 }: BlankBoxesProps) {
@@ -78,7 +81,6 @@ function BlankBoxesView({
     <>
       {boxes.map(({ target, index, blank }) => {
         const isFilled = filled.includes(blank);
-        const backgroundColor = isFilled ? undefined : blank === current ? flashColor : OPEN_COLOR;
         return (
           <Pressable
             // Boxes are places in reading order, not records of their own.
@@ -98,7 +100,9 @@ function BlankBoxesView({
               testID={style.fillTestID(blank, index)}
               style={[
                 style.fill,
-                isFilled ? style.filled : [style.open(theme.colors.base06), { backgroundColor }],
+                isFilled
+                  ? style.filled
+                  : [style.open(theme.colors.base06), blank === current ? flashStyle : styles.openFill],
               ]}
             >
               {debug && <Text style={styles.debug}>{String(target.answer)}</Text>}
@@ -114,5 +118,6 @@ export const BlankBoxes = memo(BlankBoxesView);
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
+  openFill: { backgroundColor: OPEN_COLOR },
   debug: { fontSize: 10 },
 });

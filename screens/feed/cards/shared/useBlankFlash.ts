@@ -1,38 +1,38 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import {
+  cancelAnimation,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 /** The current blank's colour at full flash. */
 export const FLASH_COLOR = '#FFDFF0';
 const FLASH_STEP_MS = 100;
 const FLASHES = 3;
 
-/**
- * The wrong-chip flash of the current blank: up and down three times in 600 ms. It animates a
- * colour, which the native driver can't, so it runs on the event loop.
- */
+/** The current blank's fill: its rest colour, flashing after a wrong chip. */
+export type BlankFlashStyle = ReturnType<typeof useAnimatedStyle>;
+
+/** The wrong-chip flash of the current blank: up and down three times in 600 ms. */
 export function useBlankFlash(restColor: string) {
-  const [level] = useState(() => new Animated.Value(0));
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const level = useSharedValue(0);
 
   const flashBackground = useCallback(() => {
-    running.current?.stop();
-    const step = (toValue: number) =>
-      Animated.timing(level, { toValue, duration: FLASH_STEP_MS, useNativeDriver: false });
-    const flash = Animated.sequence(
-      Array.from({ length: FLASHES }, () => Animated.sequence([step(1), step(0)])),
-    );
-    running.current = flash;
-    flash.start(() => {
-      if (running.current === flash) running.current = null;
-      level.setValue(0);
-    });
+    // A flash still running starts over from rest.
+    cancelAnimation(level);
+    level.set(0);
+    const step = (toValue: number) => withTiming(toValue, { duration: FLASH_STEP_MS });
+    level.set(withRepeat(withSequence(step(1), step(0)), FLASHES));
   }, [level]);
 
-  useEffect(() => () => running.current?.stop(), []);
+  useEffect(() => () => cancelAnimation(level), [level]);
 
-  const color = useMemo(
-    () => level.interpolate({ inputRange: [0, 1], outputRange: [restColor, FLASH_COLOR] }),
-    [level, restColor],
-  );
-  return { color, flashBackground };
+  const flashStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(level.get(), [0, 1], [restColor, FLASH_COLOR]),
+  }));
+  return { flashStyle, flashBackground };
 }
