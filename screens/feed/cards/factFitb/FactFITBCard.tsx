@@ -23,7 +23,7 @@ function FactFITBCardView(props: FeedCardProps) {
   const { exercise, completed, completeCallback, interactionCallback, debug } = props;
   const { theme } = useTheme();
   const data = exercise.exercise_data.fact_fill_in_the_blank ?? NO_DATA;
-  const { flashStyle, flashBackground } = useBlankFlash(theme.colors.base03);
+  const { flash, flashBackground } = useBlankFlash(theme.colors.base03);
   const onWrongChip = useCallback(() => {
     flashBackground();
     vibratePattern(WRONG_CHIP_VIBRATION);
@@ -77,7 +77,7 @@ function FactFITBCardView(props: FeedCardProps) {
           targets={targets}
           filled={filled}
           current={current}
-          flashStyle={flashStyle}
+          flash={flash}
           onSelect={blanks.selectBlank}
           debug={!!debug}
         />

@@ -69,7 +69,7 @@ function FITBCardBody(props: FeedCardProps) {
           targets={card.positions}
           filled={card.filled}
           current={card.current}
-          flashStyle={card.flashStyle}
+          flash={card.blankFlash}
           onSelect={card.pressBlank}
         />
       </View>

@@ -49,7 +49,7 @@ export function useFITBCard(options: FITBCardOptions) {
   const [view, setView] = useState<FITBView>(FIRST_VIEW);
   const viewRef = useRef(view);
   const optionsRef = useLatest(options);
-  const { flashStyle, flashBackground: flash } = useBlankFlash(options.restColor);
+  const { flash: blankFlash, flashBackground: flash } = useBlankFlash(options.restColor);
 
   const update = useCallback((change: Partial<FITBView>) => {
     viewRef.current = { ...viewRef.current, ...change };
@@ -106,5 +106,5 @@ export function useFITBCard(options: FITBCardOptions) {
     });
   }, [completed, positions, optionsRef, update]);
 
-  return { ...view, flashStyle, setPositions, pressChip, pressBlank, closePanel };
+  return { ...view, blankFlash, setPositions, pressChip, pressBlank, closePanel };
 }

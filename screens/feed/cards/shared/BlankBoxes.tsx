@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { TargetPosition } from '@/components/Katex';
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
-import type { BlankFlashStyle } from './useBlankFlash';
+import type { BlankFlash } from './useBlankFlash';
 
 const OPEN_COLOR = '#ffffff';
 
@@ -15,6 +15,9 @@ interface BlankLook {
   blankOf: (target: TargetPosition, index: number) => number;
   boxTestID: (blank: number, index: number) => string;
   fillTestID: (blank: number, index: number) => string;
+  flashTestID: (blank: number, index: number) => string;
+  /** The flash layer's corners, inside the fill's edge. */
+  flashRadius: number;
   /** Drawn last to first, so that where boxes overlap the earlier one lies on top. */
   earlierOnTop: boolean;
   hitSlop?: number;
@@ -30,6 +33,8 @@ const LOOKS = {
     blankOf: (target) => target.group,
     boxTestID: (blank, index) => `BLANK_${blank}_${index}`,
     fillTestID: (blank, index) => `BLANK_FILL_${blank}_${index}`,
+    flashTestID: (blank, index) => `BLANK_FLASH_${blank}_${index}`,
+    flashRadius: 0,
     earlierOnTop: true,
     hitSlop: 15,
     fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
@@ -41,6 +46,8 @@ const LOOKS = {
     blankOf: (_target, index) => index,
     boxTestID: (blank) => `FITB_BLANK_${blank}`,
     fillTestID: (blank) => `FITB_BLANK_COVER_${blank}`,
+    flashTestID: (blank) => `FITB_BLANK_FLASH_${blank}`,
+    flashRadius: 4,
     earlierOnTop: false,
     fill: { flex: 1, borderRadius: 5 },
     filled: { borderWidth: 0, backgroundColor: '#00000000' },
@@ -56,7 +63,7 @@ interface BlankBoxesProps {
   filled: readonly number[];
   current: number;
   /** The current blank's fill, flashing after a wrong chip. */
-  flashStyle: BlankFlashStyle;
+  flash: BlankFlash;
   /** A tap on an open blank makes it current. */
   onSelect: (blank: number) => void;
   /** Shows each box's answer. */
@@ -64,15 +71,7 @@ interface BlankBoxesProps {
 }
 
 /** One box over each blank: white while open, in the flash colour while current, clear once filled. */
-function BlankBoxesView({
-  look,
-  targets,
-  filled,
-  current,
-  flashStyle,
-  onSelect,
-  debug = false,
-}: BlankBoxesProps) {
+function BlankBoxesView({ look, targets, filled, current, flash, onSelect, debug = false }: BlankBoxesProps) {
   const { theme } = useTheme();
   const style: BlankLook = LOOKS[look];
   const boxes = targets.map((target, index) => ({ target, index, blank: style.blankOf(target, index) }));
@@ -81,6 +80,7 @@ function BlankBoxesView({
     <>
       {boxes.map(({ target, index, blank }) => {
         const isFilled = filled.includes(blank);
+        const isCurrent = !isFilled && blank === current;
         return (
           <Pressable
             // Boxes are places in reading order, not records of their own.
@@ -96,17 +96,28 @@ function BlankBoxesView({
               { left: target.x, top: target.y, width: target.width, height: target.height },
             ]}
           >
-            <Animated.View
+            <View
               testID={style.fillTestID(blank, index)}
               style={[
                 style.fill,
                 isFilled
                   ? style.filled
-                  : [style.open(theme.colors.base06), blank === current ? flashStyle : styles.openFill],
+                  : [
+                      style.open(theme.colors.base06),
+                      { backgroundColor: isCurrent ? flash.restColor : OPEN_COLOR },
+                    ],
               ]}
             >
+              {/* Its own layer, gone with the current blank: the web keeps what an animated style last set. */}
+              {isCurrent && (
+                <Animated.View
+                  testID={style.flashTestID(blank, index)}
+                  pointerEvents="none"
+                  style={[StyleSheet.absoluteFill, { borderRadius: style.flashRadius }, flash.style]}
+                />
+              )}
               {debug && <Text style={styles.debug}>{String(target.answer)}</Text>}
-            </Animated.View>
+            </View>
           </Pressable>
         );
       })}
@@ -118,6 +129,5 @@ export const BlankBoxes = memo(BlankBoxesView);
 
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
-  openFill: { backgroundColor: OPEN_COLOR },
   debug: { fontSize: 10 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import {
   cancelAnimation,
   interpolateColor,
@@ -14,8 +14,11 @@ export const FLASH_COLOR = '#FFDFF0';
 const FLASH_STEP_MS = 100;
 const FLASHES = 3;
 
-/** The current blank's fill: its rest colour, flashing after a wrong chip. */
-export type BlankFlashStyle = ReturnType<typeof useAnimatedStyle>;
+/** The current blank's fill: its rest colour, and the style that flashes it after a wrong chip. */
+export interface BlankFlash {
+  restColor: string;
+  style: ReturnType<typeof useAnimatedStyle>;
+}
 
 /** The wrong-chip flash of the current blank: up and down three times in 600 ms. */
 export function useBlankFlash(restColor: string) {
@@ -31,8 +34,9 @@ export function useBlankFlash(restColor: string) {
 
   useEffect(() => () => cancelAnimation(level), [level]);
 
-  const flashStyle = useAnimatedStyle(() => ({
+  const style = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(level.get(), [0, 1], [restColor, FLASH_COLOR]),
   }));
-  return { flashStyle, flashBackground };
+  const flash: BlankFlash = useMemo(() => ({ restColor, style }), [restColor, style]);
+  return { flash, flashBackground };
 }
