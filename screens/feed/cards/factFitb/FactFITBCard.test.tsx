@@ -93,7 +93,7 @@ describe('FactFITBCard', () => {
     expect(vibratePattern).toHaveBeenCalledWith([0, 100, 50, 100]);
     expect(looks()).toEqual(['current', 'open', 'open']);
     // Up to pink and back, three times over 600 ms, on the current blank only.
-    const flash = () => getAnimatedStyle(screen.getByTestId('BLANK_FLASH_0_0')).backgroundColor;
+    const flash = () => getAnimatedStyle(screen.getByTestId('FLASHING_BLANK_0_0')).backgroundColor;
     await act(() => jest.advanceTimersByTime(100));
     expect(flash()).toBe(PINK);
     expect(style('BLANK_FILL_1_1').backgroundColor).toBe('#ffffff');
