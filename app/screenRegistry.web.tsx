@@ -7,12 +7,12 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Splash } from '@/screens/account/Splash';
 
-import type { MainScreens, ScreenComponent, ScreenLoader, TabScreens } from './screenRegistry.types';
+import type { MainScreens, ScreenLoader, SplashScreen, TabScreens } from './screenRegistry.types';
 
-function chunked(load: () => Promise<ComponentType<never>>): ScreenLoader {
-  const Lazy = lazy(async () => ({ default: (await load()) as ScreenComponent }));
+function chunked<P extends object>(load: () => Promise<ComponentType<P>>): ScreenLoader<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
   // The navigator's background shows while the chunk arrives.
-  function ChunkedScreen(props: object) {
+  function ChunkedScreen(props: P) {
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
@@ -22,7 +22,7 @@ function chunked(load: () => Promise<ComponentType<never>>): ScreenLoader {
   return () => ChunkedScreen;
 }
 
-export const SPLASH_SCREEN = Splash as ScreenComponent;
+export const SPLASH_SCREEN: SplashScreen = Splash;
 
 export const MAIN_SCREENS: MainScreens = {
   QuestionTextInput: chunked(
@@ -34,7 +34,7 @@ export const MAIN_SCREENS: MainScreens = {
   APFeedList: chunked(async () => (await import('@/screens/library/APFeedList')).APFeedList),
   FeedImport: chunked(async () => (await import('@/screens/library/FeedImport')).FeedImport),
   Confirm: chunked(async () => (await import('@/screens/capture/confirm/Confirm')).Confirm),
-  StepByStep: chunked(async () => (await import('@/screens/solve/StepByStep')).StepByStep),
+  StepByStep: chunked(async () => (await import('@/screens/solve/steps/StepByStep')).StepByStep),
   SignUp: chunked(async () => (await import('@/screens/account/SignUp')).SignUp),
   ResetPassword: chunked(async () => (await import('@/screens/account/ResetPassword')).ResetPassword),
   ChangePassword: chunked(async () => (await import('@/screens/account/ChangePassword')).ChangePassword),
@@ -42,7 +42,9 @@ export const MAIN_SCREENS: MainScreens = {
   Instructions: chunked(async () => (await import('@/screens/account/Instructions')).Instructions),
   Onboarding: chunked(async () => (await import('@/screens/onboarding/Onboarding')).Onboarding),
   Home: chunked(async () => (await import('@/screens/account/Home')).Home),
-  ProblemFeedback: chunked(async () => (await import('@/screens/solve/ProblemFeedback')).ProblemFeedback),
+  ProblemFeedback: chunked(
+    async () => (await import('@/screens/solve/feedback/ProblemFeedback')).ProblemFeedback,
+  ),
   AppFeedback: chunked(async () => (await import('@/screens/account/AppFeedback')).AppFeedback),
   Permissions: chunked(async () => (await import('@/screens/onboarding/Permissions')).Permissions),
   EmailPasswordAuth: chunked(
@@ -58,7 +60,7 @@ export const MAIN_SCREENS: MainScreens = {
 export const TAB_SCREENS: TabScreens = {
   CameraView: () =>
     (require('@/screens/capture/camera/CameraView') as typeof import('@/screens/capture/camera/CameraView'))
-      .CameraView as ScreenComponent,
+      .CameraView,
   FeedList: chunked(async () => (await import('@/screens/library/FeedList')).FeedList),
   Account: chunked(async () => (await import('@/screens/account/AccountInfo')).AccountInfo),
 };
