@@ -158,7 +158,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
           />
         </>
       ) : null}
-      {pointsOn && PointsFlyIn && !state.loadingExercises && !state.waiting ? (
+      {pointsOn && !state.loadingExercises && !state.waiting ? (
         <PointsFlyIn ref={pointsFlyIn} cardMargin={CARD_MARGIN} />
       ) : null}
       {state.swipeUpCTA ? (
@@ -172,7 +172,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
       {state.prompts.highlight ? (
         <CoachPrompt kind="highlight" onTouch={prompts.touchHighlightPrompt} />
       ) : null}
-      {state.progressPanel && ProgressModal ? (
+      {state.progressPanel ? (
         <ProgressModal
           feedId={feedId}
           correctCount={state.correctCount}

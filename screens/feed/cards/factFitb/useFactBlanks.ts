@@ -5,8 +5,8 @@ import type { FactFillInTheBlankData, FeedExercise, FeedExerciseInteraction } fr
 import type { TargetPosition } from '@/components/Katex';
 import { useLatest } from '@/hooks/useLatest';
 
-import { judgeChip, samePositions, sortPositions, type BlankProgress } from './blankTargets';
 import { blankCount, buildChips, type Chip } from './factFillInTheBlank';
+import { judgeChip, samePositions, sortPositions, type BlankProgress } from '../shared/blankTargets';
 
 interface FactBlanksView {
   progress: BlankProgress;

@@ -4,7 +4,7 @@
 import type { FactFillInTheBlankData, ParagraphBlank } from '@/api/feedTypes';
 import { shuffleArray } from '@/services/shuffle';
 
-import { escapeHtml } from '../frame/problemMarkup';
+import { escapeHtml } from '../../frame/problemMarkup';
 
 /** A chip: its text and, for a blank's word, the ordinal of the first blank it fills (−1 for none). */
 export interface Chip {
