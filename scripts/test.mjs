@@ -1,4 +1,4 @@
-// npm test: type checks (app, page sources), lint, page assets, animations, jest, the Android project
+// npm test: type checks (app, page sources, stand-in backend), lint, page assets, animations, jest, the Android project
 // and bundle, page-script tests, script tests (two web exports at once, the picture sets), browser
 // tests, and one round of the benchmark.
 import { spawnSync } from 'node:child_process';
@@ -13,6 +13,7 @@ const workers = process.env.TEST_WORKERS;
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['type check of the page sources', 'npx', ['tsc', '-p', 'pages', '--noEmit']],
+  ['type check of the stand-in backend', 'npx', ['tsc', '-p', 'devserver']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
   ['animations built from their sources and well formed', 'node', ['--test', 'scripts/animations/']],
