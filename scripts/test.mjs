@@ -1,6 +1,6 @@
-// npm test: type checks (app, page sources, stand-in backend), lint, page assets, animations, jest, the Android project
-// and bundle, page-script tests, script tests (two web exports at once, the picture sets), browser
-// tests, and one round of the benchmark.
+// npm test: type checks (app, page sources, stand-in backend), lint, page assets, animations, jest,
+// the Android project and bundle, page-script tests, script tests (two web exports at once, the
+// picture sets), browser tests, and one round of the benchmark.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
