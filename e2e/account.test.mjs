@@ -37,6 +37,7 @@ describe('accounts', () => {
     await text('Profile').waitFor();
   }
 
+  /** @param {{ name?: string, email?: string, password?: string }} fields */
   async function fillForm({ name, email, password }) {
     if (name !== undefined) await field('Your name').fill(name);
     if (email !== undefined) await field('Your email').fill(email);

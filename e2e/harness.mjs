@@ -8,7 +8,10 @@ import { launchChromium } from '../scripts/chromium.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 
-/** A phone-sized page on the app, with helpers to script and read the stand-in. */
+/**
+ * A phone-sized page on the app, with helpers to script and read the stand-in.
+ * @param {string | null} [path] where to open the app; null opens nothing yet
+ */
 export async function openApp(path = '/') {
   const browser = await launchChromium();
   const server = await startServer({ port: E2E_PORT });
@@ -25,6 +28,7 @@ export async function openApp(path = '/') {
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
   });
+  /** @type {(name: string, body?: unknown) => Promise<any>} */
   const admin = async (name, body) => {
     const reply = await fetch(`${server.url}/__admin/${name}`, {
       method: 'POST',
@@ -42,7 +46,11 @@ export async function openApp(path = '/') {
     script: (values) => admin('script', values),
     reset: () => admin('reset'),
     requests: () => admin('requests'),
-    /** Waits until the app has sent a request to `path` matching `predicate`. */
+    /**
+     * Waits until the app has sent a request to `path` matching `predicate`.
+     * @param {string} path
+     * @param {(request: any) => boolean} [predicate]
+     */
     async waitForRequest(path, predicate = () => true, timeout = 10000) {
       const deadline = Date.now() + timeout;
       while (Date.now() < deadline) {
@@ -128,7 +136,7 @@ export async function makePhoto(page) {
     const canvas = document.createElement('canvas');
     canvas.width = 4000;
     canvas.height = 3000;
-    const g = canvas.getContext('2d');
+    const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
     const paper = g.createLinearGradient(0, 0, 4000, 3000);
     paper.addColorStop(0, '#f4f1e8');
     paper.addColorStop(1, '#d9d4c5');

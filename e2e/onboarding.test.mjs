@@ -22,7 +22,7 @@ describe('the first start', () => {
   /** Swipes the pager to page `index`, as a finger would end there. */
   async function swipeTo(index) {
     await page.evaluate((to) => {
-      const list = document.querySelector('[data-testid="ONBOARDING_LIST"]');
+      const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="ONBOARDING_LIST"]'));
       list.scrollLeft = to * list.clientWidth;
     }, index);
   }

@@ -182,7 +182,7 @@ describe('at phone size', () => {
     while (Date.now() < deadline && (await page.getByText('Building Your Steps').count()) > 0) {
       const widths = await page.evaluate(() =>
         [...document.querySelectorAll('[data-testid="loading-dot"]')].map(
-          (dot) => dot.firstElementChild.getBoundingClientRect().width,
+          (dot) => /** @type {Element} */ (dot.firstElementChild).getBoundingClientRect().width,
         ),
       );
       widths.slice(0, 3).forEach((width, i) => (widest[i] = Math.max(widest[i], width)));
