@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { answerRightAndContinue, inView, openApp, until } from './harness.mjs';
+import {
+  SEEN_COACH_PROMPTS,
+  answerRightAndContinue,
+  asReturningStudent,
+  inView,
+  openApp,
+  until,
+} from './harness.mjs';
 
 const SHARED = 'Check out this sweet Plindo feed. https://plindo.app/feed?share_token=feed-share-1';
 
@@ -9,14 +16,7 @@ describe('the end-of-set card in the feed', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      // A device that has seen the coach prompts: they would cover the cards.
-      localStorage.setItem('PLINDO_FEED_SCROLL_PROMPT_KEY', '1');
-      localStorage.setItem('PLINDO_FEED_HIGHLIGHT_PROMPT_KEY', '1');
-    });
+    await asReturningStudent(app.page, { stored: SEEN_COACH_PROMPTS });
   });
   after(() => app.close());
 
