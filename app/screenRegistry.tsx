@@ -31,7 +31,7 @@ export const MAIN_SCREENS: MainScreens = {
     (require('@/screens/capture/confirm/Confirm') as typeof import('@/screens/capture/confirm/Confirm'))
       .Confirm as ScreenComponent,
   StepByStep: () =>
-    (require('@/screens/solve/StepByStep') as typeof import('@/screens/solve/StepByStep'))
+    (require('@/screens/solve/steps/StepByStep') as typeof import('@/screens/solve/steps/StepByStep'))
       .StepByStep as ScreenComponent,
   SignUp: () =>
     (require('@/screens/account/SignUp') as typeof import('@/screens/account/SignUp'))
@@ -54,8 +54,9 @@ export const MAIN_SCREENS: MainScreens = {
   Home: () =>
     (require('@/screens/account/Home') as typeof import('@/screens/account/Home')).Home as ScreenComponent,
   ProblemFeedback: () =>
-    (require('@/screens/solve/ProblemFeedback') as typeof import('@/screens/solve/ProblemFeedback'))
-      .ProblemFeedback as ScreenComponent,
+    (
+      require('@/screens/solve/feedback/ProblemFeedback') as typeof import('@/screens/solve/feedback/ProblemFeedback')
+    ).ProblemFeedback as ScreenComponent,
   AppFeedback: () =>
     (require('@/screens/account/AppFeedback') as typeof import('@/screens/account/AppFeedback'))
       .AppFeedback as ScreenComponent,

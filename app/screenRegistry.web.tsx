@@ -34,7 +34,7 @@ export const MAIN_SCREENS: MainScreens = {
   APFeedList: chunked(async () => (await import('@/screens/library/APFeedList')).APFeedList),
   FeedImport: chunked(async () => (await import('@/screens/library/FeedImport')).FeedImport),
   Confirm: chunked(async () => (await import('@/screens/capture/confirm/Confirm')).Confirm),
-  StepByStep: chunked(async () => (await import('@/screens/solve/StepByStep')).StepByStep),
+  StepByStep: chunked(async () => (await import('@/screens/solve/steps/StepByStep')).StepByStep),
   SignUp: chunked(async () => (await import('@/screens/account/SignUp')).SignUp),
   ResetPassword: chunked(async () => (await import('@/screens/account/ResetPassword')).ResetPassword),
   ChangePassword: chunked(async () => (await import('@/screens/account/ChangePassword')).ChangePassword),
@@ -42,7 +42,9 @@ export const MAIN_SCREENS: MainScreens = {
   Instructions: chunked(async () => (await import('@/screens/account/Instructions')).Instructions),
   Onboarding: chunked(async () => (await import('@/screens/onboarding/Onboarding')).Onboarding),
   Home: chunked(async () => (await import('@/screens/account/Home')).Home),
-  ProblemFeedback: chunked(async () => (await import('@/screens/solve/ProblemFeedback')).ProblemFeedback),
+  ProblemFeedback: chunked(
+    async () => (await import('@/screens/solve/feedback/ProblemFeedback')).ProblemFeedback,
+  ),
   AppFeedback: chunked(async () => (await import('@/screens/account/AppFeedback')).AppFeedback),
   Permissions: chunked(async () => (await import('@/screens/onboarding/Permissions')).Permissions),
   EmailPasswordAuth: chunked(

@@ -1,12 +1,14 @@
 import type { RequestConfig, UploadFile } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
 import { readIdentifier } from '@/api/identifiers';
-import { uploadImage, uploadProblemText } from '@/api/problems';
+import { generateFeedback, uploadImage, uploadImages, uploadProblemText } from '@/api/problems';
 import type { ProblemAnalysis, ProblemUploadResult } from '@/api/problemTypes';
 import { isUsageLimited } from '@/services/usageLimit';
 
 export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try again later.';
 export const NO_TEXT_FOUND_TEXT = "We couldn't find any text in your image.\nPlease try another image.";
+export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework feedback images';
+export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
 
 type ProblemUploadOutcome =
   { kind: 'recognised'; result: ProblemUploadResult } | { kind: 'limited' } | { kind: 'failed' };
@@ -74,5 +76,40 @@ export async function uploadTypedProblem(
   } catch (error) {
     console.log('An error occurred while uploading problem text: ', error);
     return undefined;
+  }
+}
+
+type HomeworkCheckOutcome =
+  { kind: 'checking'; workSessionId: string } | { kind: 'limited' } | { kind: 'failed'; text: string };
+
+/**
+ * Sends the checker's pages, then asks for comments on them; the session that streams the
+ * comments, or what the student is told (logged).
+ */
+export async function requestHomeworkCheck(
+  config: RequestConfig,
+  files: readonly UploadFile[],
+): Promise<HomeworkCheckOutcome> {
+  try {
+    const upload = await uploadImages(config, [...files]);
+    if (isUsageLimited(upload)) return { kind: 'limited' };
+    if (!upload.ok) {
+      console.log(`${UPLOAD_IMAGES_FAILED}.`);
+      return { kind: 'failed', text: `${UPLOAD_IMAGES_FAILED}.` };
+    }
+    const pagesSession = readIdentifier((await upload.json())?.work_session_id);
+    if (!pagesSession) throw new Error('The upload reply names no work session');
+    const feedback = await generateFeedback(config, pagesSession);
+    if (isUsageLimited(feedback)) return { kind: 'limited' };
+    if (!feedback.ok) {
+      console.log(GENERATE_FEEDBACK_FAILED);
+      return { kind: 'failed', text: GENERATE_FEEDBACK_FAILED };
+    }
+    const checkingSession = readIdentifier((await feedback.json())?.work_session_id);
+    if (!checkingSession) throw new Error('The feedback reply names no work session');
+    return { kind: 'checking', workSessionId: checkingSession };
+  } catch (error) {
+    console.log(`${UPLOAD_IMAGES_FAILED}: `, error);
+    return { kind: 'failed', text: UPLOAD_IMAGES_FAILED };
   }
 }

@@ -4,11 +4,12 @@ import { makeFeedShareable, sharedFeedDetails } from '@/api/feeds';
 import type { FeedId, FeedUnit } from '@/api/feedTypes';
 import { readIdentifier } from '@/api/identifiers';
 import { createShortLink } from '@/services/deepLinks';
+import { showNotice } from '@/services/dialog';
 import { shareMessage } from '@/services/shareSheet';
 import { trackEvent } from '@/services/tracking';
 
 import { topicsCovered } from './feedRecords';
-import { showShareFailure } from './shareFailure';
+import { SHARE_FAILED_MESSAGE, SHARE_FAILED_TITLE } from './shareFailureText';
 
 /** The two things the share flow needs of a feed. */
 export interface ShareableFeed {
@@ -124,7 +125,7 @@ export async function showShareDialog(
     link = made;
   } catch (error) {
     console.error('An error occured while creating a feed share link: ', error);
-    showShareFailure();
+    showNotice(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
     return 'failed';
   }
   try {
@@ -149,7 +150,7 @@ export async function shareFeed(
   if (!hasId(feed)) return 'skipped';
   const token = await requestShareToken(config, feed.id);
   if (token === undefined) {
-    showShareFailure();
+    showNotice(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
     return 'failed';
   }
   options.onShareable?.();

@@ -4,8 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UploadFile } from '@/api/client';
-import { readIdentifier } from '@/api/identifiers';
-import { generateFeedback, uploadImages } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { NavButton } from '@/components/NavButton';
@@ -16,23 +14,22 @@ import { useUsageGate } from '@/context/useUsageGate';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
+import { confirmAction } from '@/services/dialog';
 import { fileExists } from '@/services/fileExists';
-import { isUsageLimited } from '@/services/usageLimit';
 import { sizeScale } from '@/theme/sizeScale';
 
-import { confirmImageRemoval } from './confirmRemoval';
 import {
   clearHomeworkCheckerImages,
   readHomeworkCheckerImages,
   removeHomeworkCheckerImage,
   writeEmptyHomeworkCheckerImages,
 } from '../HomeworkCheckerImages';
-import { USAGE_LIMIT_TEXT } from '../problemUpload';
+import { requestHomeworkCheck, USAGE_LIMIT_TEXT } from '../problemUpload';
 import { useNotice } from '../useNotice';
 
-export { USAGE_LIMIT_TEXT } from '../problemUpload';
-export const UPLOAD_IMAGES_FAILED = 'An error occured while uploading homework feedback images';
-export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homework feedback.';
+const IMAGE_REMOVAL = { title: 'Remove Image?', message: ' ', action: 'Remove Image' };
+
+export { GENERATE_FEEDBACK_FAILED, UPLOAD_IMAGES_FAILED, USAGE_LIMIT_TEXT } from '../problemUpload';
 
 /** The Check-mode pages waiting to be sent: thumbnails, removal, and the request for comments. */
 const GRID_MARGIN = 16;
@@ -106,7 +103,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const askToRemove = (index: number) => {
     const image = images[index];
-    if (image) confirmImageRemoval(() => void removeImage(image.uri));
+    if (image) confirmAction(IMAGE_REMOVAL, () => void removeImage(image.uri));
   };
 
   const limitReached = () => {
@@ -124,37 +121,13 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
     if (sending.current || latestRef.current.images.length === 0) return;
     sending.current = true;
     setLoading(true);
-    const { config: current } = latestRef.current;
-    try {
-      const upload = await uploadImages(current, [...latestRef.current.images]);
-      if (isUsageLimited(upload)) {
-        limitReached();
-        return;
-      }
-      if (!upload.ok) {
-        console.log(`${UPLOAD_IMAGES_FAILED}.`);
-        failWith(`${UPLOAD_IMAGES_FAILED}.`);
-        return;
-      }
-      const pagesSession = readIdentifier((await upload.json())?.work_session_id);
-      if (!pagesSession) throw new Error('The upload reply names no work session');
-      const feedback = await generateFeedback(current, pagesSession);
-      if (isUsageLimited(feedback)) {
-        limitReached();
-        return;
-      }
-      if (!feedback.ok) {
-        console.log(GENERATE_FEEDBACK_FAILED);
-        failWith(GENERATE_FEEDBACK_FAILED);
-        return;
-      }
-      const checkingSession = readIdentifier((await feedback.json())?.work_session_id);
-      if (!checkingSession) throw new Error('The feedback reply names no work session');
+    const { config: current, images: pages } = latestRef.current;
+    const outcome = await requestHomeworkCheck(current, pages);
+    if (outcome.kind === 'limited') limitReached();
+    else if (outcome.kind === 'failed') failWith(outcome.text);
+    else {
       clearHomeworkCheckerImages();
-      navigateTo(navigation, 'ProblemFeedback', { work_session_id: checkingSession });
-    } catch (error) {
-      console.log(`${UPLOAD_IMAGES_FAILED}: `, error);
-      failWith(UPLOAD_IMAGES_FAILED);
+      navigateTo(navigation, 'ProblemFeedback', { work_session_id: outcome.workSessionId });
     }
   };
 

@@ -14,7 +14,7 @@ import { fakeEditor } from '@/test/mocks/mathComponents';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
 import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
-import { StepByStep } from '../StepByStep';
+import { StepByStep } from '../steps/StepByStep';
 import { DISTRIBUTION, step } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));

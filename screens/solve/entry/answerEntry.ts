@@ -1,5 +1,5 @@
 // Rules of the answer entry bar that do not need React.
-import type { StepByStepState } from '../stepByStepState';
+import type { StepByStepState } from '../steps/stepByStepState';
 
 type EntryState = Pick<StepByStepState, 'session' | 'activeStep' | 'streamingSteps'>;
 

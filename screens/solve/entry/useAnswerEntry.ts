@@ -11,9 +11,9 @@ import { canTakeAnswer, withHeldText } from './answerEntry';
 import { useMathEditor, type MathEditor } from '../../capture/editor/useMathEditor';
 import { takePhoto, tryToRequestCameraPermissions, type PickedImage } from '../../capture/imagePreparation';
 import { recognisePhoto } from '../../capture/recognisePhoto';
-import type { StepByStepAction, StepByStepState } from '../stepByStepState';
+import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 
-interface AnswerEntry {
+export interface AnswerEntry {
   /** The active step can take an answer now. */
   canSend: boolean;
   submitStepAnswer: () => void;
@@ -36,11 +36,15 @@ interface AnswerEntry {
  * end as the screen's pending answer for the active step, or stay in the field while the
  * step cannot take one.
  */
-export function useAnswerEntry(
-  state: StepByStepState,
-  dispatch: Dispatch<StepByStepAction>,
-  workSessionId: string,
-): AnswerEntry {
+export function useAnswerEntry({
+  state,
+  dispatch,
+  workSessionId,
+}: {
+  state: StepByStepState;
+  dispatch: Dispatch<StepByStepAction>;
+  workSessionId: string;
+}): AnswerEntry {
   const config = useRequestConfig();
   const latestRef = useLatest({ state, config, workSessionId });
 

@@ -4,10 +4,16 @@ import { getUserStats } from '@/api/account';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
-import type { StepByStepAction } from '../stepByStepState';
+import type { StepByStepAction } from '../steps/stepByStepState';
 
 /** The user's total points, asked for each time every step's points are counted. */
-export function useFinalPoints(allStepsPointsEvaluated: boolean, dispatch: Dispatch<StepByStepAction>) {
+export function useFinalPoints({
+  allStepsPointsEvaluated,
+  dispatch,
+}: {
+  allStepsPointsEvaluated: boolean;
+  dispatch: Dispatch<StepByStepAction>;
+}) {
   const config = useRequestConfig();
   const configRef = useLatest(config);
   useEffect(() => {

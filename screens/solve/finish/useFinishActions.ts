@@ -5,20 +5,26 @@ import { collectAppFeedback } from '@/api/problems';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
-import type { StepByStepAction, StepByStepState } from '../stepByStepState';
 import { shareSolution } from './shareSolution';
+import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 
 /** The finish view's top stays this far below the top of the list once it is scrolled to. */
 const FINISH_SCROLL_MARGIN = 100;
 
 /** What the finish view's controls do, and the one scroll that brings it into view. */
-export function useFinishActions(
-  workSessionId: string,
-  pastQuestion: boolean,
-  dispatch: Dispatch<StepByStepAction>,
-  stateRef: { readonly current: StepByStepState },
-  scrollRef: RefObject<ScrollView | null>,
-) {
+export function useFinishActions({
+  workSessionId,
+  pastQuestion,
+  dispatch,
+  stateRef,
+  scrollRef,
+}: {
+  workSessionId: string;
+  pastQuestion: boolean;
+  dispatch: Dispatch<StepByStepAction>;
+  stateRef: { readonly current: StepByStepState };
+  scrollRef: RefObject<ScrollView | null>;
+}) {
   const config = useRequestConfig();
   const latestRef = useLatest({ config, workSessionId });
   // A reopened past question opens into its finish without the scroll.

@@ -1,14 +1,14 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 import { Keyboard } from 'react-native';
 
+import { NO_REFERRAL, type ReferralInfo } from '@/components/referral/referralInfo';
+import type { SheetHandle } from '@/components/Sheet';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
 
-import { NO_REFERRAL, type ReferralInfo } from '../referral/referralInfo';
-import type { StepByStepAction, StepByStepState } from '../stepByStepState';
 import { offerStoreReview, referralDue } from './finishPrompts';
+import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 
 /** The finish view follows the last step after this long. */
 export const FINISH_DELAY_MS = 1000;
@@ -23,15 +23,20 @@ type FinishInputs = Pick<StepByStepState, 'currentStep' | 'session' | 'finishSho
  * prompt may follow (neither for a reopened past question). Also holds the referral sheet's
  * values and the reminder shown when it closes short of its target.
  */
-export function useSolutionFinish(
-  { currentStep, session, finishShown }: FinishInputs,
-  dispatch: Dispatch<StepByStepAction>,
-  workSessionId: string,
-  pastQuestion: boolean,
-) {
+export function useSolutionFinish({
+  state: { currentStep, session, finishShown },
+  dispatch,
+  workSessionId,
+  pastQuestion,
+}: {
+  state: FinishInputs;
+  dispatch: Dispatch<StepByStepAction>;
+  workSessionId: string;
+  pastQuestion: boolean;
+}) {
   const config = useRequestConfig();
   const latestRef = useLatest({ config, workSessionId, pastQuestion });
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const [referral, setReferral] = useState<ReferralInfo>(NO_REFERRAL);
   const [referralOpen, setReferralOpen] = useState(false);
   const [reminderDue, setReminderDue] = useState(false);

@@ -6,7 +6,7 @@ import { GradientBackground } from '@/components/GradientBackground';
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
 import { useTheme } from '@/context/ThemeContext';
 
-import type { TotalPoints } from '../points';
+import type { TotalPoints } from './pointTotals';
 
 /** What the screen may ask of the counter: show an award, then say when it may be counted. */
 export interface PointsTrackerHandle {

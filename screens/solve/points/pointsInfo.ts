@@ -1,5 +1,5 @@
 // Texts and sizes of the points widgets.
-import type { TotalPoints } from '../points';
+import type { TotalPoints } from './pointTotals';
 
 interface SheetTexts {
   title: string;

@@ -1,0 +1,37 @@
+import { useEffect, useReducer } from 'react';
+import { AppState } from 'react-native';
+
+import { useLatest } from '@/hooks/useLatest';
+import { impactLight } from '@/services/haptics';
+
+import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
+
+// A state not reported yet ("unknown") counts as foreground: the screen was just opened.
+const foregroundAtMount = () =>
+  AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
+
+/**
+ * The solution screen's state, with a ref to its latest value for the handlers that must keep
+ * their identity. Follows the app going to and from the background and taps once for each move
+ * to a new step once the student has done anything.
+ */
+export function useStepByStepState({ pastQuestion }: { pastQuestion: boolean }) {
+  const [state, dispatch] = useReducer(stepByStepReducer, undefined, () =>
+    initialStepByStepState(foregroundAtMount(), pastQuestion),
+  );
+  const stateRef = useLatest(state);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) =>
+      dispatch({ type: 'foreground', active: next === 'active' }),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const { activeStep, userDidInteract } = state;
+  useEffect(() => {
+    if (userDidInteract) impactLight();
+  }, [activeStep, userDidInteract]);
+
+  return { state, dispatch, stateRef };
+}
