@@ -42,7 +42,9 @@ const MAY_IMPORT = {
   pages: ['pages'],
 };
 // What navigation/ takes from below is types only: routes carry wire records, nothing runs.
+// The one exception is the identifier rule, with which a link's params are read.
 const TYPES_ONLY = { navigation: ['api', 'config'] };
+const RUNS_FROM_BELOW = { navigation: ['api/identifiers'] };
 
 const JEST_MODULE_CALLS = new Set([
   'mock',
@@ -140,7 +142,11 @@ const layers = {
       const to = topFolder(target);
       if (!allowed.includes(to)) {
         context.report({ node: literal, messageId: 'upward', data: { from, to } });
-      } else if (TYPES_ONLY[from]?.includes(to) && !isTypeOnly(node)) {
+      } else if (
+        TYPES_ONLY[from]?.includes(to) &&
+        !RUNS_FROM_BELOW[from]?.includes(target) &&
+        !isTypeOnly(node)
+      ) {
         context.report({ node: literal, messageId: 'typesOnly', data: { from, to } });
       }
     });

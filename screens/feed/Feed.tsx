@@ -40,14 +40,13 @@ const CTA_AFTER_SCROLL_MS = 10000;
 /** The practice feed player: one card per screen, loaded, polled and topped up as it is played. */
 export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
   const {
-    feed_id: rawFeedId,
+    feed_id: feedId,
     feed_name: feedName = '',
     from_sxs: fromSxs = false,
     from_builder: fromBuilder = false,
     from_import: fromImport = false,
     from_ap_feed: fromApFeed = false,
   } = route.params;
-  const feedId = String(rawFeedId);
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();

@@ -3,7 +3,6 @@ import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { feedUpdate } from '@/api/feeds';
-import { readIdentifier } from '@/api/identifiers';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
@@ -24,7 +23,7 @@ export function FeedConfirm({ navigation, route }: MainScreenProps<'FeedConfirm'
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // A link may open this screen without a feed; there is then nothing to rename.
-  const feedId = readIdentifier(route.params?.feed_id);
+  const feedId = route.params?.feed_id;
   const [name, setName] = useState(route.params?.feed_name ?? '');
   const latestRef = useLatest({ config, feedId, name });
 

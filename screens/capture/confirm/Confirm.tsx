@@ -3,7 +3,6 @@ import { useCallback, useReducer, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readIdentifier } from '@/api/identifiers';
 import { updateProblemText } from '@/api/problems';
 import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
@@ -36,9 +35,9 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   const config = useRequestConfig();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  // A link may open the screen with any params, or none.
-  const params = route.params as Partial<Record<string, unknown>> | undefined;
-  const workSessionId = readIdentifier(params?.work_session_id);
+  // A link may open the screen without a problem.
+  const params = route.params;
+  const workSessionId = params?.work_session_id;
   const fromQuestionText = params?.from_question_text === true;
 
   const [state, dispatch] = useReducer(confirmReducer, initialConfirmState);
@@ -53,10 +52,10 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
 
   useFocusEffect(
     useCallback(() => {
-      const text = typeof params?.problem_text === 'string' ? params.problem_text : '';
+      const text = params?.problem_text ?? '';
       dispatch({ type: 'focused', problemText: text, analysis: readAnalysis(params?.problem_analysis) });
       Keyboard.dismiss();
-      trackEvent('opened_symbol_editor', { work_session_id: readIdentifier(params?.work_session_id) });
+      trackEvent('opened_symbol_editor', { work_session_id: params?.work_session_id });
       return () => {
         dispatch({ type: 'reset' });
         clearEditor();

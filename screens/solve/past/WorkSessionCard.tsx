@@ -15,15 +15,15 @@ type WorkSessionCardProps = {
 
 /** One past work session, previewed on one line; a press reopens it where it belongs. */
 function WorkSessionCardView({ workSession, navigation, backgroundColor }: WorkSessionCardProps) {
-  const { work_session_id, problem_text, problem_feedback_id } = workSession;
+  const { work_session_id: workSessionId, problem_text, problem_feedback_id } = workSession;
   const reopen = () => {
-    const params = { work_session_id, problem_text, past_question: true };
+    const params = { work_session_id: workSessionId, problem_text, past_question: true };
     if (problem_feedback_id) navigateTo(navigation, 'ProblemFeedback', params);
     else navigateTo(navigation, 'StepByStep', params);
   };
   return (
     <Pressable
-      testID={`WORK_SESSION_${work_session_id}`}
+      testID={`WORK_SESSION_${workSessionId}`}
       accessibilityRole="button"
       onPress={reopen}
       style={({ pressed }) => [styles.card, { backgroundColor, opacity: pressed ? 0.7 : 1 }]}

@@ -32,7 +32,7 @@ export interface AnswerSubmission {
 
 interface SubmissionTarget {
   stepNumber: number;
-  workSessionID: string;
+  workSessionId: string;
   deviceID: string;
 }
 
@@ -44,7 +44,7 @@ export function answerStreamQuery(
   const query: [string, string][] = [
     ['answer_text', submission.answer],
     ['step_number', String(target.stepNumber)],
-    ['work_session_id', target.workSessionID],
+    ['work_session_id', target.workSessionId],
     ['device_id', target.deviceID],
     [SENDING_TOKEN[0], SENDING_TOKEN[1]],
   ];
