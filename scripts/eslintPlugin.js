@@ -6,7 +6,8 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 
 // Layers run one way: screens → components → context → services → api → config, with navigation/
-// beside them. theme/, hooks/ (plain React helpers) and assets/ are leaves the drawing layers reach.
+// beside them. theme/, hooks/ (plain React helpers; the portrait lock reaches the orientation
+// service) and assets/ are leaves the drawing layers reach.
 // app/ (entry, root, navigators), test/ and the tests themselves may import anything.
 const MAY_IMPORT = {
   screens: [
@@ -38,7 +39,7 @@ const MAY_IMPORT = {
   config: ['config'],
   navigation: ['navigation', 'api', 'config'],
   theme: ['theme'],
-  hooks: ['hooks'],
+  hooks: ['hooks', 'services'],
   pages: ['pages'],
 };
 // What navigation/ takes from below is types only: routes carry wire records, nothing runs.

@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { Sheet, type SheetHandle } from '@/components/Sheet';
 import { useTheme } from '@/context/ThemeContext';
 
@@ -25,7 +26,7 @@ function ActionRow({ testID, icon, text, color, onPress }: ActionRowProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -70,7 +71,7 @@ export function FeedActionsSheet({ open, selection, onClose, onDelete, onShare }
       <View style={styles.top}>
         <Pressable
           testID="FEED_ACTIONS_CLOSE"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Close"
           hitSlop={12}
           onPress={onClose}

@@ -9,11 +9,11 @@ import { NavButton } from '@/components/NavButton';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
+import { usePortraitLock } from '@/hooks/usePortraitLock';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
 import { readUnusedReplyBody } from './unusedReplyBody';
-import { usePortraitOnFocus } from '../usePortraitOnFocus';
 
 export const FEED_NAME_MAX_LENGTH = 40;
 
@@ -27,7 +27,7 @@ export function FeedConfirm({ navigation, route }: MainScreenProps<'FeedConfirm'
   const [name, setName] = useState(route.params?.feed_name ?? '');
   const latestRef = useLatest({ config, feedId, name });
 
-  usePortraitOnFocus();
+  usePortraitLock();
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

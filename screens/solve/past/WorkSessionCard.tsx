@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WorkSessionSummary } from '@/api/problemTypes';
 import { Katex } from '@/components/Katex';
+import { Pressable } from '@/components/Pressable';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
 import { formatKatexStringForDisplay } from './formatKatexStringForDisplay';
@@ -24,7 +25,7 @@ function WorkSessionCardView({ workSession, navigation, backgroundColor }: WorkS
   return (
     <Pressable
       testID={`WORK_SESSION_${workSessionId}`}
-      accessibilityRole="button"
+      role="button"
       onPress={reopen}
       style={({ pressed }) => [styles.card, { backgroundColor, opacity: pressed ? 0.7 : 1 }]}
     >

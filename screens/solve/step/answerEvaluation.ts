@@ -1,8 +1,8 @@
 // The answer stream's frames, its query and the chat entries a step card writes.
+import { isRecord } from '@/api/read';
 import { SENDING_TOKEN } from '@/api/streams';
 
 import type { AnswerChatEntry } from './answerChat';
-import { isRecord } from '../workSession';
 
 /** The reply is still being produced; drawn as loading dots. */
 export const PENDING_MARKER = '...';

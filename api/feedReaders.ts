@@ -1,7 +1,8 @@
 // Reading the feed replies at the edge: whatever the backend sends, the screens and cards get
 // records of the wire types, with missing or mistyped members read as the readers expect, and
-// exercises that cannot be played dropped here rather than failing inside a card.
-import { FeedExerciseInteractionType, FeedExerciseType, FeedStatusType } from '@/api/enums';
+// exercises that cannot be played dropped here rather than failing inside a card. The reports
+// sent back about an exercise are built here too.
+import { FeedExerciseInteractionType, FeedExerciseType, FeedStatusType } from './enums';
 import type {
   FeedClass,
   FeedDocument,
@@ -15,13 +16,9 @@ import type {
   ImageGameData,
   MultipleChoiceData,
   PointDistribution,
-} from '@/api/feedTypes';
-import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
-import { randomUuidV4 } from '@/services/randomUuid';
-
-import { isRecord } from '../solve/workSession';
-
-type WireRecord = Record<string, unknown>;
+} from './feedTypes';
+import { isUsableIdentifier } from './identifiers';
+import { each, integer, isRecord, list, optionalText, record, text, texts, type WireRecord } from './read';
 
 /** The seven types, in the order the requests name them. */
 export const FEED_EXERCISE_TYPES: readonly FeedExerciseType[] = Object.values(FeedExerciseType);
@@ -35,19 +32,6 @@ export function isFeedExerciseType(value: unknown): value is FeedExerciseType {
   return typeof value === 'string' && (FEED_EXERCISE_TYPES as readonly string[]).includes(value);
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const integer = (value: unknown) => (Number.isSafeInteger(value) ? (value as number) : undefined);
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const record = (value: unknown): WireRecord => (isRecord(value) ? value : {});
-
-/** Drops the entries a reader returns null for. */
-function readEach<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
-  return list(value)
-    .map(read)
-    .filter((entry): entry is T => entry !== null);
-}
-
 // Lists that other members index into (choices and their explanations, concepts) keep every
 // place: an entry that is not text shows as its number, or as nothing.
 function alignedTexts(value: unknown): string[] {
@@ -55,8 +39,6 @@ function alignedTexts(value: unknown): string[] {
     typeof entry === 'number' && Number.isFinite(entry) ? String(entry) : text(entry),
   );
 }
-
-const texts = (value: unknown): string[] => list(value).filter((entry) => typeof entry === 'string');
 
 // Feeds
 
@@ -100,8 +82,8 @@ export function readFeedInfo(value: unknown): FeedInfo | null {
     num_exercises_answered_correctly: integer(value.num_exercises_answered_correctly) ?? 0,
     feed_collection_group_name: optionalText(value.feed_collection_group_name) ?? null,
     feed_collection_group_order: integer(value.feed_collection_group_order) ?? null,
-    documents: Array.isArray(value.documents) ? readEach(value.documents, readDocument) : undefined,
-    classes: Array.isArray(value.classes) ? readEach(value.classes, readClass) : undefined,
+    documents: Array.isArray(value.documents) ? each(value.documents, readDocument) : undefined,
+    classes: Array.isArray(value.classes) ? each(value.classes, readClass) : undefined,
   };
 }
 
@@ -121,14 +103,14 @@ export function readFeedDetails(body: unknown): FeedDetails | null {
 /** The feeds of "feed/list"; null when the reply holds no list of feeds. */
 export function readFeedList(body: unknown): FeedInfo[] | null {
   if (!isRecord(body) || !Array.isArray(body.feeds)) return null;
-  return readEach(body.feeds, readFeedInfo);
+  return each(body.feeds, readFeedInfo);
 }
 
 /** "feed/stats"; null when the reply is no record. */
 export function readFeedStats(body: unknown): FeedStats | null {
   if (!isRecord(body)) return null;
   return {
-    units: readEach(body.units, (unit): FeedUnit | null =>
+    units: each(body.units, (unit): FeedUnit | null =>
       isRecord(unit) && typeof unit.unit_name === 'string' ? { unit_name: unit.unit_name } : null,
     ),
     num_exercises: integer(body.num_exercises),
@@ -166,7 +148,7 @@ function readGameImage(value: unknown): GameImage | null {
 function readImageGame(data: WireRecord): ImageGameData {
   return {
     problem: text(data.problem),
-    images: readEach(data.images, readGameImage),
+    images: each(data.images, readGameImage),
     concepts: alignedTexts(data.concepts),
     correct_concepts: texts(data.correct_concepts),
     explanation: optionalText(data.explanation),
@@ -203,7 +185,7 @@ const EXERCISE_DATA: Record<FeedExerciseType, (data: WireRecord) => FeedExercise
     isRecord(d)
       ? {
           fact_fill_in_the_blank: {
-            paragraph_blanks: readEach(d.paragraph_blanks, readParagraphBlank),
+            paragraph_blanks: each(d.paragraph_blanks, readParagraphBlank),
             distractors: texts(d.distractors),
             explanation: text(d.explanation),
           },
@@ -225,7 +207,7 @@ const EXERCISE_DATA: Record<FeedExerciseType, (data: WireRecord) => FeedExercise
       ? {
           matching: {
             matched_pairs: Array.isArray(d.matched_pairs)
-              ? readEach(d.matched_pairs, readMatchedPair)
+              ? each(d.matched_pairs, readMatchedPair)
               : undefined,
             description: text(d.description),
             explanation: text(d.explanation),
@@ -262,49 +244,7 @@ export function readFeedExercise(value: unknown): FeedExercise | null {
  */
 export function readFeedExercises(body: unknown): FeedExercise[] | null {
   if (!isRecord(body) || !Array.isArray(body.feed_exercises)) return null;
-  return readEach(body.feed_exercises, readFeedExercise);
-}
-
-/** An entry of a static feed file that no card can play: it keeps its place, as an empty slot. */
-export interface UnplayableEntry {
-  id: string;
-  /** The type the file gave, as text ("" when it gave none). */
-  type: string;
-  playable: false;
-}
-
-/** One slot of the feed's list. */
-export type FeedEntry = FeedExercise | UnplayableEntry;
-
-export function isPlayable(entry: FeedEntry): entry is FeedExercise {
-  return !('playable' in entry);
-}
-
-export function isDoneEntry(entry: FeedEntry | undefined): boolean {
-  return entry !== undefined && isPlayable(entry) && entry.type === FeedExerciseType.DONE;
-}
-
-/**
- * A static feed file: a JSON array of exercises, the whole feed in its order. Entries that can't
- * be played stay as empty slots; null when the file is no array.
- */
-export function readStaticFeed(body: unknown): FeedEntry[] | null {
-  if (!Array.isArray(body)) return null;
-  return body.map((value): FeedEntry => {
-    const exercise = readFeedExercise(value);
-    if (exercise) return exercise;
-    const fields = record(value);
-    return {
-      id: readIdentifier(fields.id) ?? randomUuidV4(),
-      type: typeof fields.type === 'string' ? fields.type : '',
-      playable: false,
-    };
-  });
-}
-
-/** The entry that closes the list and each set: made here, never sent by the backend. */
-export function makeDoneEntry(): FeedExercise {
-  return { id: randomUuidV4(), type: FeedExerciseType.DONE, feed_item_source: '', exercise_data: {} };
+  return each(body.feed_exercises, readFeedExercise);
 }
 
 export function answeredCorrectBefore(exercise: FeedExercise): boolean {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answeredReport } from '@/api/feedReaders';
 import type { FeedExercise, FeedExerciseInteraction, MatchingData } from '@/api/feedTypes';
 import { useLatest } from '@/hooks/useLatest';
 
-import { answeredReport } from '../feedRecords';
 import { buildTiles, isComplete, startMatching, tapTile, type MatchingState } from './matching';
 
 /** A wrong pair stays pink this long, unless the next tap comes first. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { TargetPosition } from '@/components/Katex';
@@ -11,6 +12,8 @@ import { FactFITBCard } from './FactFITBCard';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
+// The blank's flash runs in Reanimated: here on its own timers, which the fake ones drive.
+jest.unmock('react-native-reanimated');
 
 // No shuffle: the chips stand as built, mitochondrion, ribosome, nucleus, vacuole.
 beforeEach(() => {
@@ -90,7 +93,7 @@ describe('FactFITBCard', () => {
     expect(vibratePattern).toHaveBeenCalledWith([0, 100, 50, 100]);
     expect(looks()).toEqual(['current', 'open', 'open']);
     // Up to pink and back, three times over 600 ms, on the current blank only.
-    const flash = () => style('BLANK_FILL_0_0').backgroundColor;
+    const flash = () => getAnimatedStyle(screen.getByTestId('FLASHING_BLANK_0_0')).backgroundColor;
     await act(() => jest.advanceTimersByTime(100));
     expect(flash()).toBe(PINK);
     expect(style('BLANK_FILL_1_1').backgroundColor).toBe('#ffffff');

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answeredReport } from '@/api/feedReaders';
 import type { FeedExercise, FeedExerciseInteraction } from '@/api/feedTypes';
 import { useLatest } from '@/hooks/useLatest';
 
-import { answeredReport } from '../feedRecords';
 import type { ChoiceVerdict, SolvedOpening } from './choiceJudging';
 
 /** A panel that was up when a new pick came in leaves and comes back after this. */

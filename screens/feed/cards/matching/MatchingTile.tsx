@@ -1,8 +1,15 @@
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { Katex } from '@/components/Katex';
-import { NATIVE_DRIVER } from '@/components/nativeDriver';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 import { vibratePattern } from '@/services/haptics';
 
@@ -43,22 +50,20 @@ function MatchingTileView({
   completed,
 }: MatchingTileProps) {
   const { theme } = useTheme();
-  const [offset] = useState(() => new Animated.Value(0));
-  const shake = useRef<Animated.CompositeAnimation | null>(null);
+  const offset = useSharedValue(0);
+  const shakeStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
   const wrong = incorrectIndicies.includes(index);
   useEffect(() => {
     if (!wrong) return;
     const a = swing();
-    const step = (toValue: number) =>
-      Animated.timing(offset, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: NATIVE_DRIVER });
-    shake.current?.stop();
-    shake.current = Animated.sequence([step(a), step(-a), step(a), step(0)]);
-    shake.current.start();
+    const step = (toValue: number) => withTiming(toValue, { duration: SHAKE_STEP_MS });
+    // Assigning a new animation replaces a shake still running.
+    offset.set(withSequence(step(a), step(-a), step(a), step(0)));
     vibratePattern(WRONG_PAIR_VIBRATION);
     // A new wrong pair is a new array: the same two tiles shake again.
   }, [incorrectIndicies, wrong, offset]);
-  useEffect(() => () => shake.current?.stop(), []);
+  useEffect(() => () => cancelAnimation(offset), [offset]);
 
   const matched = matchedIndicies.includes(index);
   const look = wrong
@@ -69,11 +74,11 @@ function MatchingTileView({
         ? theme.colors.base04
         : null;
   return (
-    <Animated.View style={{ transform: [{ translateX: offset }] }}>
+    <Animated.View style={shakeStyle}>
       <Pressable
         testID={`MATCHING_TILE_${index}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: selectedChoice === index, disabled: matched || completed }}
+        role="button"
+        selected={selectedChoice === index}
         disabled={matched || completed}
         onPress={() => onPress(matches, index)}
         style={({ pressed }) => [

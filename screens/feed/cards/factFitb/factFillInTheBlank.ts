@@ -3,8 +3,8 @@
 // page's delimiters stays text for the typesetter. No React here.
 import type { FactFillInTheBlankData, ParagraphBlank } from '@/api/feedTypes';
 
-import { shuffleArray } from '../../shuffle';
-import { escapeHtml } from '../frame/problemMarkup';
+import { shuffleArray } from '../../../shuffle';
+import { escapeHtml } from '../../frame/problemMarkup';
 
 /** A chip: its text and, for a blank's word, the ordinal of the first blank it fills (−1 for none). */
 export interface Chip {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answeredReport } from '@/api/feedReaders';
 import type { FactFillInTheBlankData, FeedExercise, FeedExerciseInteraction } from '@/api/feedTypes';
 import type { TargetPosition } from '@/components/Katex';
 import { useLatest } from '@/hooks/useLatest';
 
-import { answeredReport } from '../feedRecords';
-import { judgeChip, samePositions, sortPositions, type BlankProgress } from './blankTargets';
 import { blankCount, buildChips, type Chip } from './factFillInTheBlank';
+import { judgeChip, samePositions, sortPositions, type BlankProgress } from '../shared/blankTargets';
 
 interface FactBlanksView {
   progress: BlankProgress;

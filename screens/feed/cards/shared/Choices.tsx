@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '@/components/Katex';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 export interface ChoicesProps {
@@ -39,8 +40,8 @@ function ChoicesView({
             // Rows are positions in a fixed list: the same text may stand twice.
             key={index}
             testID={`CHOICE_${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen }}
+            role="button"
+            selected={chosen}
             hitSlop={15}
             onPress={() => checkAnswer(index, choice)}
             style={[styles.row, index < choices.length - 1 && styles.gap, solved && !chosen && styles.dimmed]}

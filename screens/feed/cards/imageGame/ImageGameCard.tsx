@@ -4,15 +4,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { GameImage, ImageGameData } from '@/api/feedTypes';
 import { useTheme } from '@/context/ThemeContext';
 
-import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
-import { answeredCorrectBefore } from '../feedRecords';
-import { conceptIndex, isCorrectConcept, judgeConcept, openSolvedConcept } from './choiceJudging';
-import { Choices } from './Choices';
 import { isLoadableImageUrl } from './gameImage';
-import { useChoiceCard } from './useChoiceCard';
-import { EXERCISE_CARD_INNER_HORIZONTAL_MARGIN, ExerciseCard } from '../frame/ExerciseCard';
-import { ExerciseFeedback } from '../frame/ExerciseFeedback';
-import { ExerciseFeedbackType } from '../frame/exerciseFeedbackType';
+import type { FeedCardProps } from '../../feedCardProps';
+import { ExerciseFeedbackType } from '../../frame/exerciseFeedbackType';
+import { cardBodyWidth, FeedCardFrame } from '../../frame/FeedCardFrame';
+import { conceptIndex, isCorrectConcept, judgeConcept, openSolvedConcept } from '../shared/choiceJudging';
+import { Choices } from '../shared/Choices';
+import { useChoiceCard } from '../shared/useChoiceCard';
 
 const NO_DATA: ImageGameData = { problem: '', images: [], concepts: [], correct_concepts: [] };
 const PICTURE_SIZE = 200;
@@ -42,20 +40,8 @@ function PictureBlock({ image }: { image: GameImage }) {
 }
 
 /** An "image-game" exercise: concepts tapped until one the picture shows, which locks it. */
-function ImageGameCardView({
-  exercise,
-  cardHeight,
-  cardWidth,
-  cardMargin,
-  completeCallback,
-  completed,
-  interactionCallback,
-  debug,
-  autoHeight = false,
-  feedID,
-  userIsScrolling,
-  autoScrollToNext,
-}: FeedCardProps) {
+function ImageGameCardView(props: FeedCardProps) {
+  const { exercise, completed, completeCallback, interactionCallback } = props;
   const data = exercise.exercise_data.image_game ?? NO_DATA;
   const judge = useCallback(
     (chosen: string, _index: number, concept: string) => judgeConcept(data, chosen, concept),
@@ -74,49 +60,36 @@ function ImageGameCardView({
   const solved = isCorrectConcept(data, card.chosen);
   // Until it is solved, the row shown as right is the first correct concept's.
   const correctIndex = conceptIndex(data, solved ? card.chosen : (data.correct_concepts[0] ?? ''));
-  const size = cardFrameSize({ cardWidth, cardHeight, cardMargin, autoHeight });
   const image = data.images[0];
+  const verdict = solved ? ExerciseFeedbackType.CORRECT : ExerciseFeedbackType.INCORRECT;
 
   return (
-    <View testID={`IMAGE_GAME_CARD_${exercise.id}`} style={[styles.card, size, { margin: cardMargin }]}>
-      <ExerciseCard
-        exercise={exercise}
-        title="Identify the concept"
-        problem={data.problem}
-        problemExtra={image ? <PictureBlock image={image} /> : undefined}
-        cardHeight={cardHeight}
-        cardWidth={cardWidth}
-        cardMargin={cardMargin}
-        debug={!!debug}
-        autoHeight={autoHeight}
-        feedID={feedID}
-        userIsScrolling={userIsScrolling}
-      >
-        <Choices
-          choices={data.concepts}
-          correctIndex={correctIndex}
-          chosenIndex={conceptIndex(data, card.chosen)}
-          width={size.width - 2 * EXERCISE_CARD_INNER_HORIZONTAL_MARGIN}
-          checkAnswer={card.tap}
-        />
-      </ExerciseCard>
-      {card.panelShown && card.feedback !== '' && (
-        <ExerciseFeedback
-          feedbackType={solved ? ExerciseFeedbackType.CORRECT : ExerciseFeedbackType.INCORRECT}
-          feedback={card.feedback}
-          noAnimation={answeredCorrectBefore(exercise)}
-          onClose={card.closePanel}
-          onCorrect={autoScrollToNext}
-        />
-      )}
-    </View>
+    <FeedCardFrame
+      card={props}
+      testID={`IMAGE_GAME_CARD_${exercise.id}`}
+      title="Identify the concept"
+      problem={data.problem}
+      problemExtra={image ? <PictureBlock image={image} /> : undefined}
+      panel={
+        card.panelShown && card.feedback !== ''
+          ? { type: verdict, feedback: card.feedback, onClose: card.closePanel }
+          : null
+      }
+    >
+      <Choices
+        choices={data.concepts}
+        correctIndex={correctIndex}
+        chosenIndex={conceptIndex(data, card.chosen)}
+        width={cardBodyWidth(props)}
+        checkAnswer={card.tap}
+      />
+    </FeedCardFrame>
   );
 }
 
 export const ImageGameCard = memo(ImageGameCardView);
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', justifyContent: 'flex-start' },
   pictureBlock: { width: '100%', marginTop: 10, alignItems: 'center' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 10 },
   caption: {

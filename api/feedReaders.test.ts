@@ -1,7 +1,6 @@
 import {
   FEED_EXERCISE_TYPES,
   answeredReport,
-  makeDoneEntry,
   readFeedExercise,
   readFeedExercises,
   readFeedInfo,
@@ -9,9 +8,7 @@ import {
   readFeedStats,
   revealedReport,
   topicsCovered,
-} from './feedRecords';
-
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+} from './feedReaders';
 
 const multipleChoice = (data: object = {}) => ({
   id: 'mc-1',
@@ -273,18 +270,7 @@ describe('readFeedStats and topicsCovered', () => {
   });
 });
 
-describe('made entries and reports', () => {
-  it('makes a done entry with a new version 4 id each time', () => {
-    const first = makeDoneEntry();
-    expect(first).toEqual({
-      id: expect.stringMatching(UUID),
-      type: 'done',
-      feed_item_source: '',
-      exercise_data: {},
-    });
-    expect(makeDoneEntry().id).not.toBe(first.id);
-  });
-
+describe('reports', () => {
   it('reports answers with their verdict and choice, reveals without them', () => {
     const exercise = readFeedExercise(multipleChoice())!;
     expect(answeredReport(exercise, false, 0)).toEqual({
