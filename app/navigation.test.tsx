@@ -56,15 +56,43 @@ beforeEach(async () => {
 afterEach(() => fakeFetch.restore());
 
 describe('navigateTo', () => {
-  it('pushes a route that is not in the stack, and returns to one that is with the new params', async () => {
+  it('opens a route over the current screen, even one already lower in the stack', async () => {
     const { navigationRef } = await startOnCamera();
     act(() => navigateTo(navigationRef, 'Confirm', { work_session_id: '1', problem_text: 'a' }));
     act(() => navigateTo(navigationRef, 'StepByStep', { work_session_id: '1' }));
-    expect(innerRoutes(navigationRef)).toEqual(['Splash', 'Camera', 'Confirm', 'StepByStep']);
-
     act(() => navigateTo(navigationRef, 'Confirm', { work_session_id: '2', problem_text: 'b' }));
-    expect(innerRoutes(navigationRef)).toEqual(['Splash', 'Camera', 'Confirm']);
+    expect(innerRoutes(navigationRef)).toEqual(['Splash', 'Camera', 'Confirm', 'StepByStep', 'Confirm']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ work_session_id: '2', problem_text: 'b' });
+
+    // The focused route itself takes the new params.
+    act(() => navigateTo(navigationRef, 'Confirm', { work_session_id: '3' }));
+    expect(innerRoutes(navigationRef)).toHaveLength(5);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ work_session_id: '3' });
+  });
+
+  it('backs out of an AP feed opened after building a feed to the AP list, not the naming screen', async () => {
+    const { navigationRef } = await startOnCamera();
+    act(() => navigateTo(navigationRef, 'FeedBuilder'));
+    act(() => navigateTo(navigationRef, 'FeedConfirm', { feed_id: '7', feed_name: 'Mine' }));
+    act(() => navigateTo(navigationRef, 'Feed', { feed_id: '7', feed_name: 'Mine', from_builder: true }));
+    // The feed's overlay closes to the Review tab, whence "Explore AP Review Feeds".
+    act(() => navigateTo(navigationRef, 'FeedHome', { screen: 'FeedList' }));
+    act(() => navigateTo(navigationRef, 'APFeedList'));
+    act(() => navigateTo(navigationRef, 'Feed', { feed_id: '9', feed_name: 'AP', from_ap_feed: true }));
+    await flush();
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('APFeedList');
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(focusedTab(navigationRef)).toBe('FeedList');
+  });
+
+  it('returns to a tab host already in the stack rather than mounting a second one', async () => {
+    const { navigationRef } = await startOnCamera();
+    act(() => navigateTo(navigationRef, 'QuestionTextInput'));
+    act(() => navigateTo(navigationRef, 'Camera'));
+    expect(innerRoutes(navigationRef)).toEqual(['Splash', 'Camera']);
   });
 
   it('reaches a tab through the most recently mounted tab host, closing the routes above it', async () => {

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   StackActions,
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
@@ -72,8 +73,9 @@ function isTabRoute(name: string): name is TabRouteName {
 type ParamsArg<L, R extends keyof L> = undefined extends L[R] ? [params?: L[R]] : [params: L[R]];
 
 /**
- * Inner-stack routes already in the stack are returned to (with the new params),
- * others are pushed. A tab name reaches the most recently mounted tab host.
+ * A route opens over the current screen, which stays mounted; navigating to the focused route
+ * gives it the new params. A tab host already in the stack is returned to, so that a second host
+ * (and a second camera) is never mounted. A tab name reaches the most recently mounted tab host.
  */
 export function navigateTo<R extends MainRouteName>(
   navigation: NavigationLike,
@@ -95,10 +97,10 @@ export function navigateTo(navigation: NavigationLike, name: string, params?: ob
     stack.dispatch(StackActions.popTo(host.name, { screen: name, params }));
     return;
   }
-  if (routes.some((route) => route.name === name)) {
+  if ((TAB_HOSTS as readonly string[]).includes(name) && routes.some((route) => route.name === name)) {
     stack.dispatch(StackActions.popTo(name, params));
   } else {
-    stack.dispatch(StackActions.push(name, params));
+    stack.dispatch(CommonActions.navigate(name, params));
   }
 }
 

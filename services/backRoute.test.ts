@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { NavigationLike } from '@/navigation/navigate';
 
@@ -58,7 +58,7 @@ describe('returnToBackRoute', () => {
     const { navigation, dispatch } = innerStackNavigation(['Splash', 'Camera', 'SignUp']);
     await returnToBackRoute(navigation, 'Camera');
     expect(dispatch).toHaveBeenCalledWith(
-      StackActions.push('QuestionTextInput', { questionText: 'x^2 = 4' }),
+      CommonActions.navigate('QuestionTextInput', { questionText: 'x^2 = 4' }),
     );
     expect(await AsyncStorage.getItem('@BackRouteKey')).toBeNull();
   });
@@ -93,7 +93,7 @@ describe('sendToSignUp', () => {
   ])('stores the way back and opens "SignUp" %s', async (_name, signUpParams) => {
     const { navigation, dispatch } = innerStackNavigation(['Splash', 'QuestionTextInput']);
     sendToSignUp(navigation, 'QuestionTextInput', { questionText: 'x = 1' }, signUpParams);
-    expect(dispatch).toHaveBeenCalledWith(StackActions.push('SignUp', signUpParams));
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('SignUp', signUpParams));
     await expect(getBackRoute()).resolves.toEqual({
       routeName: 'QuestionTextInput',
       params: { questionText: 'x = 1' },
@@ -105,7 +105,7 @@ describe('sendToSignUp', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { navigation, dispatch } = innerStackNavigation(['Splash', 'Camera']);
     sendToSignUp(navigation, 'Camera', {});
-    expect(dispatch).toHaveBeenCalledWith(StackActions.push('SignUp', undefined));
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('SignUp', undefined));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toHaveBeenCalledWith(
       'An error occurred while saving the back route: ',
