@@ -14,6 +14,7 @@ import { AssetContextProvider } from '@/context/AssetContext';
 import { AuthContextProvider } from '@/context/AuthContext';
 import { ConfigContextProvider } from '@/context/ConfigContext';
 import { FeatureFlagContextProvider } from '@/context/FeatureFlagContext';
+import { StartupWorkProvider } from '@/context/StartupWork';
 import { ThemeContextProvider } from '@/context/ThemeContext';
 import { TimeSpentContextProvider } from '@/context/TimeSpentContext';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -47,19 +48,21 @@ export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }
               <AssetContextProvider>
                 <ThemeContextProvider>
                   <FeatureFlagContextProvider>
-                    <TimeSpentContextProvider>
-                      <BottomSheetModalProvider>
-                        <NavigationContainer
-                          ref={navigationRef}
-                          linking={linking}
-                          onReady={() => registerNavigationContainer(navigationRef)}
-                        >
-                          <RootRefsContext.Provider value={rootRefs}>
-                            <OuterStack />
-                          </RootRefsContext.Provider>
-                        </NavigationContainer>
-                      </BottomSheetModalProvider>
-                    </TimeSpentContextProvider>
+                    <StartupWorkProvider>
+                      <TimeSpentContextProvider>
+                        <BottomSheetModalProvider>
+                          <NavigationContainer
+                            ref={navigationRef}
+                            linking={linking}
+                            onReady={() => registerNavigationContainer(navigationRef)}
+                          >
+                            <RootRefsContext.Provider value={rootRefs}>
+                              <OuterStack />
+                            </RootRefsContext.Provider>
+                          </NavigationContainer>
+                        </BottomSheetModalProvider>
+                      </TimeSpentContextProvider>
+                    </StartupWorkProvider>
                   </FeatureFlagContextProvider>
                 </ThemeContextProvider>
               </AssetContextProvider>

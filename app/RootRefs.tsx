@@ -1,7 +1,7 @@
 import { useMemo, type MutableRefObject } from 'react';
 
-import { useRequestConfig } from '@/context/ConfigContext';
 import { createGuardedContext } from '@/context/guardedContext';
+import { useStartupWork } from '@/context/StartupWork';
 import { useTimeSpent } from '@/context/TimeSpentContext';
 import type { NavigationRef } from '@/navigation/navigate';
 import { recordNavigationEvent } from '@/services/sessionRecording';
@@ -20,7 +20,7 @@ export const [RootRefsContext, useRootRefs] = createGuardedContext<RootRefs>('Ro
 /** What the navigators' listeners need, read fresh at each event. */
 export function useNavigationListenerDeps(): NavigationListenerDeps {
   const { navigationRef, outerRouteName } = useRootRefs();
-  const config = useRequestConfig();
+  const { whenConfigReady } = useStartupWork();
   const { onScreenNameChanged } = useTimeSpent();
 
   return useMemo(
@@ -28,7 +28,7 @@ export function useNavigationListenerDeps(): NavigationListenerDeps {
       recordNavigationEvent,
       onScreenNameChanged,
       fetchStatusMessages,
-      getConfig: () => config,
+      whenConfigReady,
       getOuterRouteName: () => outerRouteName.current,
       openStatusModal: (statusMessages) => {
         const navigation = navigationRef.current;
@@ -37,6 +37,6 @@ export function useNavigationListenerDeps(): NavigationListenerDeps {
         navigation.navigate('StatusModal', { statusMessages });
       },
     }),
-    [navigationRef, outerRouteName, config, onScreenNameChanged],
+    [navigationRef, outerRouteName, whenConfigReady, onScreenNameChanged],
   );
 }

@@ -7,7 +7,7 @@ function deps(overrides: Partial<NavigationListenerDeps> = {}) {
     recordNavigationEvent: jest.fn(),
     onScreenNameChanged: jest.fn(),
     fetchStatusMessages: jest.fn(async () => [message]),
-    getConfig: () => ({ backendHttpURL: 'https://api.test', deviceID: 'dev-1' }),
+    whenConfigReady: async () => ({ backendHttpURL: 'https://api.test', deviceID: 'dev-1' }),
     getOuterRouteName: () => 'Main',
     openStatusModal: jest.fn(),
     ...overrides,

@@ -5,7 +5,8 @@ export interface NavigationListenerDeps {
   recordNavigationEvent(name: string): void;
   onScreenNameChanged(name: string): void;
   fetchStatusMessages(config: RequestConfig, screenName: string): Promise<StatusMessage[]>;
-  getConfig(): RequestConfig;
+  /** The configuration once the device id is known (at once after the start). */
+  whenConfigReady(): Promise<RequestConfig>;
   getOuterRouteName(): string | undefined;
   openStatusModal(messages: StatusMessage[]): void;
 }
@@ -21,10 +22,14 @@ export function onInnerStackFocus(name: string, deps: NavigationListenerDeps): v
   deps.recordNavigationEvent(name);
   if (!TAB_HOST_NAMES.has(name)) deps.onScreenNameChanged(name);
   if (name === 'Splash' || deps.getOuterRouteName() === 'StatusModal') return;
-  void deps.fetchStatusMessages(deps.getConfig(), name).then((messages) => {
-    // An earlier check may have opened the modal meanwhile: one at a time.
-    if (messages.length > 0 && deps.getOuterRouteName() !== 'StatusModal') deps.openStatusModal(messages);
-  });
+  // A start from a link focuses its screen before the device id is known: the check waits for it.
+  void deps
+    .whenConfigReady()
+    .then((config) => deps.fetchStatusMessages(config, name))
+    .then((messages) => {
+      // An earlier check may have opened the modal meanwhile: one at a time.
+      if (messages.length > 0 && deps.getOuterRouteName() !== 'StatusModal') deps.openStatusModal(messages);
+    });
 }
 
 export function onTabFocus(name: string, deps: NavigationListenerDeps): void {

@@ -29,6 +29,22 @@ describe('start-up', () => {
     await app.page.getByTestId('FEED_IMPORT_CLOSE').waitFor();
   });
 
+  it('runs the start-up work on a start from a link, as from the icon', async () => {
+    await app.reset();
+    await app.page.goto(app.url('/feed-import?share_token=abc123'));
+    await app.page.getByTestId('FEED_IMPORT_CLOSE').waitFor();
+    await app.waitForRequest('users/get_all_feature_flags');
+    const check = await app.waitForRequest('status/messages', (r) =>
+      r.query.some(([k, v]) => k === 'current_screen' && v === 'FeedImport'),
+    );
+    const deviceId = check.query.find(([k]) => k === 'device_id')?.[1];
+    assert.ok(deviceId, 'the status check carries the device id');
+    // The flags were loaded for the session: the camera tab is labelled by the checker flag.
+    await app.page.getByTestId('FEED_IMPORT_CLOSE').click();
+    await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor();
+    assert.equal(await app.page.getByTestId('CAMERA_VIEW_TAB').textContent(), 'Solve / Check');
+  });
+
   it('opens nothing for an unknown path', async () => {
     await app.page.goto(app.url('/no-such-screen'));
     await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor();

@@ -91,7 +91,7 @@ const LINK_PARAMS: { [R in LinkedRoute]: RouteLinkKinds<NonNullable<MainStackPar
     past_question: 'flag',
     from_feed: 'flag',
   },
-  SignUp: { showSignIn: 'flag', fromOnboarding: 'flag' },
+  SignUp: { showSignIn: 'flag', fromOnboarding: 'flag', forBackRoute: 'never' },
   ResetPassword: {},
   ChangePassword: { token: 'token' },
   PastQuestions: {},

@@ -49,7 +49,8 @@ export type MainStackParamList = {
     past_question?: boolean;
     from_feed?: boolean;
   };
-  SignUp: { showSignIn?: boolean; fromOnboarding?: boolean } | undefined;
+  // `forBackRoute`: opened by the usage limit after storing where the student was.
+  SignUp: { showSignIn?: boolean; fromOnboarding?: boolean; forBackRoute?: boolean } | undefined;
   AccountInfo: TabHostParams;
   ResetPassword: undefined;
   ChangePassword: { token?: string } | undefined;

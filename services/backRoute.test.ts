@@ -93,7 +93,7 @@ describe('sendToSignUp', () => {
   ])('stores the way back and opens "SignUp" %s', async (_name, signUpParams) => {
     const { navigation, dispatch } = innerStackNavigation(['Splash', 'QuestionTextInput']);
     sendToSignUp(navigation, 'QuestionTextInput', { questionText: 'x = 1' }, signUpParams);
-    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('SignUp', signUpParams));
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('SignUp', { forBackRoute: true }));
     await expect(getBackRoute()).resolves.toEqual({
       routeName: 'QuestionTextInput',
       params: { questionText: 'x = 1' },
@@ -105,7 +105,7 @@ describe('sendToSignUp', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { navigation, dispatch } = innerStackNavigation(['Splash', 'Camera']);
     sendToSignUp(navigation, 'Camera', {});
-    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('SignUp', undefined));
+    expect(dispatch).toHaveBeenCalledWith(CommonActions.navigate('SignUp', { forBackRoute: true }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toHaveBeenCalledWith(
       'An error occurred while saving the back route: ',

@@ -26,7 +26,7 @@ export function removeBackRoute(): Promise<void> {
 
 /**
  * Saves where the user was (not awaited: the sign-up opens at once) and opens "SignUp",
- * whose sign-in screens later return there.
+ * whose sign-in screens later return there; backing out of that sign-up forgets the route.
  */
 export function sendToSignUp(
   navigation: NavigationLike,
@@ -37,7 +37,7 @@ export function sendToSignUp(
   saveBackRoute(routeName, params).catch((error: unknown) =>
     console.log('An error occurred while saving the back route: ', error),
   );
-  navigateTo(navigation, 'SignUp', signUpParams);
+  navigateTo(navigation, 'SignUp', { ...signUpParams, forBackRoute: true });
 }
 
 /** After signing in or up: back to the saved route, else to the fallback. */

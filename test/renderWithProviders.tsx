@@ -20,6 +20,7 @@ import {
   type ConfigSetters,
 } from '@/context/ConfigContext';
 import { FeatureFlagContext, type FeatureFlagContextValue } from '@/context/FeatureFlagContext';
+import { StartupWorkProvider } from '@/context/StartupWork';
 import { ThemeContextProvider } from '@/context/ThemeContext';
 import { TimeSpentContext, type TimeSpentContextValue } from '@/context/TimeSpentContext';
 import { PickedAnnouncementProvider } from '@/screens/account/PickedAnnouncement';
@@ -112,9 +113,12 @@ export function TestProviders({
           <AssetContext.Provider value={assets}>
             <ThemeContextProvider>
               <FeatureFlagContext.Provider value={flags}>
-                <TimeSpentContext.Provider value={timeSpent}>
-                  <PickedAnnouncementProvider>{children}</PickedAnnouncementProvider>
-                </TimeSpentContext.Provider>
+                {/* Only the splash starts the work here, so screens' tests see only their own requests. */}
+                <StartupWorkProvider startWhenReady={false}>
+                  <TimeSpentContext.Provider value={timeSpent}>
+                    <PickedAnnouncementProvider>{children}</PickedAnnouncementProvider>
+                  </TimeSpentContext.Provider>
+                </StartupWorkProvider>
               </FeatureFlagContext.Provider>
             </ThemeContextProvider>
           </AssetContext.Provider>

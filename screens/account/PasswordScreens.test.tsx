@@ -93,6 +93,24 @@ describe('ResetPassword', () => {
     expect(screen.queryByText(/has been sent/)).toBeNull();
   });
 
+  it('"Sign in" opens a sign-up screen of its own over one already in the stack, which keeps its params', async () => {
+    const { navigation } = await renderScreen('ResetPassword', ResetPassword, undefined, {
+      stubs: ['SignUp', 'EmailPasswordAuth'],
+      below: ['SignUp', 'EmailPasswordAuth'],
+    });
+    fireEvent.changeText(input(), 'ada@example.com');
+    fireEvent.press(action());
+    fireEvent.press(await screen.findByText('Sign in'));
+    await waitFor(() =>
+      expect(navigation.getRootState()?.routes.map((r) => [r.name, r.params])).toEqual([
+        ['SignUp', undefined],
+        ['EmailPasswordAuth', undefined],
+        ['ResetPassword', undefined],
+        ['SignUp', { showSignIn: true }],
+      ]),
+    );
+  });
+
   it('back clears the screen and leaves it', async () => {
     openReset();
     fireEvent.changeText(input(), 'ada@example.com');

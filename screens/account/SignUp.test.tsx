@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Endpoints } from '@/api/endpoints';
@@ -163,6 +163,16 @@ describe('SignUp', () => {
     expect(await screen.findByText('route Onboarding')).toBeTruthy();
     expect(screen.queryByTestId('route-Camera')).toBeNull();
     expect(JSON.parse((await AsyncStorage.getItem('@BackRouteKey')) ?? 'null')).toEqual(BACK_ROUTE);
+  });
+
+  it.each([
+    ['its back arrow', () => fireEvent.press(screen.getByTestId('auth-back'))],
+    ['the system back', (nav: { goBack(): void }) => act(() => nav.goBack())],
+  ])('backing out by %s of the sign-up a route was stored for forgets the route', async (_how, back) => {
+    await AsyncStorage.setItem('@BackRouteKey', JSON.stringify(BACK_ROUTE));
+    const { view } = open({ forBackRoute: true }, { below: ['QuestionTextInput'] });
+    back(view.navigation);
+    await waitFor(async () => expect(await AsyncStorage.getItem('@BackRouteKey')).toBeNull());
   });
 
   it('back from a screen opened any other way opens the camera tab', async () => {

@@ -7,6 +7,7 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
+import { removeBackRoute } from '@/services/backRoute';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { AuthButton } from './AuthButton';
@@ -18,6 +19,13 @@ import { SIGN_UP_SUBTITLE, SIGN_UP_TEXTS } from './signUpTexts';
 import { SwitchLine } from './SwitchLine';
 import { startTermsAcceptance } from './termsAcceptance';
 import { useGoogleSignIn } from './useGoogleSignIn';
+
+const BACKING_OUT = new Set(['GO_BACK', 'POP']);
+
+const forgetBackRoute = () =>
+  removeBackRoute().catch((error: unknown) =>
+    console.log('An error occurred while removing the back route: ', error),
+  );
 
 const EMAIL_ICON = require('@/assets/email_icon.png');
 const GOOGLE_LOGO = require('@/assets/google-logo.png');
@@ -43,8 +51,19 @@ export function SignUp({ navigation, route }: MainScreenProps<'SignUp'>) {
     if (!openingRef.current.openedInSignIn) startTermsAcceptance(openingRef.current.config);
   }, [openingRef]);
 
+  // Backing out of the sign-up a return route was stored for forgets it, so that a later
+  // sign-in from elsewhere does not land there.
+  const forBackRoute = route.params?.forBackRoute === true;
+  useEffect(() => {
+    if (!forBackRoute) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (BACKING_OUT.has(event.data.action.type)) forgetBackRoute();
+    });
+  }, [forBackRoute, navigation]);
+
   const goBack = () => {
     setErrorText('');
+    if (forBackRoute) forgetBackRoute();
     if (fromOnboarding && navigation.canGoBack()) navigation.goBack();
     else navigateTo(navigation, 'Camera');
   };

@@ -3,15 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { withDeadline } from '@/api/deadline';
 import type { FeatureFlag } from '@/api/featureFlags';
-import { useConfig, useConfigSetters, useRequestConfig } from '@/context/ConfigContext';
-import { useFeatureFlags } from '@/context/FeatureFlagContext';
+import { useConfig, useConfigSetters } from '@/context/ConfigContext';
+import { useStartupWork } from '@/context/StartupWork';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
-import { resetFeatureFlags } from '@/services/featureFlags';
-import { refreshSession } from '@/services/sessionClient';
-import { setRecordingUserProperty } from '@/services/sessionRecording';
 
 import { shouldShowAnnouncement } from './announcements';
 import { usePickedAnnouncement } from './PickedAnnouncement';
@@ -27,26 +24,18 @@ const afterNextFrame = () =>
 export function Splash({ navigation }: MainScreenProps<'Splash'>) {
   const { deviceIDinitialized } = useConfig();
   const { setSplashDone } = useConfigSetters();
-  const config = useRequestConfig();
-  const flagContext = useFeatureFlags();
+  const { runStartupWork } = useStartupWork();
   const { setPicked } = usePickedAnnouncement();
   const { theme } = useTheme();
   const [waiting, setWaiting] = useState(true);
   const started = useRef(false);
-  // The sequence runs once, with the values of the moment the device id became ready.
-  const latestRef = useLatest({ config, flagContext, navigation });
+  // The sequence runs once; the start-up work itself is shared with a start from a link.
+  const latestRef = useLatest({ navigation, runStartupWork });
 
   useEffect(() => {
     if (!deviceIDinitialized || started.current) return;
     started.current = true;
-    const { config: readyConfig, flagContext: flags, navigation: nav } = latestRef.current;
-
-    const loadStartState = async (): Promise<FeatureFlag[]> => {
-      await refreshSession();
-      const result = await resetFeatureFlags(readyConfig, flags);
-      setRecordingUserProperty('experiments', JSON.stringify(result.features));
-      return result.features;
-    };
+    const { navigation: nav, runStartupWork: loadStartState } = latestRef.current;
 
     void (async () => {
       let features: FeatureFlag[] = [];
