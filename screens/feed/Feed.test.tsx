@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
 import type { FeedExercise } from '@/api/feedTypes';
+import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import { installFakeFetch, type PathReply } from '@/test/fakeFetch';
 import { multipleChoiceExercise } from '@/test/feedCards';
 import { recordEvent } from '@/test/mocks/sessionRecording';
@@ -304,6 +306,27 @@ describe('answers and milestones', () => {
     await wait(3000);
     expect(screen.getByText('Swipe up to move to the next activity.')).toBeTruthy();
     expect(await AsyncStorage.getItem('PLINDO_FEED_SWIPE_UP_PROMPT_KEY')).toBe('2');
+  });
+});
+
+describe('a new feed while the screen keeps focus', () => {
+  it('leaves the old feed and opens the new one: orientation lock and loading start afresh', async () => {
+    jest.mocked(lockOrientation).mockClear();
+    serve({ 'feed/exercises': exercises(ex('ex-1'), ex('ex-2')) });
+    const view = openFeed();
+    await settle();
+    await wait(200);
+    expect(lockOrientation).toHaveBeenCalledTimes(1);
+    jest.mocked(unlockOrientation).mockClear();
+    const route = view.navigation.getCurrentRoute();
+    act(() =>
+      view.navigation.dispatch({ ...CommonActions.setParams({ feed_id: '13' }), source: route?.key }),
+    );
+    await settle();
+    expect(unlockOrientation).toHaveBeenCalledTimes(1);
+    await wait(200);
+    expect(lockOrientation).toHaveBeenCalledTimes(2);
+    expect(new URL(fake.sent('feed/details').at(-1)!.url).searchParams.get('feed_id')).toBe('13');
   });
 });
 

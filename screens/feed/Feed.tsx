@@ -19,7 +19,7 @@ import { FeedOverlays } from './FeedOverlays';
 import { FeedPager } from './FeedPager';
 import { FEED_PANELS, type PointsFlyInHandle } from './feedPanels';
 import { FeedProgressBar } from './FeedProgressBar';
-import { feedReducer, initialFeedState, listShown } from './feedState';
+import { feedReducer, initialFeedState, listShown, promptsShown } from './feedState';
 import { FromSxsWelcomeSheet, useFromSxsWelcome } from './FromSxsWelcome';
 import { CoachPrompt } from './prompts/CoachPrompt';
 import { SwipeUpCTA } from './prompts/SwipeUpCTA';
@@ -37,8 +37,16 @@ const HEADER_HEIGHT = 50;
 const CTA_AFTER_MERGE_MS = 10000;
 const CTA_AFTER_SCROLL_MS = 10000;
 
-/** The practice feed player: one card per screen, loaded, polled and topped up as it is played. */
-export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
+/**
+ * The practice feed player. A new `feed_id` while the screen stays is leaving one feed and
+ * opening another: its state, timers and orientation lock start afresh.
+ */
+export function Feed(props: MainScreenProps<'Feed'>) {
+  return <FeedPlayer key={props.route.params.feed_id} {...props} />;
+}
+
+/** One feed played: one card per screen, loaded, polled and topped up as it is played. */
+function FeedPlayer({ route, navigation }: MainScreenProps<'Feed'>) {
   const {
     feed_id: feedId,
     feed_name: feedName = '',
@@ -108,6 +116,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
   const ProgressModal = FEED_PANELS.progressModal;
   const PointsFlyIn = FEED_PANELS.pointsFlyIn;
   const showList = listShown(state);
+  const shownPrompts = promptsShown(state);
 
   return (
     <View
@@ -161,15 +170,15 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
       {pointsOn && !state.loadingExercises && !state.waiting ? (
         <PointsFlyIn ref={pointsFlyIn} cardMargin={CARD_MARGIN} />
       ) : null}
-      {state.swipeUpCTA ? (
+      {shownPrompts.swipeUp ? (
         <SwipeUpCTA
           lastAnswerIncorrect={state.lastAnswerIncorrect}
           didTap={() => dispatch({ type: 'swipeUpCTA', shown: false })}
         />
       ) : null}
       <FeedOverlays state={state} fromApFeed={fromApFeed} onLeave={toFeedList} onRetry={loading.retry} />
-      {state.prompts.scroll ? <CoachPrompt kind="scroll" onTouch={prompts.hideScrollPrompt} /> : null}
-      {state.prompts.highlight ? (
+      {shownPrompts.scroll ? <CoachPrompt kind="scroll" onTouch={prompts.hideScrollPrompt} /> : null}
+      {shownPrompts.highlight ? (
         <CoachPrompt kind="highlight" onTouch={prompts.touchHighlightPrompt} />
       ) : null}
       {state.progressPanel ? (

@@ -63,6 +63,11 @@ const asked = (path: string) => fake.sent(path).length;
 // Done entries by their type: the ids are made at random.
 const ids = () => state.exercises.map((entry) => (entry.type === 'done' ? 'done' : entry.id));
 const settle = () => jest.advanceTimersByTimeAsync(0);
+/** The screen loses focus, as `useFeedLoader` tells the loader and the state. */
+const blur = () => {
+  loader.stop();
+  state = feedReducer(state, { type: 'blur' });
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -106,34 +111,39 @@ describe('the details poll', () => {
     expect(asked('feed/details')).toBe(3);
   });
 
-  it('after losing focus, the pass already scheduled runs once and acts on its reply', async () => {
+  it('after losing focus, the pass already scheduled never runs', async () => {
     setup({ 'feed/details': inTurn(details('processing'), details('ready')) });
     loader.start();
     await settle();
-    state = feedReducer(state, { type: 'blur' });
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(asked('feed/details')).toBe(2);
-    expect(asked('feed/exercises')).toBe(1);
+    blur();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(asked('feed/details')).toBe(1);
+    expect(asked('feed/exercises')).toBe(0);
   });
 
-  it('after losing focus, a processing reply schedules nothing more', async () => {
-    setup({ 'feed/details': details('processing') });
+  it('a details failure that arrives once the focus is gone leaves the next visit without the failure', async () => {
+    let answer: (reply: { status: number; body: unknown }) => void = () => undefined;
+    setup({ 'feed/details': inTurn(() => new Promise((resolve) => (answer = resolve)), details('ready')) });
     loader.start();
     await settle();
-    state = feedReducer(state, { type: 'blur' });
-    await jest.advanceTimersByTimeAsync(10000);
-    expect(asked('feed/details')).toBe(2);
+    blur();
+    answer({ status: 500, body: {} });
+    await settle();
+    loader.start();
+    await settle();
+    expect(state.failed).toBe(false);
+    expect(ids()).toEqual(['done']);
   });
 
   it('a focus soon after losing one runs a single poll, not two side by side', async () => {
     setup({ 'feed/details': details('processing') });
     loader.start();
     await jest.advanceTimersByTimeAsync(1000);
-    state = feedReducer(state, { type: 'blur' });
+    blur();
     loader.start();
     await jest.advanceTimersByTimeAsync(10000);
-    // 0 and 1000 ms, then the old pass once at 2000, then the new one's at 3000 … 11000.
-    expect(asked('feed/details')).toBe(2 + 1 + 5);
+    // 0 ms, then the new focus at 1000 and its passes at 3000 … 11000.
+    expect(asked('feed/details')).toBe(2 + 5);
   });
 
   it('nothing runs once the screen is gone', async () => {
@@ -295,6 +305,23 @@ describe('the end of the list', () => {
     expect(ids()).toEqual(['n1', 'n2', 'done']);
     await jest.advanceTimersByTimeAsync(20000);
     expect(asked('feed/exercises')).toBe(4);
+  });
+
+  it('a wait for more left when the focus goes asks nothing and merges nothing while away', async () => {
+    setup({
+      'feed/details': details('ready-with-more-processing'),
+      'feed/exercises': exercisesBody(ex('n1')),
+    });
+    loader.start();
+    await settle();
+    await loader.handleEndReached();
+    await settle();
+    const before = asked('feed/exercises');
+    onMerged.mockClear();
+    blur();
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(asked('feed/exercises')).toBe(before);
+    expect(onMerged).not.toHaveBeenCalled();
   });
 
   it.each<[string, PathReply]>([

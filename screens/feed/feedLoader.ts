@@ -50,6 +50,8 @@ export interface FeedLoader {
   getFeedExercises(): Promise<void>;
   /** After a failure to load: everything again, from the details. */
   retry(): void;
+  /** The focus is gone: its timers stop and its replies still on their way are dropped. */
+  stop(): void;
   /** Stops every timer; replies still on their way are dropped. */
   dispose(): void;
 }
@@ -69,8 +71,7 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
   const { getState, dispatch } = store;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let disposed = false;
-  // Each focus is a session: a pass scheduled in an earlier one still runs once, but only the
-  // current session's passes schedule more.
+  // Each focus is a session; its timers and replies end with it.
   let session = 0;
   let waitLoopSession = -1;
 
@@ -82,11 +83,22 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
     timers.add(timer);
   }
 
-  /** A reply is acted on only while the screen lives and still plays the feed it was asked for. */
-  const stillFor = (feedId: string) => !disposed && options.feedId() === feedId;
+  /**
+   * A reply is acted on only while the screen lives, in the focus it was asked in, and still
+   * plays the feed it was asked for.
+   */
+  const stillFor = (feedId: string, asked: number) =>
+    !disposed && asked === session && options.feedId() === feedId;
 
-  const askFor = <T>(feedId: string, question: Omit<Question<T>, 'isCurrent'>) =>
-    ask({ ...question, isCurrent: () => stillFor(feedId) });
+  const askFor = <T>(feedId: string, question: Omit<Question<T>, 'isCurrent'>) => {
+    const asked = session;
+    return ask({ ...question, isCurrent: () => stillFor(feedId, asked) });
+  };
+
+  function stopTimers() {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  }
 
   async function waitForFeedClasses(pass: number) {
     const feedId = options.feedId();
@@ -123,16 +135,17 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
   }
 
   async function fetchStaticJSONAsFeed(address: string, feedId: string) {
+    const asked = session;
     dispatch({ type: 'staticStarted' });
     try {
       const reply = await getAddress(address);
       if (!reply.ok) throw new Error(`The file's address answered ${reply.status}`);
       const exercises = readStaticFeed(await reply.json());
       if (!exercises) throw new Error('The file holds no list of exercises');
-      if (!stillFor(feedId)) return;
+      if (!stillFor(feedId, asked)) return;
       dispatch({ type: 'staticLoaded', exercises });
     } catch (error) {
-      if (!stillFor(feedId)) return;
+      if (!stillFor(feedId, asked)) return;
       console.log('An error occured while fetching your JSON feed ', error);
       dispatch({ type: 'loadFailed' });
     }
@@ -237,10 +250,14 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
       dispatch({ type: 'blur' });
       start();
     },
+    stop() {
+      session += 1;
+      waitLoopSession = -1;
+      stopTimers();
+    },
     dispose() {
       disposed = true;
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
+      stopTimers();
     },
   };
 }

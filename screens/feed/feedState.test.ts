@@ -2,7 +2,14 @@ import type { FeedExercise } from '@/api/feedTypes';
 import { multipleChoiceExercise } from '@/test/feedCards';
 
 import type { FeedEntry } from './feedEntries';
-import { feedReducer, initialFeedState, shouldPrefetch, type FeedAction, type FeedState } from './feedState';
+import {
+  feedReducer,
+  initialFeedState,
+  promptsShown,
+  shouldPrefetch,
+  type FeedAction,
+  type FeedState,
+} from './feedState';
 
 const ex = (id: string, correctBefore?: boolean): FeedExercise =>
   multipleChoiceExercise(
@@ -229,5 +236,38 @@ describe('paging and focus', () => {
       lastAnswerIncorrect: true,
       progressPanel: true,
     });
+  });
+
+  it('a failure left from an earlier visit is cleared when the screen takes focus', () => {
+    const away = run([{ type: 'blur' }, { type: 'detailsFailed' }], loaded(many('n', 2)));
+    expect(away.failed).toBe(true);
+    expect(feedReducer(away, { type: 'focused' })).toMatchObject({
+      failed: false,
+      failureText: '',
+      failureRetry: false,
+    });
+  });
+
+  it.each<[string, FeedAction[], ReturnType<typeof promptsShown>]>([
+    [
+      'panel closed',
+      [
+        { type: 'swipeUpCTA', shown: true },
+        { type: 'prompt', prompt: 'scroll', shown: true },
+      ],
+      { swipeUp: true, scroll: true, highlight: false },
+    ],
+    [
+      'panel open',
+      [
+        { type: 'swipeUpCTA', shown: true },
+        { type: 'prompt', prompt: 'scroll', shown: true },
+        { type: 'prompt', prompt: 'highlight', shown: true },
+        { type: 'progressPanel', open: true },
+      ],
+      { swipeUp: false, scroll: false, highlight: false },
+    ],
+  ])('nothing draws over the open progress panel: %s', (_case, actions, expected) => {
+    expect(promptsShown(run(actions, loaded(many('n', 3))))).toEqual(expected);
   });
 });

@@ -180,7 +180,8 @@ function blurred(state: FeedState): FeedState {
 export function feedReducer(state: FeedState, action: FeedAction): FeedState {
   switch (action.type) {
     case 'focused':
-      return { ...state, waiting: true, polling: true };
+      // A failure that arrived while the screen was away is not this visit's.
+      return { ...state, waiting: true, polling: true, failed: false, failureText: '', failureRetry: false };
     case 'details':
       return { ...state, feedStatus: action.status, pointDistribution: action.pointDistribution };
     case 'detailsFailed':
@@ -269,6 +270,12 @@ export function feedReducer(state: FeedState, action: FeedAction): FeedState {
     case 'blur':
       return blurred(state);
   }
+}
+
+/** The bar and the coach prompts that show; none draws over the open progress panel. */
+export function promptsShown(state: FeedState): { swipeUp: boolean; scroll: boolean; highlight: boolean } {
+  if (state.progressPanel) return { swipeUp: false, scroll: false, highlight: false };
+  return { swipeUp: state.swipeUpCTA, scroll: state.prompts.scroll, highlight: state.prompts.highlight };
 }
 
 /** The list shows (with the progress bar) only with entries and nothing loading or failed. */

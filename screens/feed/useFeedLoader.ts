@@ -55,7 +55,10 @@ export function useFeedLoader({
   useFocusEffect(
     useCallback(() => {
       loader.current?.start();
-      return () => dispatch({ type: 'blur' });
+      return () => {
+        loader.current?.stop();
+        dispatch({ type: 'blur' });
+      };
       // eslint-disable-next-line react-hooks/exhaustive-deps -- the loader reads the id itself
     }, [dispatch, feedId]),
   );

@@ -23,6 +23,8 @@ export function useSwipeUpCTA(getState: () => FeedState, dispatch: (action: Feed
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Bumped by every start and cancel, so a stored count read for an older timer shows nothing.
   const generation = useRef(0);
+  // The timer belongs to the focus: a late merge while the student is away starts nothing.
+  const focused = useRef(false);
 
   const stop = useCallback(() => {
     generation.current += 1;
@@ -38,6 +40,7 @@ export function useSwipeUpCTA(getState: () => FeedState, dispatch: (action: Feed
   const start = useCallback(
     (delayMs: number, force = false) => {
       cancel();
+      if (!focused.current) return;
       // Both tests read the feed as it is when the timer starts.
       const state = getState();
       const atEnd = isEndOfFeed(state.exercises, state.currentIndex);
@@ -59,7 +62,15 @@ export function useSwipeUpCTA(getState: () => FeedState, dispatch: (action: Feed
     [cancel, dispatch, getState],
   );
 
-  useFocusEffect(useCallback(() => stop, [stop]));
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+        stop();
+      };
+    }, [stop]),
+  );
   useEffect(() => stop, [stop]);
 
   return useMemo(() => ({ start, cancel }), [start, cancel]);
