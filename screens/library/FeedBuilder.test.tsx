@@ -201,6 +201,19 @@ describe('creating the feed', () => {
     expect(screen.queryByText('Plindo is making your personalized feed')).toBeNull();
   });
 
+  it('the AP courses and back keep the goal, the picked topics and the documents', async () => {
+    const view = renderBuilder();
+    await waitFor(() => expect(chips()).toHaveLength(8));
+    fireEvent.press(screen.getByTestId('FEED_BUILDER_TOPIC_1'));
+    fireEvent.changeText(goalField(), 'Cells');
+    fireEvent.press(await screen.findByText('Create AP specific Feed'));
+    await routeParams('APFeedList');
+    act(() => view.navigation.goBack());
+    expect(goalField().props.value).toBe('Cells');
+    expect(chips()[1]).toBe('Cells*');
+    expect(nextButton().props.accessibilityState.disabled).toBe(false);
+  });
+
   it.each<[string, Reply, unknown[]]>([
     ['refused', { status: 500 }, ['An error occured while creating a feed.']],
     [

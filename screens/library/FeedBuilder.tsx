@@ -32,12 +32,13 @@ const MESSAGE_MS = 10000;
 export function FeedBuilder({ navigation }: MainScreenProps<'FeedBuilder'>) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const { form, dispatch, visitRef } = useFeedBuilderForm();
+  const builderForm = useFeedBuilderForm();
+  const { form, dispatch, formRef } = builderForm;
   const classes = useTopicSuggestions();
   const apOffered = useAPCollectionOffered();
   const example = useRotatingExample();
-  const uploads = useFeedUploads(dispatch, visitRef);
-  const makeFeed = useCreateFeed(navigation, form, dispatch, visitRef);
+  const uploads = useFeedUploads(dispatch, formRef);
+  const makeFeed = useCreateFeed(navigation, builderForm);
 
   usePortraitLock();
 

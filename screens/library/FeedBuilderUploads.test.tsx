@@ -196,17 +196,16 @@ describe('uploading a document', () => {
     expect(pickDocuments).toHaveBeenCalledTimes(1);
   });
 
-  it('a batch still running when the student leaves stays out of the emptied form', async () => {
+  it('a batch that finishes while the student looks at the AP courses is in the form on return', async () => {
     const upload = held();
     replies['feed/upload_document'] = upload.responder;
     const view = renderBuilder();
     chooseUpload('FEED_UPLOAD_MENU', 'Upload File');
     await waitFor(() => expect(uploads()).toHaveLength(1));
-    act(() => view.navigation.navigate('FeedConfirm', { feed_id: '1' }));
-    act(() => view.navigation.goBack());
-    expect(screen.queryByTestId('FEED_UPLOAD_DOTS')).toBeNull();
+    act(() => view.navigation.navigate('APFeedList'));
     await upload.answer(documentReply('doc-1', 'notes.pdf'));
-    expect(listed()).toEqual([]);
+    act(() => view.navigation.goBack());
+    await waitFor(() => expect(listed()).toEqual(['FEED_DOCUMENT_doc-1']));
   });
 });
 

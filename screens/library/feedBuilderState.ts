@@ -54,7 +54,7 @@ export type FeedBuilderAction =
   | { type: 'buildFailed' }
   | { type: 'feedCreated'; feed: CreatedFeed }
   | { type: 'createMessageClosed' }
-  | { type: 'blurred' };
+  | { type: 'cleared' };
 
 const sameTopic = (a: ClassUnitSelection, b: ClassUnitSelection) =>
   a.class_name === b.class_name && a.unit_name === b.unit_name;
@@ -126,7 +126,7 @@ export function feedBuilderReducer(form: FeedBuilderForm, action: FeedBuilderAct
       return { ...form, createdFeed: action.feed };
     case 'createMessageClosed':
       return { ...form, createMessage: null };
-    case 'blurred':
+    case 'cleared':
       return EMPTY_FORM;
   }
 }

@@ -1,4 +1,4 @@
-import { useCallback, type Dispatch, type RefObject } from 'react';
+import { useCallback } from 'react';
 
 import { createFeed, feedGenerateState } from '@/api/feeds';
 import { useRequestConfig } from '@/context/ConfigContext';
@@ -6,18 +6,17 @@ import { useLatest } from '@/hooks/useLatest';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { trackEvent } from '@/services/tracking';
 
-import type { FeedBuilderAction, FeedBuilderForm } from './feedBuilderState';
 import { readCreatedFeed, type CreatedFeed } from './libraryReplies';
+import type { FeedBuilderFormHandle } from './useFeedBuilderForm';
 
 /**
- * "Next": creates the feed from the form, starts its generation without waiting and opens the
- * naming screen. A create that fails gives the form back with a message, to try again.
+ * "Next": creates the feed from the form, starts its generation without waiting, empties the
+ * form and opens the naming screen (unless the student has left meanwhile). A create that fails
+ * gives the form back with a message, to try again.
  */
 export function useCreateFeed(
   navigation: NavigationLike,
-  form: FeedBuilderForm,
-  dispatch: Dispatch<FeedBuilderAction>,
-  visitRef: RefObject<number>,
+  { form, dispatch, clear, formRef, visitRef }: FeedBuilderFormHandle,
 ): () => Promise<void> {
   const config = useRequestConfig();
   const latestRef = useLatest({ config, form });
@@ -26,7 +25,9 @@ export function useCreateFeed(
     const { config: current, form: shown } = latestRef.current;
     if (shown.building) return;
     const visit = visitRef.current;
-    const stillHere = () => visit === visitRef.current;
+    const formVersion = formRef.current;
+    const sameForm = () => formVersion === formRef.current;
+    const stillHere = () => sameForm() && visit === visitRef.current;
     dispatch({ type: 'buildStarted' });
 
     let created: CreatedFeed | null = shown.createdFeed;
@@ -40,7 +41,7 @@ export function useCreateFeed(
         );
         if (!reply.ok) {
           console.error('An error occured while creating a feed.');
-          if (stillHere()) dispatch({ type: 'buildFailed' });
+          if (sameForm()) dispatch({ type: 'buildFailed' });
           return;
         }
         trackEvent('created_feed');
@@ -48,18 +49,19 @@ export function useCreateFeed(
         if (!created) throw new TypeError('The reply names no feed');
       } catch (error) {
         console.error('An error occured while creating a feed: ', error);
-        if (stillHere()) dispatch({ type: 'buildFailed' });
+        if (sameForm()) dispatch({ type: 'buildFailed' });
         return;
       }
-      if (stillHere()) dispatch({ type: 'feedCreated', feed: created });
+      if (sameForm()) dispatch({ type: 'feedCreated', feed: created });
     }
 
     // The feed exists now: its generation starts even if the student has left meanwhile.
     feedGenerateState(current, created.feed_id).catch((error: unknown) =>
       console.error('An error occured while starting a feed: ', error),
     );
-    if (stillHere()) {
+    const opens = stillHere();
+    if (sameForm()) clear();
+    if (opens)
       navigateTo(navigation, 'FeedConfirm', { feed_id: created.feed_id, feed_name: created.feed_name });
-    }
-  }, [dispatch, latestRef, navigation, visitRef]);
+  }, [clear, dispatch, formRef, latestRef, navigation, visitRef]);
 }

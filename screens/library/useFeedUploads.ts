@@ -30,7 +30,7 @@ function uploadName(path: string): string {
  */
 export function useFeedUploads(
   dispatch: Dispatch<FeedBuilderAction>,
-  visitRef: RefObject<number>,
+  formRef: RefObject<number>,
 ): FeedUploads {
   const config = useRequestConfig();
   const configRef = useLatest(config);
@@ -39,13 +39,13 @@ export function useFeedUploads(
 
   const uploadDocuments = useCallback(
     async (files: readonly UploadFile[]) => {
-      const visit = visitRef.current;
+      const formVersion = formRef.current;
       dispatch({ type: 'uploadStarted' });
       const outcomes = await uploadBatch(configRef.current, files);
-      // The form was emptied when the student left; what was sent before that stays out of it.
-      if (visit === visitRef.current) dispatch({ type: 'uploadFinished', outcomes });
+      // A form emptied meanwhile (a feed was made from it) takes nothing sent before that.
+      if (formVersion === formRef.current) dispatch({ type: 'uploadFinished', outcomes });
     },
-    [configRef, dispatch, visitRef],
+    [configRef, dispatch, formRef],
   );
 
   const openDocumentPicker = useCallback(async () => {
