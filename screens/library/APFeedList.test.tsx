@@ -8,7 +8,7 @@ import { errors, held, routeParams } from '@/test/feedLibrary';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { courseSections } from './apCourses';
-import { APFeedList } from './APFeedList';
+import { APFeedList, COURSES_FAILED_TEXT } from './APFeedList';
 
 const course = (name: string, ...feeds: [number, string][]) => ({
   name,
@@ -120,18 +120,44 @@ describe('loading the courses', () => {
       { body: {} },
       ['An error occured while getting feed list: ', expect.any(TypeError)],
     ],
-  ])('after %s the screen stays blank and says why in the log', async (_case, saved, reply, logged) => {
-    if (saved !== undefined) await AsyncStorage.setItem(SAVED_AP_COURSE_COLLECTION, saved);
-    replies['feed/collections'] = reply;
+  ])(
+    'after %s the screen says it could not load, with a retry, and why in the log',
+    async (_case, saved, reply, logged) => {
+      if (saved !== undefined) await AsyncStorage.setItem(SAVED_AP_COURSE_COLLECTION, saved);
+      replies['feed/collections'] = reply;
+      renderBrowser();
+      await waitFor(() => expect(errors()).toContainEqual(logged));
+      if (saved !== undefined) {
+        expect(errors()).toContainEqual([
+          'An error occured while reading saved ap course collection: ',
+          expect.any(Error),
+        ]);
+      }
+      expect(screen.getByText(COURSES_FAILED_TEXT)).toBeTruthy();
+      expect(courseNames()).toEqual([]);
+      replies['feed/collections'] = { body: { feed_collections: [COURSES] } };
+      fireEvent.press(screen.getByTestId('AP_FEED_LIST_RETRY'));
+      await waitFor(() => expect(courseNames()).toHaveLength(4));
+      expect(screen.queryByText(COURSES_FAILED_TEXT)).toBeNull();
+    },
+  );
+
+  it('shows its header and back arrow before any collection arrives', async () => {
+    const collections = held();
+    replies['feed/collections'] = collections.responder;
     renderBrowser();
-    await waitFor(() => expect(errors()).toContainEqual(logged));
-    if (saved !== undefined) {
-      expect(errors()).toContainEqual([
-        'An error occured while reading saved ap course collection: ',
-        expect.any(Error),
-      ]);
-    }
-    expect(screen.queryByText('Add AP Feeds')).toBeNull();
+    expect(screen.getByText('Add AP Feeds')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('AP_FEED_LIST_BACK'));
+    expect(await screen.findByTestId('route-FeedBuilder')).toBeTruthy();
+  });
+
+  it('a failed reload with the saved collection on show keeps the courses and says nothing', async () => {
+    await AsyncStorage.setItem(SAVED_AP_COURSE_COLLECTION, JSON.stringify(COURSES));
+    replies['feed/collections'] = { status: 500 };
+    renderBrowser();
+    await waitFor(() => expect(errors()).toContainEqual(['An error occured while getting feed list.']));
+    expect(courseNames()).toHaveLength(4);
+    expect(screen.queryByText(COURSES_FAILED_TEXT)).toBeNull();
   });
 
   it('loads again when the student comes back from a feed, the saved copy first', async () => {

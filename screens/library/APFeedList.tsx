@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { NavButton } from '@/components/NavButton';
@@ -17,12 +18,13 @@ import { useAPCourses } from './useAPCourses';
 import { useCourseCopies } from './useCourseCopies';
 
 const ERROR_SNACKBAR_MS = 10000;
+export const COURSES_FAILED_TEXT = "We couldn't load the AP courses. Check your connection and try again.";
 
 /** The AP course collection: copy one feed to play it, or a whole course into the library. */
 export function APFeedList({ navigation }: MainScreenProps<'APFeedList'>) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const { collectionId, sections } = useAPCourses();
+  const { collectionId, sections, failed, retry } = useAPCourses();
   const copies = useCourseCopies(navigation, collectionId);
   // Kept by name, so a course stays open across reloads while its name stays.
   const [expanded, setExpanded] = useState<string[]>([]);
@@ -57,12 +59,19 @@ export function APFeedList({ navigation }: MainScreenProps<'APFeedList'>) {
       testID="AP_FEED_LIST"
       style={[styles.screen, { paddingTop: insets.top, backgroundColor: theme.colors.background }]}
     >
+      {/* The way back is there at once, whether or not the courses come. */}
+      <Header
+        title="Add AP Feeds"
+        leftButton={() => <NavButton testID="AP_FEED_LIST_BACK" onPress={() => navigation.goBack()} />}
+      />
+      {failed ? (
+        <View testID="AP_FEED_LIST_FAILED" style={styles.failed}>
+          <Text style={[theme.textVariants.body, styles.failedText]}>{COURSES_FAILED_TEXT}</Text>
+          <Button testID="AP_FEED_LIST_RETRY" text="Try again" type="primary" size="medium" onPress={retry} />
+        </View>
+      ) : null}
       {sections.length > 0 ? (
         <>
-          <Header
-            title="Add AP Feeds"
-            leftButton={() => <NavButton testID="AP_FEED_LIST_BACK" onPress={() => navigation.goBack()} />}
-          />
           <View style={[styles.info, { backgroundColor: theme.colors.infoBackground }]}>
             <Text style={theme.textVariants.callout}>
               Press the &apos;+&apos; icon to add the AP subject to your library.
@@ -98,4 +107,6 @@ const styles = StyleSheet.create({
   info: { margin: 16, marginBottom: 8, padding: 12, borderRadius: 12 },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   snackbar: { position: 'absolute', left: 16, right: 16 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failedText: { textAlign: 'center' },
 });

@@ -16,9 +16,18 @@ export interface APCourses {
   /** The id of the collection on show, which every copy names; -1 before one is applied. */
   collectionId: number;
   sections: APCourseSection[];
+  /** Nothing is on show and the backend's collection could not be had. */
+  failed: boolean;
+  /** Loads again, as a focus does. */
+  retry(): void;
 }
 
-const EMPTY: APCourses = { collectionId: NO_COLLECTION, sections: [] };
+interface Collection {
+  collectionId: number;
+  sections: APCourseSection[];
+}
+
+const EMPTY: Collection = { collectionId: NO_COLLECTION, sections: [] };
 
 /**
  * The AP course collection at every focus: the copy the Review tab saved shows at once, then the
@@ -27,7 +36,8 @@ const EMPTY: APCourses = { collectionId: NO_COLLECTION, sections: [] };
 export function useAPCourses(): APCourses {
   const config = useRequestConfig();
   const configRef = useLatest(config);
-  const [courses, setCourses] = useState<APCourses>(EMPTY);
+  const [courses, setCourses] = useState<Collection>(EMPTY);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Applies a collection; false when the value is none.
   const handleCollectionData = useCallback((value: unknown): boolean => {
@@ -38,6 +48,7 @@ export function useAPCourses(): APCourses {
   }, []);
 
   const load = useCallback(async () => {
+    setLoadFailed(false);
     try {
       const stored = await storedAPCourseCollection.read();
       if (stored.kind === 'unreadable') throw stored.error;
@@ -52,6 +63,7 @@ export function useAPCourses(): APCourses {
       const reply = await feedCollections(configRef.current);
       if (!reply.ok) {
         console.error('An error occured while getting feed list.');
+        setLoadFailed(true);
         return;
       }
       const collections = (await reply.json())?.feed_collections as unknown;
@@ -64,6 +76,7 @@ export function useAPCourses(): APCourses {
       }
     } catch (error) {
       console.error('An error occured while getting feed list: ', error);
+      setLoadFailed(true);
     }
   }, [configRef, handleCollectionData]);
 
@@ -73,5 +86,6 @@ export function useAPCourses(): APCourses {
     }, [load]),
   );
 
-  return courses;
+  const retry = useCallback(() => void load(), [load]);
+  return { ...courses, failed: loadFailed && courses.sections.length === 0, retry };
 }
