@@ -65,7 +65,9 @@ describe('MultipleChoice', () => {
     const given = await open(() => new Promise((resolve) => (answer = resolve)));
     expect(given.handleMultipleChoiceFocus).toHaveBeenCalledWith(2);
     expect(screen.getByTestId('MULTIPLE_CHOICE_LOADING')).toBeTruthy();
-    expect(screen.queryByTestId('MULTIPLE_CHOICE_BACK')).toBeNull();
+    // The way back is there while the options load.
+    fireEvent.press(screen.getByTestId('MULTIPLE_CHOICE_BACK'));
+    expect(given.exitMultipleChoice).toHaveBeenCalledTimes(1);
     expect(fakeFetch.paths()).toEqual([`${CHOICES}?work_session_id=ws-1&step_number=2&device_id=device-1`]);
 
     await act(async () => answer({ status: 200, body: THREE }));

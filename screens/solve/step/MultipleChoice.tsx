@@ -16,10 +16,24 @@ export type MultipleChoiceProps = MultipleChoiceTarget;
 export function MultipleChoice(props: MultipleChoiceProps) {
   const { theme } = useTheme();
   const { loading, choices, title, pick } = useMultipleChoice(props);
+  const back = (
+    <Pressable
+      testID="MULTIPLE_CHOICE_BACK"
+      role="button"
+      accessibilityLabel="Back"
+      hitSlop={12}
+      onPress={props.exitMultipleChoice}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <MaterialIcons name="arrow-back" size={24} color={theme.colors.multiChoiceBackBtn} />
+    </Pressable>
+  );
 
   if (loading) {
+    // The way back is there while the options are asked for, which may take the whole deadline.
     return (
-      <View style={styles.loading} testID="MULTIPLE_CHOICE_LOADING">
+      <View style={[styles.header, styles.loading]} testID="MULTIPLE_CHOICE_LOADING">
+        {back}
         <LoadingDots size={6} color={theme.colors.loadingDots} />
       </View>
     );
@@ -28,16 +42,7 @@ export function MultipleChoice(props: MultipleChoiceProps) {
   return (
     <FadeIn style={styles.section} testID="MULTIPLE_CHOICE">
       <View style={styles.header}>
-        <Pressable
-          testID="MULTIPLE_CHOICE_BACK"
-          role="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={props.exitMultipleChoice}
-          style={({ pressed }) => pressed && styles.pressed}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={theme.colors.multiChoiceBackBtn} />
-        </Pressable>
+        {back}
         <Text
           testID="MULTIPLE_CHOICE_TITLE"
           style={[theme.textVariants.callout, styles.title, { color: theme.colors.multiChoiceTitleText }]}
@@ -73,7 +78,7 @@ export function MultipleChoice(props: MultipleChoiceProps) {
 }
 
 const styles = StyleSheet.create({
-  loading: { alignItems: 'flex-start', paddingVertical: 12 },
+  loading: { marginTop: 10, paddingVertical: 12 },
   section: { width: '100%', marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   title: { flex: 1, fontWeight: '600' },
