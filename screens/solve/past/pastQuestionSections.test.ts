@@ -87,6 +87,12 @@ describe('readWorkSessions', () => {
           { work_session_id: 'ws-1', problem_text: 'A', created_at: '2024-03-13T09:00:00Z' },
           { work_session_id: 'ws 2', problem_text: 'B', created_at: '2024-03-13T09:00:00Z' },
           { work_session_id: 7, problem_text: null, created_at: 5, problem_feedback_id: 11 },
+          { work_session_id: 'ws-3', problem_text: 'C', created_at: '', problem_feedback_id: null },
+          { work_session_id: 'ws-4', problem_text: 'D', created_at: '', problem_feedback_id: '' },
+          // A check with an unusable id is broken, never a solution.
+          { work_session_id: 'ws-5', problem_text: 'E', created_at: '', problem_feedback_id: 'a b' },
+          { work_session_id: 'ws-6', problem_text: 'F', created_at: '', problem_feedback_id: { id: 1 } },
+          { work_session_id: 'ws-7', problem_text: 'G', created_at: '', problem_feedback_id: -3 },
           { problem_text: 'no id' },
           'junk',
         ],
@@ -94,6 +100,8 @@ describe('readWorkSessions', () => {
     ).toEqual([
       { work_session_id: 'ws-1', problem_text: 'A', created_at: '2024-03-13T09:00:00Z' },
       { work_session_id: '7', problem_text: '', created_at: '', problem_feedback_id: 11 },
+      { work_session_id: 'ws-3', problem_text: 'C', created_at: '' },
+      { work_session_id: 'ws-4', problem_text: 'D', created_at: '' },
     ]);
   });
 

@@ -2,6 +2,9 @@ import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
 import type { WorkSessionSummary } from '@/api/problemTypes';
 import { each, isRecord, text } from '@/api/read';
 
+/** What a solution (no homework check) carries as its `problem_feedback_id`. */
+const NO_CHECK = new Set<unknown>([undefined, null, '']);
+
 function readSummary(value: unknown): WorkSessionSummary | null {
   if (!isRecord(value)) return null;
   // An entry without an identifier the screens can carry cannot be reopened.
@@ -14,6 +17,8 @@ function readSummary(value: unknown): WorkSessionSummary | null {
   };
   const feedbackId = value.problem_feedback_id;
   if (isUsableIdentifier(feedbackId)) summary.problem_feedback_id = feedbackId;
+  // A check whose id is there but unusable is broken: reopened as a solution it would be wrong.
+  else if (!NO_CHECK.has(feedbackId)) return null;
   return summary;
 }
 
