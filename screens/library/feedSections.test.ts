@@ -6,6 +6,7 @@ import {
   readListedFeed,
   readStoredSections,
   removeFeeds,
+  storedSections,
   toggledTitles,
   type FeedListSection,
 } from './feedSections';
@@ -173,10 +174,23 @@ describe('removeFeeds', () => {
 });
 
 describe('reading feeds', () => {
-  it('keeps every member the backend sent, the read ones made sound', () => {
-    const raw = { ...feed(1), goal: null, remaining_unviewed_exercises: '3', extra: { kept: true } };
-    expect(readListedFeed(raw)).toMatchObject({ id: 1, goal: undefined, extra: { kept: true } });
-    expect(readListedFeed(raw)?.remaining_unviewed_exercises).toBeUndefined();
+  it('reads the members the app uses soundly, and stores the records as the reply held them', () => {
+    const raw = {
+      ...feed(1),
+      goal: null,
+      num_exercises_answered_correctly: null,
+      remaining_unviewed_exercises: '3',
+      extra: { kept: true },
+    };
+    const read = readListedFeed(raw);
+    expect(read).toMatchObject({ id: 1, goal: undefined, num_exercises_answered_correctly: 0 });
+    expect(read?.remaining_unviewed_exercises).toBeUndefined();
+    const removed = removeFeeds(buildSections([read!, readListedFeed(feed(2))!], false), [2]);
+    expect(storedSections(removed)).toEqual([{ title: '1Feed 1', data: [raw] }]);
+    // Read back from storage, the stored record is kept whole again.
+    expect(storedSections(readStoredSections(storedSections(removed)))).toEqual([
+      { title: '1Feed 1', data: [raw] },
+    ]);
   });
 
   it.each([null, 'feed', { name: 'No id' }, { id: '7', name: 'Text id' }])('drops %p', (raw) =>

@@ -16,13 +16,25 @@ const LISTED_STATUSES: readonly (FeedStatusType | undefined)[] = [
 /** Feeds without a place in their collection sort after every real place. */
 const NO_GROUP_ORDER = Number.MAX_SAFE_INTEGER;
 
+// The record each listed feed was read from, so that the stored list keeps it as the reply held it.
+const sourceRecords = new WeakMap<FeedInfo, unknown>();
+
 /**
- * A feed of the list as the backend sent it, every member kept, with the members this app reads
- * made sound; none for an entry that is no feed or has no whole-number id.
+ * A feed of the list with the members this app reads made sound; none for an entry that is no
+ * feed or has no whole-number id. The record it came from is what `storedSections` stores.
  */
 export function readListedFeed(value: unknown): FeedInfo | null {
   const feed = readFeedInfo(value);
-  return feed && { ...(value as object), ...feed };
+  if (feed) sourceRecords.set(feed, value);
+  return feed;
+}
+
+/** The sections as they are stored: each feed the record the backend sent, whole. */
+export function storedSections(sections: readonly FeedListSection[]): { title: string; data: unknown[] }[] {
+  return sections.map((section) => ({
+    title: section.title,
+    data: section.data.map((feed) => sourceRecords.get(feed) ?? feed),
+  }));
 }
 
 /** Playable and building feeds are listed; a failed one only as an internal user's static feed. */

@@ -20,6 +20,7 @@ import {
   readListedFeed,
   readStoredSections,
   removeFeeds,
+  storedSections,
   toggledTitles,
 } from './feedSections';
 import { isAPCourses } from './libraryReplies';
@@ -29,7 +30,7 @@ function logError(what: string) {
 }
 
 export function saveLocalFeeds(sections: FeedListSection[]): void {
-  storedFeedList.write(sections).catch(logError('locally saving feed list'));
+  storedFeedList.write(storedSections(sections)).catch(logError('locally saving feed list'));
 }
 
 export function saveToggleState(titles: string[]): void {
