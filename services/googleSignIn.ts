@@ -23,6 +23,24 @@ export function prepareGoogleSignIn(clientId: string): void {
   configuredClientId = clientId;
 }
 
+/** Whether this build can sign in with Google at all (it was given the client id). */
+export function isGoogleSignInAvailable(): boolean {
+  return bundleServices.googleSignIn;
+}
+
+/**
+ * Ends the Google session on the device (sign-out, account deletion), so that the next student's
+ * prompt does not silently reuse this account. Best effort: never rejects.
+ */
+export async function signOutOfGoogle(): Promise<void> {
+  if (!bundleServices.googleSignIn) return;
+  try {
+    await GoogleSignin.signOut();
+  } catch (error) {
+    console.log('An error occured while signing out of Google: ', error);
+  }
+}
+
 /** Opens the Google prompt; resolves with its access token, or with why there is none. Never rejects. */
 export async function signInWithGoogle(): Promise<GoogleSignInResult> {
   if (configuredClientId === '') return { kind: 'unavailable' };

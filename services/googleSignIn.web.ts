@@ -8,3 +8,9 @@ export function prepareGoogleSignIn(_clientId: string): void {}
 export async function signInWithGoogle(): Promise<GoogleSignInResult> {
   return { kind: 'unavailable' };
 }
+
+export function isGoogleSignInAvailable(): boolean {
+  return false;
+}
+
+export async function signOutOfGoogle(): Promise<void> {}

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Dimensions, type AlertButton } from 'react-native';
 
+import { signOutOfGoogle } from '@/services/googleSignIn';
 import { endLocalSession, signOut } from '@/services/sessionClient';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch, type PathReply } from '@/test/fakeFetch';
@@ -126,6 +127,7 @@ describe('ManageAccountSheet', () => {
     expect(jest.mocked(recordEvent).mock.calls).toEqual([['signed_out', {}]]);
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(await storedKeys()).toEqual([]);
+    expect(signOutOfGoogle).toHaveBeenCalledTimes(1);
   });
 
   it('a failed sign-out keeps the user signed in, the sheet open and the data', async () => {
@@ -138,6 +140,7 @@ describe('ManageAccountSheet', () => {
     expect(dismiss).not.toHaveBeenCalled();
     expect(recordEvent).not.toHaveBeenCalled();
     expect(await storedKeys()).toHaveLength(3);
+    expect(signOutOfGoogle).not.toHaveBeenCalled();
   });
 
   it('asks before deleting; "Cancel" sends nothing', async () => {
@@ -169,6 +172,7 @@ describe('ManageAccountSheet', () => {
     expect(setIsLoggedIn).toHaveBeenCalledWith(false);
     expect(jest.mocked(recordEvent).mock.calls).toEqual([['delete_account', {}]]);
     expect(await storedKeys()).toEqual([]);
+    expect(signOutOfGoogle).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { Endpoints } from '@/api/endpoints';
 import { logLoginEvent, logRegistrationEvent } from '@/services/deepLinks';
-import { prepareGoogleSignIn, signInWithGoogle } from '@/services/googleSignIn';
+import { isGoogleSignInAvailable, prepareGoogleSignIn, signInWithGoogle } from '@/services/googleSignIn';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch, type PathReply } from '@/test/fakeFetch';
 import { probedParams } from '@/test/paramsProbe';
@@ -179,6 +179,16 @@ describe('SignUp', () => {
     open(undefined, { below: ['QuestionTextInput'] });
     fireEvent.press(screen.getByTestId('auth-back'));
     expect(await screen.findByTestId('route-Camera')).toBeTruthy();
+  });
+
+  it('a build without Google sign-in offers only the e-mail way, in both modes', () => {
+    jest.mocked(isGoogleSignInAvailable).mockReturnValue(false);
+    open();
+    expect(screen.queryByTestId('google-sign-in')).toBeNull();
+    fireEvent.press(screen.getByText('Sign in'));
+    expect(screen.queryByText('Sign in with Google')).toBeNull();
+    expect(screen.getByText('Sign in with email')).toBeTruthy();
+    jest.mocked(isGoogleSignInAvailable).mockReturnValue(true);
   });
 
   it('the legal line opens the terms and the privacy policy', () => {

@@ -8,6 +8,7 @@ import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { removeBackRoute } from '@/services/backRoute';
+import { isGoogleSignInAvailable } from '@/services/googleSignIn';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { AuthButton } from './AuthButton';
@@ -86,12 +87,15 @@ export function SignUp({ navigation, route }: MainScreenProps<'SignUp'>) {
           </Text>
           <Text style={[theme.textVariants.authSubtitle, styles.subtitle]}>{SIGN_UP_SUBTITLE}</Text>
           <View style={styles.buttons}>
-            <AuthButton
-              testID="google-sign-in"
-              logo={GOOGLE_LOGO}
-              text={texts.google}
-              onPress={signInWithGoogle}
-            />
+            {/* A build without Google's client id could only offer a button that does nothing. */}
+            {isGoogleSignInAvailable() ? (
+              <AuthButton
+                testID="google-sign-in"
+                logo={GOOGLE_LOGO}
+                text={texts.google}
+                onPress={signInWithGoogle}
+              />
+            ) : null}
             <AuthButton
               testID="email-sign-in"
               logo={EMAIL_ICON}

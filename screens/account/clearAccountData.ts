@@ -1,16 +1,19 @@
 import { removeBackRoute } from '@/services/backRoute';
+import { signOutOfGoogle } from '@/services/googleSignIn';
 import { storedFeedList, storedToggleState } from '@/services/storedValues';
 
 /**
  * Forgets on this device what belonged to the account that just signed out or was deleted (the
- * Review tab's cached feeds and collapsed groups, the way back after signing in), so the next
- * person on the phone never sees it. Never rejects; each failure is logged.
+ * Review tab's cached feeds and collapsed groups, the way back after signing in, the Google
+ * session), so the next person on the phone never sees or reuses it. Never rejects; each
+ * failure is logged.
  */
 export async function clearAccountData(): Promise<void> {
   const results = await Promise.allSettled([
     storedFeedList.remove(),
     storedToggleState.remove(),
     removeBackRoute(),
+    signOutOfGoogle(),
   ]);
   for (const result of results) {
     if (result.status === 'rejected') {
