@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import type { AuthResponse } from '@/api/accountTypes';
 import { Button } from '@/components/Button';
 import { KeyboardFormScroll } from '@/components/KeyboardFormScroll';
 import { useTheme } from '@/context/ThemeContext';
+import { RecordingMask } from '@/services/sessionRecording';
 
 import { AuthErrorText } from './AuthErrorText';
 import { AuthField } from './AuthField';
@@ -23,10 +24,16 @@ export interface PasswordScreenProps {
   /** Sends the screen's request with the input as typed; undefined when it could not be read. */
   send: (input: string) => Promise<AuthResponse | undefined>;
   successText: (input: string) => string;
+  /** The success text names what was typed (an e-mail): it stays out of session recordings. */
+  successIsPrivate?: boolean;
   /** Shown from the start, e.g. when the screen cannot send at all. */
   initialError?: string;
   onBack: () => void;
   onSignIn: () => void;
+}
+
+function MaskedIf({ masked, children }: { masked: boolean; children: ReactNode }) {
+  return masked ? <RecordingMask>{children}</RecordingMask> : children;
 }
 
 const EMPTY_TEXTS: PasswordTexts = { errorText: '', successText: '' };
@@ -67,12 +74,14 @@ export function PasswordScreen(props: PasswordScreenProps) {
           <AuthErrorText text={texts.errorText} />
           {texts.successText !== '' ? (
             <>
-              <Text
-                testID="auth-success"
-                style={[theme.textVariants.callout, styles.message, { color: theme.colors.successText }]}
-              >
-                {texts.successText}
-              </Text>
+              <MaskedIf masked={props.successIsPrivate === true}>
+                <Text
+                  testID="auth-success"
+                  style={[theme.textVariants.callout, styles.message, { color: theme.colors.successText }]}
+                >
+                  {texts.successText}
+                </Text>
+              </MaskedIf>
               <Button
                 testID="password-sign-in"
                 text="Sign in"

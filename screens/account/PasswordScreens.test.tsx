@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeFetch, type PathReply } from '@/test/fakeFetch';
 import { probedParams } from '@/test/paramsProbe';
@@ -67,6 +67,8 @@ describe('ResetPassword', () => {
     fireEvent.changeText(input(), ' Ada@Example.com ');
     fireEvent.press(action());
     expect((await screen.findByTestId('auth-success')).props.children).toBe(SENT_TEXT);
+    // The e-mail in it stays out of session recordings, as the field's did.
+    expect(within(screen.getByTestId('recording-mask')).getByTestId('auth-success')).toBeTruthy();
     expect(screen.queryByTestId('password-screen-input')).toBeNull();
     expect(screen.queryByText('Email me')).toBeNull();
     const request = lastRequest('auth/user/password/reset/token');

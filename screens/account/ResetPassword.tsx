@@ -19,6 +19,7 @@ export function ResetPassword({ navigation }: MainScreenProps<'ResetPassword'>) 
       request="resetToken"
       send={(email) => sendAuthRequest(() => resetPassword(config, email))}
       successText={resetEmailSentText}
+      successIsPrivate
       onBack={() => (navigation.canGoBack() ? navigation.goBack() : navigateTo(navigation, 'Camera'))}
       onSignIn={() => navigateTo(navigation, 'SignUp', { showSignIn: true })}
     />
