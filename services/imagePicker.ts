@@ -9,8 +9,10 @@ const imageCropPicker = () =>
 
 export { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './imagePicker.types';
 
-function picked(image: { path: string; width: number; height: number }): PickedImage {
-  return { path: image.path, width: image.width, height: image.height };
+function picked(image: { path: string; width: number; height: number; filename?: string }): PickedImage {
+  const result: PickedImage = { path: image.path, width: image.width, height: image.height };
+  if (image.filename) result.fileName = image.filename;
+  return result;
 }
 
 export async function pickPhoto(): Promise<PickedImage> {

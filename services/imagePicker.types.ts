@@ -3,6 +3,8 @@ export interface PickedImage {
   path: string;
   width: number;
   height: number;
+  /** The picked file's own name, where the platform gives one (a browser's path is a blob). */
+  fileName?: string;
 }
 
 export interface CropOptions {

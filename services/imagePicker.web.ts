@@ -13,7 +13,9 @@ export { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './
 function firstImage(result: ImagePickerResult): PickedImage {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) throw new Error(PICKER_CANCELLED_MESSAGE);
-  return { path: asset.uri, width: asset.width, height: asset.height };
+  const picked: PickedImage = { path: asset.uri, width: asset.width, height: asset.height };
+  if (asset.fileName) picked.fileName = asset.fileName;
+  return picked;
 }
 
 export async function pickPhoto(): Promise<PickedImage> {

@@ -234,6 +234,19 @@ describe('uploading a photo', () => {
     expect(uploadEvents()).toHaveLength(1);
   });
 
+  it("a photo picked in a browser (a blob address) is uploaded under the file's own name", async () => {
+    jest.mocked(pickPhoto).mockResolvedValueOnce({
+      path: 'blob:http://127.0.0.1:8000/f88f654d-5c1e-4d7b-9a37-2a1f0c3b9e11',
+      width: 300,
+      height: 400,
+      fileName: 'lab notes.png',
+    });
+    renderBuilder();
+    chooseUpload('FEED_UPLOAD_MENU', 'Upload Image');
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+    expect(partsOf(0)).toEqual([expect.objectContaining({ fieldName: 'file', name: 'lab notes.png' })]);
+  });
+
   it.each<[string, () => void, unknown[]]>([
     [
       'a path ending in "/"',

@@ -5,7 +5,12 @@ import type { FeedDocument } from '@/api/feedTypes';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { pickDocuments } from '@/services/documentPicker';
-import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from '@/services/imagePreparation';
+import {
+  handleImage,
+  pickPhoto,
+  PICKER_CANCELLED_MESSAGE,
+  type PickedImage,
+} from '@/services/imagePreparation';
 
 import type { FeedBuilderAction } from './feedBuilderState';
 import { uploadBatch } from './feedUploads';
@@ -19,9 +24,9 @@ export interface FeedUploads {
   removeDocument(id: FeedDocument['id']): void;
 }
 
-/** The last segment of a photo's path, which names its upload. */
-function uploadName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
+/** The picked file's own name, else the last segment of its path: what names its upload. */
+function uploadName(photo: PickedImage): string {
+  return photo.fileName || photo.path.slice(photo.path.lastIndexOf('/') + 1);
 }
 
 /**
@@ -68,7 +73,7 @@ export function useFeedUploads(
     pickerGuard.current = true;
     try {
       const photo = await pickPhoto();
-      const name = uploadName(photo.path);
+      const name = uploadName(photo);
       if (name === '') return;
       const file = await handleImage(photo.path, photo.width, photo.height, {
         rotateButtonsHidden: false,
