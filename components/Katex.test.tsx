@@ -47,6 +47,14 @@ describe('Katex', () => {
     expect(boxStyle().width).toBe('100%');
   });
 
+  it('says the expression is drawn once the page reports its typeset size, not at load', async () => {
+    const onTypeset = jest.fn();
+    await draw({ onTypeset });
+    expect(onTypeset).not.toHaveBeenCalled();
+    await report({ height: 57 });
+    expect(onTypeset).toHaveBeenCalled();
+  });
+
   it('keeps a fixed height and reports a fixed width', async () => {
     const heightCallback = jest.fn();
     const widthCallback = jest.fn();

@@ -41,6 +41,8 @@ export type KatexProps = {
   heightCallback?: (height: number) => void;
   widthCallback?: (width: number | string) => void;
   positionsCallback?: (positions: TargetPosition[]) => void;
+  /** The expression has been drawn (the page reported its typeset size, or the plain text laid out). */
+  onTypeset?: () => void;
   onPress?: () => void;
 };
 
@@ -63,6 +65,7 @@ function KatexView({
   heightCallback,
   widthCallback,
   positionsCallback,
+  onTypeset,
   onPress,
 }: KatexProps) {
   const { katexHtml } = useAssets();
@@ -107,6 +110,7 @@ function KatexView({
     positionsBreakMultiline,
     heightCallback,
     widthCallback,
+    onTypeset,
     loads,
   });
 
@@ -128,11 +132,12 @@ function KatexView({
     (data: string) => {
       const message = parseKatexMessage(data);
       if (!message) return;
+      if (message.height) latestRef.current.onTypeset?.();
       if (message.width && fixedWidth === undefined) setMeasuredWidth(message.width);
       else if (message.height && fixedHeight === undefined) setMeasuredHeight(message.height);
       else if (message.dimensions && positionsCallback) positionsCallback(message.dimensions);
     },
-    [fixedWidth, fixedHeight, positionsCallback],
+    [fixedWidth, fixedHeight, positionsCallback, latestRef],
   );
 
   const handleLoad = useCallback(() => setLoads((count) => count + 1), []);
@@ -146,7 +151,10 @@ function KatexView({
       <View
         testID="katex-box"
         style={[styles.plainBox, { width: (fixedWidth ?? '100%') as DimensionValue }, style]}
-        onLayout={(event) => latestRef.current.heightCallback?.(event.nativeEvent.layout.height)}
+        onLayout={(event) => {
+          latestRef.current.heightCallback?.(event.nativeEvent.layout.height);
+          latestRef.current.onTypeset?.();
+        }}
       >
         <Text
           testID="katex-plain"

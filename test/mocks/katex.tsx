@@ -1,5 +1,6 @@
 // Stand-in for components/Katex in screen tests: draws the expression as text and counts
 // its renders. It is not memoised, so it renders whenever the component around it does.
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { KatexProps, TargetPosition } from '@/components/Katex';
@@ -27,6 +28,14 @@ export function reportKatexWidth(expression: string, width: number) {
   latestProps.get(expression)?.widthCallback?.(width);
 }
 
+/** While true, drawn expressions wait for `reportKatexTypeset` instead of counting as drawn at once. */
+export const katexTypesetHeld = { value: false };
+
+/** What the page would report once it has drawn `expression`. */
+export function reportKatexTypeset(expression: string) {
+  latestProps.get(expression)?.onTypeset?.();
+}
+
 /** The props `expression` was last drawn with. */
 export const katexProps = (expression: string) => latestProps.get(expression);
 
@@ -34,5 +43,8 @@ export function Katex(props: KatexProps) {
   const { expression } = props;
   katexRenders.set(expression, (katexRenders.get(expression) ?? 0) + 1);
   latestProps.set(expression, props);
+  useEffect(() => {
+    if (!katexTypesetHeld.value) latestProps.get(expression)?.onTypeset?.();
+  }, [expression]);
   return <Text testID="katex">{expression}</Text>;
 }

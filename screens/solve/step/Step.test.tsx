@@ -6,7 +6,7 @@ import { getAccessToken } from '@/services/sessionClient';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
-import { katexRenders, resetKatexRenders } from '@/test/mocks/katex';
+import { katexRenders, katexTypesetHeld, reportKatexTypeset, resetKatexRenders } from '@/test/mocks/katex';
 import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
 
 import type { AnswerChatEntry } from './answerChat';
@@ -462,6 +462,23 @@ describe('drawing', () => {
     renderStep({ ...extra, answers: past });
     expect(screen.queryByTestId('REVEAL_STEP') !== null).toBe(buttons);
     expect(screen.queryByTestId('STEP_CHAT') !== null).toBe(chat);
+  });
+
+  it('shows the button row only once the step text is drawn, and again after a new text is', () => {
+    katexTypesetHeld.value = true;
+    try {
+      const card = renderStep();
+      expect(screen.queryByTestId('GIVE_ME_CHOICES')).toBeNull();
+      expect(screen.queryByTestId('REVEAL_STEP')).toBeNull();
+      act(() => reportKatexTypeset('Divide by $2$'));
+      expect(screen.getByTestId('REVEAL_STEP')).toBeTruthy();
+      card.update({ instructions: 'Subtract $3$' });
+      expect(screen.queryByTestId('REVEAL_STEP')).toBeNull();
+      act(() => reportKatexTypeset('Subtract $3$'));
+      expect(screen.getByTestId('GIVE_ME_CHOICES')).toBeTruthy();
+    } finally {
+      katexTypesetHeld.value = false;
+    }
   });
 
   it('draws nothing in the background and keeps its chat for the return', () => {

@@ -13,6 +13,7 @@ import type { StepCardProps } from './stepCardProps';
 import { StepChat } from './StepChat';
 import { useAnswerStream } from './useAnswerStream';
 import { useStepReveal } from './useStepReveal';
+import { createDrawnSignal, WhenDrawn } from './WhenDrawn';
 
 /** One step of the solution with its chat; everything the student does on the step goes through it. */
 function StepView({
@@ -54,6 +55,9 @@ function StepView({
     [theme],
   );
   const [panelOpen, setPanelOpen] = useState(false);
+  // The buttons wait for the step's text to be drawn, so they never stand under an empty card.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new text is a new signal
+  const textDrawn = useMemo(() => createDrawnSignal(), [instructions]);
   const panelOpenRef = useLatest(panelOpen);
 
   const exitMultipleChoice = useCallback(() => {
@@ -117,7 +121,12 @@ function StepView({
             </View>
             <Text style={[theme.textVariants.bodyBold, { color: theme.colors.highlight }]}>PLINDO</Text>
           </View>
-          <Katex expression={instructions} textColor={theme.colors.stepText} fixedWidth="100%" />
+          <Katex
+            expression={instructions}
+            textColor={theme.colors.stepText}
+            fixedWidth="100%"
+            onTypeset={textDrawn.set}
+          />
           {showChat ? <StepChat entries={chat} liveText={liveText} /> : null}
         </View>
         {!future && panelOpen ? (
@@ -133,11 +142,13 @@ function StepView({
         ) : null}
       </StepActionsMenu>
       {showButtonRow ? (
-        <StepButtonRow
-          choicesEnabled={choicesEnabled && !streaming}
-          onChoices={() => setPanelOpen(true)}
-          onReveal={reveal}
-        />
+        <WhenDrawn signal={textDrawn}>
+          <StepButtonRow
+            choicesEnabled={choicesEnabled && !streaming}
+            onChoices={() => setPanelOpen(true)}
+            onReveal={reveal}
+          />
+        </WhenDrawn>
       ) : null}
     </View>
   );
