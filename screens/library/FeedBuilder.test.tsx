@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch, type PathReply, type Reply } from '@/test/fakeFetch';
 import {
   builderReplies,
+  CLASSES,
   chips,
   chooseUpload,
   goalField,
@@ -14,6 +16,7 @@ import {
 import { errors, held, routeParams } from '@/test/feedLibrary';
 
 import { CREATE_FAILED_MESSAGE, topicChips } from './feedBuilderState';
+import { TOPICS_RESERVED_HEIGHT } from './TopicTags';
 import { GOAL_EXAMPLES } from './useRotatingExample';
 
 let fetcher: FakeFetch;
@@ -36,21 +39,21 @@ afterEach(() => {
 });
 
 describe('topicChips', () => {
-  it('takes every unit of the classes in order, the first eight, repeats under other classes kept', () => {
+  it('takes every unit of the classes in order, the first eight, a name shown before dropped', () => {
     const classes = [
-      { name: 'A', units: ['a1', 'a2', 'a3', 'a4'] },
+      { name: 'A', units: ['a1', 'a2', 'a2', 'a3'] },
       { name: 'B', units: ['a1', 'b2', 'b3', 'b4'] },
-      { name: 'C', units: ['c1'] },
+      { name: 'C', units: ['c1', 'c2', 'c3'] },
     ];
     expect(topicChips(classes).map((chip) => `${chip.class_name}/${chip.unit_name}`)).toEqual([
       'A/a1',
       'A/a2',
       'A/a3',
-      'A/a4',
-      'B/a1',
       'B/b2',
       'B/b3',
       'B/b4',
+      'C/c1',
+      'C/c2',
     ]);
   });
 });
@@ -120,6 +123,7 @@ describe('suggested topics', () => {
   it('shows the first eight topics, and a chip pressed twice is unpicked with the others in order', async () => {
     renderBuilder();
     await waitFor(() => expect(chips()).toHaveLength(8));
+    // "Cells" again, under AP Chemistry, is dropped: the chips would read the same.
     expect(chips()).toEqual([
       'Chemistry of Life',
       'Cells',
@@ -127,10 +131,10 @@ describe('suggested topics', () => {
       'Ecology',
       'Atoms',
       'Bonds',
-      'Cells',
       'Kinetics',
+      'Motion',
     ]);
-    for (const index of [1, 6, 4, 6]) fireEvent.press(screen.getByTestId(`FEED_BUILDER_TOPIC_${index}`));
+    for (const index of [1, 7, 4, 7]) fireEvent.press(screen.getByTestId(`FEED_BUILDER_TOPIC_${index}`));
     expect(chips().filter((chip) => chip.endsWith('*'))).toEqual(['Cells*', 'Atoms*']);
     fireEvent.press(nextButton());
     await waitFor(() => expect(sent('feed/create')).toHaveLength(1));
@@ -138,6 +142,17 @@ describe('suggested topics', () => {
       { class_name: 'AP Biology', unit_name: 'Cells' },
       { class_name: 'AP Chemistry', unit_name: 'Atoms' },
     ]);
+  });
+
+  it('keeps the room of the topics while they are on their way, so the form does not jump', async () => {
+    const choices = held();
+    replies['feed/class_unit_choices'] = choices.responder;
+    renderBuilder();
+    const room = StyleSheet.flatten(screen.getByTestId('FEED_BUILDER_TOPICS_ROOM').props.style);
+    expect(room.minHeight).toBe(TOPICS_RESERVED_HEIGHT);
+    await choices.answer({ body: { classes: CLASSES } });
+    const section = StyleSheet.flatten(screen.getByTestId('FEED_BUILDER_TOPICS').props.style);
+    expect(section.minHeight).toBe(TOPICS_RESERVED_HEIGHT);
   });
 });
 

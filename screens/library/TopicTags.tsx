@@ -13,11 +13,15 @@ type TopicTagsProps = {
   onToggle: (topic: ClassUnitSelection) => void;
 };
 
-/** The suggested topics as chips, the picked ones filled; nothing while there are none. */
+// The heading and two rows of chips: kept free while the topics are on their way, so that their
+// arrival does not push the rest of the form down under the student's finger.
+export const TOPICS_RESERVED_HEIGHT = 96;
+
+/** The suggested topics as chips, the picked ones filled; their room kept while there are none. */
 export const TopicTags = memo(function TopicTags({ classes, picked, onToggle }: TopicTagsProps) {
   const { theme } = useTheme();
   const chips = topicChips(classes);
-  if (chips.length === 0) return null;
+  if (chips.length === 0) return <View testID="FEED_BUILDER_TOPICS_ROOM" style={styles.section} />;
   return (
     <View testID="FEED_BUILDER_TOPICS" style={styles.section}>
       <Text style={theme.textVariants.headline}>Suggested Topics</Text>
@@ -37,6 +41,6 @@ export const TopicTags = memo(function TopicTags({ classes, picked, onToggle }: 
 });
 
 const styles = StyleSheet.create({
-  section: { gap: 10 },
+  section: { gap: 10, minHeight: TOPICS_RESERVED_HEIGHT },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
 });

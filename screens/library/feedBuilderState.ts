@@ -72,10 +72,15 @@ export function isPicked(topics: readonly ClassUnitSelection[], topic: ClassUnit
 
 const CHIPS_SHOWN = 8;
 
-/** One chip per class and unit, classes in order and their units in order, the first eight. */
+/**
+ * One chip per unit, classes in order and their units in order, the first eight. A chip shows
+ * only its unit's name, so a name already shown (again, or under another class) is dropped.
+ */
 export function topicChips(classes: readonly FeedClass[]): ClassUnitSelection[] {
+  const shown = new Set<string>();
   return classes
     .flatMap((entry) => entry.units.map((unit) => ({ class_name: entry.name, unit_name: unit })))
+    .filter((chip) => !shown.has(chip.unit_name) && shown.add(chip.unit_name) !== undefined)
     .slice(0, CHIPS_SHOWN);
 }
 
