@@ -63,6 +63,16 @@ describe('ImageGameCard', () => {
     expect(screen.getByTestId('IMAGE_GAME_PLACEHOLDER')).toBeTruthy();
   });
 
+  it('a picture that fails to load gives way to the same placeholder', () => {
+    drawCard(
+      ImageGameCard,
+      imageGameExercise({ images: [{ image_url: 'https://images.test/gone.png', applicable_concepts: [] }] }),
+    );
+    act(() => fireEvent(screen.getByTestId('IMAGE_GAME_IMAGE'), 'error', { nativeEvent: { error: '404' } }));
+    expect(screen.queryByTestId('IMAGE_GAME_IMAGE')).toBeNull();
+    expect(screen.getByTestId('IMAGE_GAME_PLACEHOLDER')).toBeTruthy();
+  });
+
   it('has no picture block without images, and a picture alone without caption', async () => {
     const card = drawCard(ImageGameCard, imageGameExercise({ images: [] }));
     expect(screen.queryByTestId('IMAGE_GAME_PICTURE')).toBeNull();

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { GameImage, ImageGameData } from '@/api/feedTypes';
@@ -17,14 +17,18 @@ const PICTURE_SIZE = 200;
 
 function PictureBlock({ image }: { image: GameImage }) {
   const { theme } = useTheme();
+  // A picture that fails to load gets the placeholder a refused address gets, not a blank square.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const loadable = isLoadableImageUrl(image.image_url) && failedUrl !== image.image_url;
   return (
     <View style={styles.pictureBlock} testID="IMAGE_GAME_PICTURE">
-      {isLoadableImageUrl(image.image_url) ? (
+      {loadable ? (
         <Image
           testID="IMAGE_GAME_IMAGE"
           source={{ uri: image.image_url }}
           style={styles.picture}
           accessibilityIgnoresInvertColors
+          onError={() => setFailedUrl(image.image_url)}
         />
       ) : (
         <View
