@@ -125,7 +125,7 @@ describe('library pick in Solve mode', () => {
     uploadReply = { status: 429, body: {} };
     renderCamera();
     fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
-    expect((await screen.findByTestId('route-SignUp')).props.children).toBe('{}');
+    expect((await screen.findByTestId('route-SignUp')).props.children).toBe('{"forBackRoute":true}');
     await waitFor(async () =>
       expect(await AsyncStorage.getItem('@BackRouteKey')).toBe('{"routeName":"Camera","params":{}}'),
     );
@@ -156,7 +156,7 @@ describe('usage limit before a capture', () => {
       renderCamera();
       fireEvent(await screen.findByTestId('camera-preview'), 'cameraReady');
       fireEvent.press(screen.getByTestId(button));
-      expect((await screen.findByTestId('route-SignUp')).props.children).toBe('null');
+      expect((await screen.findByTestId('route-SignUp')).props.children).toBe('{"forBackRoute":true}');
       expect(pickPhoto).not.toHaveBeenCalled();
       expect(takePicture).not.toHaveBeenCalled();
       await waitFor(async () =>

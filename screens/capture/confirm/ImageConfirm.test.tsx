@@ -245,7 +245,7 @@ describe('Generate Feedback', () => {
       await screen.findByTestId('CHECKER_IMAGE_0');
       fireEvent.press(screen.getByTestId('GENERATE_FEEDBACK'));
       const probe = await screen.findByTestId('route-SignUp');
-      expect(probedParams(probe.props.children)).toEqual({});
+      expect(probedParams(probe.props.children)).toEqual({ forBackRoute: true });
       await waitFor(async () =>
         expect(JSON.parse((await AsyncStorage.getItem('@BackRouteKey')) ?? 'null')).toEqual({
           routeName: 'ImageConfirm',

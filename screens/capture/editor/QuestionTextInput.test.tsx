@@ -247,7 +247,8 @@ describe('usage limit at focus', () => {
     replies['status/is_limited'] = { body: { is_limit_exceeded: true, remediation: 'LOG_IN' } };
     renderEntry({ questionText: 'x+1=2' }, { isLoggedIn: false });
     const probe = await screen.findByTestId('route-SignUp');
-    expect(probedParams(probe.props.children)).toBeNull();
+    // Marked as the sign-up the way back was stored for, so that backing out forgets it.
+    expect(probedParams(probe.props.children)).toEqual({ forBackRoute: true });
     await waitFor(async () =>
       expect(JSON.parse((await AsyncStorage.getItem('@BackRouteKey')) ?? 'null')).toEqual({
         routeName: 'QuestionTextInput',
