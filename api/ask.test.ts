@@ -34,7 +34,7 @@ describe('ask', () => {
     [
       'a body that is no JSON',
       async () => reply(200, '<html>'),
-      { cause: 'unreadable', error: expect.any(SyntaxError) },
+      { cause: 'unreadable', error: expect.objectContaining({ name: 'SyntaxError' }) },
       ['An error occured while counting: ', expect.anything()],
     ],
     [

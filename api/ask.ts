@@ -41,7 +41,11 @@ export interface Question<T> {
 
 const always = () => true;
 
-const errorName = (error: unknown) => (error instanceof Error ? error.name : 'unknown');
+// Read by shape: an error thrown by the platform's JSON reader may come from another realm.
+const errorName = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'name' in error && typeof error.name === 'string'
+    ? error.name
+    : 'unknown';
 
 export async function ask<T>(question: Question<T>): Promise<Asked<T>> {
   const { send, read, what, level = 'log', quote = 'error', isCurrent = always } = question;
