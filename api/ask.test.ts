@@ -81,13 +81,14 @@ describe('ask', () => {
     });
   });
 
-  it('tells of an accepted reply before its body is read, and of no refused one', async () => {
+  it('tells that a reply came, and whether it was accepted, before its body is read', async () => {
     const order: string[] = [];
-    const onAccepted = () => order.push('accepted');
+    const onReply = (accepted: boolean) => order.push(accepted ? 'accepted' : 'refused');
     const read = (body: unknown) => (order.push('read'), readCount(body));
-    await ask({ send: async () => reply(200, { count: 1 }), read, onAccepted });
-    await ask({ send: async () => reply(500, { count: 1 }), read, onAccepted });
-    expect(order).toEqual(['accepted', 'read']);
+    await ask({ send: async () => reply(200, { count: 1 }), read, onReply });
+    await ask({ send: async () => reply(500, { count: 1 }), read, onReply });
+    await ask({ send: () => Promise.reject(new TypeError('offline')), read, onReply });
+    expect(order).toEqual(['accepted', 'read', 'refused']);
   });
 
   it.each<[string, () => Promise<Response>]>([

@@ -30,8 +30,8 @@ export interface Question<T> {
   body?: 'json' | 'none';
   /** The body is read whatever the status (a backend that answers its refusals in the body). */
   anyStatus?: boolean;
-  /** Told of a reply the backend accepted, before its body is read. */
-  onAccepted?(reply: Response): void;
+  /** Told that a reply came and whether its status is a success, before its body is read. */
+  onReply?(accepted: boolean): void;
   /**
    * Whether the asker still wants this reply (the screen lives, it still shows what it asked
    * about); one that comes after it stops wanting it is dropped without a log.
@@ -65,9 +65,9 @@ export async function ask<T>(question: Question<T>): Promise<Asked<T>> {
     return failWith({ cause: 'unsent', error });
   }
   if (!isCurrent()) return { kind: 'dropped' };
+  question.onReply?.(reply.ok);
   if (!reply.ok && !question.anyStatus) return failWith({ cause: 'status', status: reply.status });
   try {
-    if (reply.ok) question.onAccepted?.(reply);
     const value = read(question.body === 'none' ? undefined : await reply.json());
     if (!isCurrent()) return { kind: 'dropped' };
     if (value === null) throw new TypeError('The reply could not be read');
