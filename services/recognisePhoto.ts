@@ -33,9 +33,8 @@ export async function recognisePhoto(config: RequestConfig, source: PickedImage)
     read: (body) => ({ text: record(body).ocr_text }),
   });
   if (asked.kind === 'ok') {
-    return typeof asked.value === 'string'
-      ? { kind: 'text', text: asked.value }
-      : { kind: 'failed', cause: 'body' };
+    const { text } = asked.value;
+    return typeof text === 'string' ? { kind: 'text', text } : { kind: 'failed', cause: 'body' };
   }
   // Never dropped: nothing here stops wanting the reply.
   if (asked.kind !== 'failed') return { kind: 'cancelled' };
