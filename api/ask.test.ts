@@ -73,6 +73,24 @@ describe('ask', () => {
       value: 'done',
     });
     expect(read).toHaveBeenCalledWith(undefined);
+    expect(await ask({ send: async () => reply(200, ''), read: readCount })).toMatchObject({
+      cause: 'unreadable',
+    });
+    for (const body of ['', ' \n']) {
+      expect(await ask({ send: async () => reply(200, body), read, body: 'jsonOrEmpty' })).toEqual({
+        kind: 'ok',
+        value: 'done',
+      });
+    }
+    expect(await ask({ send: async () => reply(200, '{"a"'), read, body: 'jsonOrEmpty' })).toMatchObject({
+      cause: 'unreadable',
+    });
+    expect(
+      await ask({ send: async () => reply(200, '{"count": 4}'), read: readCount, body: 'jsonOrEmpty' }),
+    ).toEqual({
+      kind: 'ok',
+      value: 4,
+    });
     expect(
       await ask({ send: async () => reply(400, { count: 2 }), read: readCount, anyStatus: true }),
     ).toEqual({

@@ -26,8 +26,11 @@ export interface Question<T> {
    * could quote what the student wrote or who they are.
    */
   quote?: 'error' | 'name';
-  /** `none`: the body is left unread, `read` is given nothing (a reply that only says "done"). */
-  body?: 'json' | 'none';
+  /**
+   * `none`: the body is left unread and `read` is given nothing (a reply that only says "done");
+   * `jsonOrEmpty`: an empty body is no failure, `read` is given nothing for it.
+   */
+  body?: 'json' | 'jsonOrEmpty' | 'none';
   /** The body is read whatever the status (a backend that answers its refusals in the body). */
   anyStatus?: boolean;
   /** Told that a reply came and whether its status is a success, before its body is read. */
@@ -46,6 +49,13 @@ const errorName = (error: unknown) =>
   typeof error === 'object' && error !== null && 'name' in error && typeof error.name === 'string'
     ? error.name
     : 'unknown';
+
+async function bodyOf(reply: Response, body: 'json' | 'jsonOrEmpty' | 'none'): Promise<unknown> {
+  if (body === 'none') return undefined;
+  if (body === 'json') return reply.json();
+  const text = await reply.text();
+  return text.trim() === '' ? undefined : JSON.parse(text);
+}
 
 export async function ask<T>(question: Question<T>): Promise<Asked<T>> {
   const { send, read, what, level = 'log', quote = 'error', isCurrent = always } = question;
@@ -68,7 +78,7 @@ export async function ask<T>(question: Question<T>): Promise<Asked<T>> {
   question.onReply?.(reply.ok);
   if (!reply.ok && !question.anyStatus) return failWith({ cause: 'status', status: reply.status });
   try {
-    const value = read(question.body === 'none' ? undefined : await reply.json());
+    const value = read(await bodyOf(reply, question.body ?? 'json'));
     if (!isCurrent()) return { kind: 'dropped' };
     if (value === null) throw new TypeError('The reply could not be read');
     return { kind: 'ok', value };
