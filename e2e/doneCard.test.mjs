@@ -25,7 +25,7 @@ describe('the end-of-set card in the feed', () => {
   it('celebrates ten right answers with confetti, figures and topics, and shares the feed', async () => {
     const { page } = app;
     await app.reset();
-    await app.script({ feedBuild: { processingPolls: 0, firstPage: 12 } });
+    await app.script({ feedBuild: { processingPolls: 0, firstPage: 12 }, featureFlags: [] });
     await page.goto(app.url('/feed?feed_id=1&feed_name=Cell%20Biology'));
 
     // One right answer came with the history: nine more make ten.
@@ -46,7 +46,7 @@ describe('the end-of-set card in the feed', () => {
       /10 questions/,
     );
     await doneCard().getByTestId('DONE_SETS').getByText('1/2').waitFor({ timeout: 10000 });
-    // Opened straight at the feed, no flags have loaded: the points stay off.
+    // The stand-in turns no flag on: the points stay off.
     assert.equal(await doneCard().getByTestId('DONE_POINTS').count(), 0);
     const topics = await doneCard().getByTestId('DONE_TOPICS').innerText();
     assert.deepEqual(topics.split('\n').filter(Boolean), [

@@ -162,6 +162,8 @@ describe('filling blanks and highlighting a mistake', () => {
 
   it('shows markup in a paragraph as text', async () => {
     const hostile = '<img src=x onerror="window.parent.__pwned=1">';
+    // No points: the points panel's own pictures would be the only images on the page.
+    await app.script({ featureFlags: [] });
     await openFeed([
       {
         ...PARAGRAPH_MISTAKE_EXERCISES[0],

@@ -138,6 +138,8 @@ describe('playing multiple-choice and image-game cards', () => {
     const { page } = app;
     const hostile = '<img src=x onerror="window.parent.__pwned=1">';
     await app.script({
+      // No points: the points panel's own pictures would be the only images on the page.
+      featureFlags: [],
       feedHistory: [],
       feedExercises: [
         {

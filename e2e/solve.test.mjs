@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asReturningStudent, openApp, socketsTo } from './harness.mjs';
+import { asReturningStudent, openApp, socketsTo, until } from './harness.mjs';
 
 const FAILURE_TEXT = "I'm sorry, we encountered an error while building your steps. Please try again.";
 
@@ -81,7 +81,13 @@ describe('the solution screen', () => {
     assert.equal(Object.fromEntries(socket.query).work_session_id, generated.query[0][1]);
 
     await page.getByText('Exit').click();
-    await page.getByTestId('QUESTION_TEXT_INPUT').waitFor();
+    // The typing opens over the solution; the one the student typed in stays mounted below it.
+    await until(
+      page,
+      'a second typing screen',
+      async () => (await page.getByTestId('QUESTION_TEXT_INPUT').count()) === 2,
+    );
+    await page.getByTestId('QUESTION_TEXT_INPUT').last().waitFor();
   });
 
   it('shows the failure text after a 1011 close and does not reconnect', async () => {
