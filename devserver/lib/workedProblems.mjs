@@ -136,9 +136,14 @@ function genericSteps(text) {
     },
     {
       instructions:
-        'The stand-in backend only works the example problems through. To finish this one, type \\(1\\).',
+        'Write down what the problem gives you and how it ties to \\(x\\). The stand-in backend works only its example problems through: type \\(1\\) to go on.',
       answer: '\\(1\\)',
       wrong: ['\\(2\\)', '\\(0\\)'],
+    },
+    {
+      instructions: 'Check your answer against every fact the problem gives. Does it fit? Type yes.',
+      answer: 'yes',
+      wrong: ['no', 'not sure'],
     },
   ];
 }
