@@ -33,6 +33,8 @@ describe('playing multiple-choice and image-game cards', () => {
 
   async function verdict(id, title, explanation) {
     await panelOf(id).getByText(title, { exact: true }).waitFor({ timeout: 10000 });
+    // The panel of the verdict before may still be fading out beside it.
+    await until(app.page, 'one verdict panel', async () => (await panelOf(id).count()) === 1);
     if (explanation !== undefined) {
       await explanationOf(id).getByText(explanation).waitFor({ timeout: 10000 });
     }
