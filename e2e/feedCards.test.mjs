@@ -33,11 +33,18 @@ describe('playing multiple-choice and image-game cards', () => {
 
   async function verdict(id, title, explanation) {
     await panelOf(id).getByText(title, { exact: true }).waitFor({ timeout: 10000 });
-    // The panel of the verdict before may still be fading out beside it.
-    await until(app.page, 'one verdict panel', async () => (await panelOf(id).count()) === 1);
-    if (explanation !== undefined) {
-      await explanationOf(id).getByText(explanation).waitFor({ timeout: 10000 });
-    }
+    if (explanation === undefined) return;
+    // A new explanation's frame may come before the one it replaces has gone: either may hold it
+    // at first, and then only the new one stays.
+    const frames = panelOf(id).locator('iframe');
+    await until(app.page, `the explanation "${explanation}"`, async () => {
+      for (let n = 0; n < (await frames.count()); n += 1) {
+        if ((await frames.nth(n).contentFrame().getByText(explanation).count()) > 0) return true;
+      }
+      return false;
+    });
+    await until(app.page, 'one explanation frame', async () => (await frames.count()) === 1);
+    await explanationOf(id).getByText(explanation).waitFor({ timeout: 10000 });
   }
 
   it('opens the history first, solved where it was answered, then judges each pick', async () => {
