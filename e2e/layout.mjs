@@ -1,4 +1,5 @@
-// A page's text as a student sees it: whole words, inside their boxes, apart from each other.
+// A page's text as a student sees it: whole words, inside their boxes, apart from each other;
+// and its pictures inside their boxes and buttons.
 // `measureText` runs inside a page (or a frame) and reports what it finds; `layoutFaults` runs it
 // in the page and in every visible frame of it.
 
@@ -85,6 +86,56 @@ export function measureText() {
     return null;
   }
 
+  /**
+   * A box judged against each clip, nearest first, and the window: wholly outside one is out of
+   * sight, partly outside one that does not scroll is cut.
+   * @returns {{ hidden: boolean, cut: string | null }}
+   */
+  function judgeClips(
+    /** @type {{ left: number, top: number, right: number, bottom: number }} */ judged,
+    /** @type {any[]} */ clips,
+  ) {
+    let hidden = false;
+    /** @type {string | null} */
+    let cut = null;
+    for (const clip of [
+      ...clips,
+      { el: null, rect: view, clipsX: true, clipsY: true, scrollsX: false, scrollsY: false },
+    ]) {
+      const r = clip.rect;
+      const outX = clip.clipsX && (judged.right <= r.left + TOLERANCE || judged.left >= r.right - TOLERANCE);
+      const outY = clip.clipsY && (judged.bottom <= r.top + TOLERANCE || judged.top >= r.bottom - TOLERANCE);
+      if (outX || outY) {
+        // Out of a box that does not scroll yet on the screen: the box is too small for it.
+        const onScreen =
+          judged.right > 0 && judged.left < view.right && judged.bottom > 0 && judged.top < view.bottom;
+        if (clip.el && ((outX && !clip.scrollsX) || (outY && !clip.scrollsY)) && onScreen && cut === null) {
+          cut = `${boxText(judged)} lies outside its box ${clip.el.getAttribute('data-testid') ?? clip.el.tagName.toLowerCase()} ${boxText(r)}`;
+          break;
+        }
+        hidden = true;
+        break;
+      }
+      const partX =
+        clip.clipsX &&
+        !clip.scrollsX &&
+        (judged.left < r.left - TOLERANCE || judged.right > r.right + TOLERANCE);
+      const partY =
+        clip.clipsY &&
+        !clip.scrollsY &&
+        (judged.top < r.top - TOLERANCE || judged.bottom > r.bottom + TOLERANCE);
+      if ((partX || partY) && cut === null) {
+        const by = clip.el
+          ? `its box ${clip.el.getAttribute('data-testid') ?? clip.el.tagName.toLowerCase()}`
+          : 'the window';
+        cut = `${boxText(judged)} is cut by ${by} ${boxText(r)}`;
+      }
+      // What a scrolling box holds is judged against that box alone.
+      if (clip.scrollsX || clip.scrollsY) break;
+    }
+    return { hidden, cut };
+  }
+
   // Hit tests find what is drawn on top, whether or not it takes touches.
   const hitAll = document.createElement('style');
   hitAll.textContent = '* { pointer-events: auto !important; }';
@@ -117,48 +168,8 @@ export function measureText() {
         top: Math.min(...ink.map((r) => r.top)),
         bottom: Math.max(...ink.map((r) => r.bottom)),
       };
-      // Judged against each clip, nearest first: wholly outside one is out of sight, partly is cut.
-      let hidden = false;
-      /** @type {string | null} */
-      let cut = null;
       const judged = truncates ? el.getBoundingClientRect() : bounds;
-      for (const clip of [
-        ...clips,
-        { el: null, rect: view, clipsX: true, clipsY: true, scrollsX: false, scrollsY: false },
-      ]) {
-        const r = clip.rect;
-        const outX =
-          clip.clipsX && (judged.right <= r.left + TOLERANCE || judged.left >= r.right - TOLERANCE);
-        const outY =
-          clip.clipsY && (judged.bottom <= r.top + TOLERANCE || judged.top >= r.bottom - TOLERANCE);
-        if (outX || outY) {
-          // Out of a box that does not scroll yet on the screen: the box is too small for it.
-          const onScreen =
-            judged.right > 0 && judged.left < view.right && judged.bottom > 0 && judged.top < view.bottom;
-          if (clip.el && ((outX && !clip.scrollsX) || (outY && !clip.scrollsY)) && onScreen && cut === null) {
-            cut = `${boxText(judged)} lies outside its box ${clip.el.getAttribute('data-testid') ?? clip.el.tagName.toLowerCase()} ${boxText(r)}`;
-            break;
-          }
-          hidden = true;
-          break;
-        }
-        const partX =
-          clip.clipsX &&
-          !clip.scrollsX &&
-          (judged.left < r.left - TOLERANCE || judged.right > r.right + TOLERANCE);
-        const partY =
-          clip.clipsY &&
-          !clip.scrollsY &&
-          (judged.top < r.top - TOLERANCE || judged.bottom > r.bottom + TOLERANCE);
-        if ((partX || partY) && cut === null) {
-          const by = clip.el
-            ? `its box ${clip.el.getAttribute('data-testid') ?? clip.el.tagName.toLowerCase()}`
-            : 'the window';
-          cut = `${boxText(judged)} is cut by ${by} ${boxText(r)}`;
-        }
-        // What a scrolling box holds is judged against that box alone.
-        if (clip.scrollsX || clip.scrollsY) break;
-      }
+      const { hidden, cut } = judgeClips(judged, clips);
       if (hidden) continue;
       const cx = (bounds.left + bounds.right) / 2;
       const cy = (bounds.top + bounds.bottom) / 2;
@@ -183,6 +194,41 @@ export function measureText() {
     }
   }
 
+  // Pictures stay inside the boxes that clip them and the window, and inside their button.
+  for (const pic of document.body.querySelectorAll('*')) {
+    const isPicture =
+      (pic.tagName === 'svg' && !pic.parentElement?.closest('svg')) ||
+      pic.tagName === 'IMG' ||
+      getComputedStyle(pic).backgroundImage.startsWith('url(');
+    if (!isPicture || !pic.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const rect = pic.getBoundingClientRect();
+    // A backdrop the size of the screen is drawn to be cut.
+    if (rect.width < 2 || rect.height < 2 || (rect.width >= view.right && rect.height >= view.bottom / 2))
+      continue;
+    const clips = clipsOf(pic);
+    if (clips === null) continue;
+    const { hidden, cut } = judgeClips(rect, clips);
+    const cx = Math.min(Math.max((rect.left + rect.right) / 2, 0), view.right - 1);
+    const cy = Math.min(Math.max((rect.top + rect.bottom) / 2, 0), view.bottom - 1);
+    if (hidden || coverAt(pic, cx, cy) !== null) continue;
+    const name = pic.closest('[data-testid]')?.getAttribute('data-testid') ?? pic.tagName.toLowerCase();
+    if (cut !== null) faults.push({ kind: 'clipped', text: name, detail: `a picture in ${name} ${cut}` });
+    const control = pic.parentElement?.closest('[role="button"], button');
+    const edge = control?.getBoundingClientRect();
+    if (
+      edge &&
+      (rect.left < edge.left - TOLERANCE ||
+        rect.right > edge.right + TOLERANCE ||
+        rect.top < edge.top - TOLERANCE ||
+        rect.bottom > edge.bottom + TOLERANCE)
+    ) {
+      faults.push({
+        kind: 'clipped',
+        text: name,
+        detail: `a picture in ${name} ${boxText(rect)} overhangs its button ${boxText(edge)}`,
+      });
+    }
+  }
   hitAll.remove();
 
   // Words of different texts, and of different lines of one text, must not share ink.
@@ -218,8 +264,19 @@ export async function layoutFaults(page) {
   const found = [];
   for (const frame of page.frames()) {
     if (frame !== page.mainFrame()) {
+      // A frame out of the window is out of sight (and the browser may not lay it out yet).
       const element = await frame.frameElement().catch(() => null);
-      if (!element || !(await element.isVisible())) continue;
+      const box = element && (await element.isVisible()) ? await element.boundingBox() : null;
+      const size = page.viewportSize();
+      if (
+        !box ||
+        !size ||
+        box.y >= size.height ||
+        box.y + box.height <= 0 ||
+        box.x >= size.width ||
+        box.x + box.width <= 0
+      )
+        continue;
     }
     const faults = await frame.evaluate(measureText).catch(() => []);
     const where = frame === page.mainFrame() ? '' : 'in a frame: ';

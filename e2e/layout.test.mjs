@@ -1,12 +1,10 @@
 // The main screens at three phone widths: every word whole on one line, inside its boxes and the
 // window, and clear of other text (e2e/layout.mjs measures).
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
 import { FACT_AND_MATCHING_EXERCISES } from '../devserver/fixtures/factAndMatching.mjs';
-import { startServer } from '../devserver/server.mjs';
-import { launchChromium } from '../scripts/chromium.mjs';
-import { E2E_PORT, SEEN_COACH_PROMPTS, asReturningStudent } from './harness.mjs';
+import { SEEN_COACH_PROMPTS, asReturningStudent, openApp } from './harness.mjs';
 import { layoutFaults } from './layout.mjs';
 
 const PHONES = [
@@ -16,30 +14,18 @@ const PHONES = [
 ];
 
 describe('text fits at every phone width', () => {
-  let browser;
-  let server;
-  before(async () => {
-    browser = await launchChromium();
-    server = await startServer({ port: E2E_PORT });
-  });
-  after(async () => {
-    await browser.close();
-    await server.close();
+  /** @type {Awaited<ReturnType<typeof openApp>> | null} */
+  let app = null;
+  afterEach(async () => {
+    await app?.close();
+    app = null;
   });
 
-  const admin = (name, body) =>
-    fetch(`${server.url}/__admin/${name}`, { method: 'POST', body: JSON.stringify(body ?? {}) });
-
+  /** A fresh phone of `size` on the app, with nothing open yet. */
   async function phone(size) {
-    const context = await browser.newContext({
-      viewport: size,
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    page.on('dialog', (dialog) => dialog.accept());
-    return page;
+    app = await openApp(null, { viewport: size, deviceScaleFactor: 3 });
+    app.page.on('dialog', (dialog) => dialog.accept());
+    return app;
   }
 
   /**
@@ -64,13 +50,19 @@ describe('text fits at every phone width', () => {
     for (const fault of await settledFaults(page)) found.push(`${width} dp, ${screen}: ${fault}`);
   };
 
+  /** A sheet that covers the screen reaches the window's bottom, so what it spreads out fills it. */
+  async function fillsScreen(page, testId) {
+    const box = await page.getByTestId(testId).filter({ visible: true }).boundingBox();
+    const size = page.viewportSize();
+    return box !== null && size !== null && Math.abs(box.y + box.height - size.height) < 2;
+  }
+
   for (const size of PHONES) {
     it(`a first start's pages at ${size.width} dp`, async () => {
-      await admin('reset');
-      const page = await phone(size);
+      const { page, url } = await phone(size);
       const found = [];
       const check = collect(found, size.width);
-      await page.goto(`${server.url}/`);
+      await page.goto(url('/'));
       await page.getByTestId('ONBOARDING').waitFor();
       await page.getByText('Learn better with', { exact: true }).waitFor();
       await check(page, 'onboarding page 1');
@@ -79,7 +71,6 @@ describe('text fits at every phone width', () => {
           const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="ONBOARDING_LIST"]'));
           list.scrollLeft = to * list.clientWidth;
         }, index);
-        await page.locator('[data-testid^="onboarding-dot-"]').first().waitFor();
         await check(page, `onboarding page ${index + 1}`);
       }
       await page.getByTestId('ONBOARDING_LOG_IN').filter({ visible: true }).click();
@@ -89,31 +80,35 @@ describe('text fits at every phone width', () => {
       await page.getByText('Sign up with email').filter({ visible: true }).click();
       await page.getByText('SIGN UP WITH EMAIL.').filter({ visible: true }).waitFor();
       await check(page, 'sign-up by e-mail');
-      await page.context().close();
       assert.deepEqual(found, []);
     });
 
     it(`a returning student's screens at ${size.width} dp`, async () => {
-      await admin('reset');
-      await admin('script', { feedHistory: [], feedExercises: FACT_AND_MATCHING_EXERCISES });
-      const page = await phone(size);
+      const { page, url, script } = await phone(size);
+      await script({ feedHistory: [], feedExercises: FACT_AND_MATCHING_EXERCISES });
       await asReturningStudent(page, { dismissAnnouncements: true, stored: SEEN_COACH_PROMPTS });
+      // The math views' fonts come late, as on a slow first start: chips measure again when they arrive.
+      await page.route('**/pages/fonts/**', async (route) => {
+        await new Promise((ok) => setTimeout(ok, 2500));
+        await route.continue();
+      });
       const found = [];
       const check = collect(found, size.width);
       const shown = (id) => page.getByTestId(id).filter({ visible: true });
 
-      await page.goto(`${server.url}/`);
+      await page.goto(url('/'));
       await shown('CAMERA_TEXT_INPUT').waitFor({ timeout: 15000 });
       await check(page, 'camera tab');
       await shown('CAMERA_TEXT_INPUT').click();
       await page.getByText('Type your question').filter({ visible: true }).waitFor();
       await check(page, 'typed entry');
 
-      await page.goto(`${server.url}/referral`);
+      await page.goto(url('/referral'));
       await shown('REFERRAL_SHEET').waitFor();
       await check(page, 'referral sheet');
+      assert.ok(await fillsScreen(page, 'REFERRAL_SHEET'), 'the referral sheet fills the screen');
 
-      await page.goto(`${server.url}/feed?feed_id=1&feed_name=Cell%20Biology`);
+      await page.goto(url('/feed?feed_id=1&feed_name=Cell%20Biology'));
       await page
         .locator('[data-testid="FACT_FITB_CHIPS"] [data-testid^="CHIP_"]')
         .filter({ visible: true })
@@ -121,7 +116,7 @@ describe('text fits at every phone width', () => {
         .waitFor({ timeout: 15000 });
       await check(page, 'fact fill-in-the-blank card');
 
-      await page.goto(`${server.url}/`);
+      await page.goto(url('/'));
       await shown('FEED_LIST_TAB').click();
       await check(page, 'Review tab');
       await shown('ACCOUNT_TAB').click();
@@ -133,13 +128,52 @@ describe('text fits at every phone width', () => {
       const field = (placeholder) =>
         page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
       await field('Your name').fill('Ada');
-      await field('Your email').fill(`ada-${size.width}@example.com`);
+      await field('Your email').fill('ada@example.com');
       await field('Your password').fill('lovelace1843');
       await shown('auth-submit').click();
       await shown('account-row-Account').click();
       await shown('sign-out').waitFor();
       await check(page, 'account sheet');
-      await page.context().close();
+      // The headline stands in the free height between the title and the e-mail, the buttons low.
+      assert.ok(await fillsScreen(page, 'manage-account-sheet'), 'the account sheet fills the screen');
+      assert.deepEqual(found, []);
+    });
+
+    it(`a solution and its practice card at ${size.width} dp`, async () => {
+      const found = [];
+      const check = collect(found, size.width);
+      const { page, script, typeProblemFromCamera } = await phone(size);
+      await asReturningStudent(page, { dismissAnnouncements: true });
+      await script({ companionFeed: true, companionFeedReadyMs: 500 });
+      await typeProblemFromCamera('Solve 2x + 3 = 11');
+      const title = page.getByTestId('STEP_BY_STEP_TITLE').filter({ visible: true });
+      await title.getByText('STEP 1/3').waitFor({ timeout: 15000 });
+      await check(page, 'solution');
+      for (const step of [0, 1, 2]) {
+        await page
+          .getByTestId(`STEP_CARD_${step}`)
+          .filter({ visible: true })
+          .getByTestId('REVEAL_STEP')
+          .click();
+        if (step < 2) await title.getByText(`STEP ${step + 2}/3`).waitFor();
+      }
+      await title.getByText('Nicely Done').waitFor({ timeout: 10000 });
+      const practice = page.getByTestId('MINI_FEED').filter({ visible: true });
+      await practice.getByText('Interested in more questions like this?').waitFor({ timeout: 15000 });
+      await practice.scrollIntoViewIfNeeded();
+      await practice.getByTestId('CHOICE_0').click();
+      const panel = practice.getByTestId('EXERCISE_FEEDBACK');
+      await panel.waitFor();
+      await check(page, 'practice card with its verdict');
+      // The verdict sits on the card's lower part: the band above the card stays in sight.
+      const [band, verdict, card] = await Promise.all([
+        practice.getByText('Interested in more questions like this?').boundingBox(),
+        panel.boundingBox(),
+        practice.getByTestId('EXERCISE_CARD').boundingBox(),
+      ]);
+      assert.ok(band && verdict && card);
+      assert.ok(verdict.y >= band.y + band.height, 'the verdict leaves the band in sight');
+      assert.ok(verdict.y + verdict.height <= card.y + card.height + 1, 'the verdict lies inside the card');
       assert.deepEqual(found, []);
     });
   }
