@@ -71,9 +71,15 @@ function setHeightAndWidth() {
   if (height !== lastHeight) { postToApp({ height: height }); lastHeight = height; }
   if (width !== lastWidth) { postToApp({ width: width }); lastWidth = width; }
 }
-// Text drawn first in the fallback face changes size when the page's fonts arrive.
-if (document.fonts) {
-  document.fonts.addEventListener('loadingdone', function () { setHeightAndWidth(); checkForDimensions(); });
+// Text drawn first in the fallback face changes size when one of the page's fonts arrives,
+// however late: each arrival measures again.
+if (document.fonts && document.fonts.forEach) {
+  document.fonts.forEach(function (face) {
+    face.loaded.then(function () {
+      setHeightAndWidth(); checkForDimensions();
+      setTimeout(function () { setHeightAndWidth(); checkForDimensions(); }, 100);
+    }, function () {});
+  });
 }
 function answerOf(element) {
   var value = element && element.getAttribute ? element.getAttribute('data-answer') : null;

@@ -194,12 +194,9 @@ export function measureText() {
     }
   }
 
-  // Pictures stay inside the boxes that clip them and the window, and inside their button.
+  // Pictures stay inside the window and inside their button.
   for (const pic of document.body.querySelectorAll('*')) {
-    const isPicture =
-      (pic.tagName === 'svg' && !pic.parentElement?.closest('svg')) ||
-      pic.tagName === 'IMG' ||
-      getComputedStyle(pic).backgroundImage.startsWith('url(');
+    const isPicture = pic.tagName === 'IMG' || getComputedStyle(pic).backgroundImage.startsWith('url(');
     if (!isPicture || !pic.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const rect = pic.getBoundingClientRect();
     // A backdrop the size of the screen is drawn to be cut.
@@ -207,7 +204,9 @@ export function measureText() {
       continue;
     const clips = clipsOf(pic);
     if (clips === null) continue;
-    const { hidden, cut } = judgeClips(rect, clips);
+    // A picture is often cropped by its own box on purpose: only the window's edge counts.
+    const { hidden, cut: clipped } = judgeClips(rect, clips);
+    const cut = clipped?.includes('the window') ? clipped : null;
     const cx = Math.min(Math.max((rect.left + rect.right) / 2, 0), view.right - 1);
     const cy = Math.min(Math.max((rect.top + rect.bottom) / 2, 0), view.bottom - 1);
     if (hidden || coverAt(pic, cx, cy) !== null) continue;

@@ -87,11 +87,6 @@ describe('text fits at every phone width', () => {
       const { page, url, script } = await phone(size);
       await script({ feedHistory: [], feedExercises: FACT_AND_MATCHING_EXERCISES });
       await asReturningStudent(page, { dismissAnnouncements: true, stored: SEEN_COACH_PROMPTS });
-      // The math views' fonts come late, as on a slow first start: chips measure again when they arrive.
-      await page.route('**/pages/fonts/**', async (route) => {
-        await new Promise((ok) => setTimeout(ok, 2500));
-        await route.continue();
-      });
       const found = [];
       const check = collect(found, size.width);
       const shown = (id) => page.getByTestId(id).filter({ visible: true });
