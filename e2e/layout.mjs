@@ -26,7 +26,7 @@ export function measureText() {
   /** The boxes that cut an element's content off, nearest first, and whether each scrolls. */
   function clipsOf(/** @type {Element} */ el) {
     const clips = [];
-    for (let a = el.parentElement; a && a !== document.documentElement; a = a.parentElement) {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
       const style = getComputedStyle(a);
       // Content hidden on purpose for screen readers only.
       if (style.clip !== 'auto' || (style.clipPath !== 'none' && style.clipPath !== '')) return null;
@@ -72,6 +72,7 @@ export function measureText() {
     // Only a box that paints hides the text: a transparent one laid over it does not.
     for (const hit of document.elementsFromPoint(x, y)) {
       if (hit === el || el.contains(hit) || hit.contains(el)) return null;
+      if (!hit.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const style = getComputedStyle(hit);
       const colour = style.backgroundColor;
       const transparent = colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
@@ -92,9 +93,10 @@ export function measureText() {
    * @returns {{ hidden: boolean, cut: string | null }}
    */
   function judgeClips(
-    /** @type {{ left: number, top: number, right: number, bottom: number }} */ judged,
+    /** @type {{ left: number, top: number, right: number, bottom: number }} */ box,
     /** @type {any[]} */ clips,
   ) {
+    let judged = box;
     let hidden = false;
     /** @type {string | null} */
     let cut = null;
@@ -130,8 +132,15 @@ export function measureText() {
           : 'the window';
         cut = `${boxText(judged)} is cut by ${by} ${boxText(r)}`;
       }
-      // What a scrolling box holds is judged against that box alone.
-      if (clip.scrollsX || clip.scrollsY) break;
+      // Beyond a scrolling box only what shows through it is judged.
+      if (clip.scrollsX || clip.scrollsY) {
+        judged = {
+          left: clip.scrollsX ? Math.max(judged.left, r.left) : judged.left,
+          right: clip.scrollsX ? Math.min(judged.right, r.right) : judged.right,
+          top: clip.scrollsY ? Math.max(judged.top, r.top) : judged.top,
+          bottom: clip.scrollsY ? Math.min(judged.bottom, r.bottom) : judged.bottom,
+        };
+      }
     }
     return { hidden, cut };
   }
@@ -212,20 +221,30 @@ export function measureText() {
     if (hidden || coverAt(pic, cx, cy) !== null) continue;
     const name = pic.closest('[data-testid]')?.getAttribute('data-testid') ?? pic.tagName.toLowerCase();
     if (cut !== null) faults.push({ kind: 'clipped', text: name, detail: `a picture in ${name} ${cut}` });
+    // Inside the button's border, not on it.
     const control = pic.parentElement?.closest('[role="button"], button');
-    const edge = control?.getBoundingClientRect();
-    if (
-      edge &&
-      (rect.left < edge.left - TOLERANCE ||
-        rect.right > edge.right + TOLERANCE ||
-        rect.top < edge.top - TOLERANCE ||
-        rect.bottom > edge.bottom + TOLERANCE)
-    ) {
-      faults.push({
-        kind: 'clipped',
-        text: name,
-        detail: `a picture in ${name} ${boxText(rect)} overhangs its button ${boxText(edge)}`,
-      });
+    if (control) {
+      const outer = control.getBoundingClientRect();
+      const cs = getComputedStyle(control);
+      const edge = {
+        left: outer.left + parseFloat(cs.borderLeftWidth),
+        right: outer.right - parseFloat(cs.borderRightWidth),
+        top: outer.top + parseFloat(cs.borderTopWidth),
+        bottom: outer.bottom - parseFloat(cs.borderBottomWidth),
+      };
+      const slack = 0.5;
+      if (
+        rect.left < edge.left - slack ||
+        rect.right > edge.right + slack ||
+        rect.top < edge.top - slack ||
+        rect.bottom > edge.bottom + slack
+      ) {
+        faults.push({
+          kind: 'clipped',
+          text: name,
+          detail: `a picture in ${name} ${boxText(rect)} overhangs its button's border ${boxText(edge)}`,
+        });
+      }
     }
   }
   hitAll.remove();
