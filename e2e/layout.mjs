@@ -221,28 +221,24 @@ export function measureText() {
     if (hidden || coverAt(pic, cx, cy) !== null) continue;
     const name = pic.closest('[data-testid]')?.getAttribute('data-testid') ?? pic.tagName.toLowerCase();
     if (cut !== null) faults.push({ kind: 'clipped', text: name, detail: `a picture in ${name} ${cut}` });
-    // Inside the button's border, not on it.
+    // Inside the button's border and clear of it; a borderless button only holds it.
     const control = pic.parentElement?.closest('[role="button"], button');
     if (control) {
       const outer = control.getBoundingClientRect();
       const cs = getComputedStyle(control);
-      const edge = {
-        left: outer.left + parseFloat(cs.borderLeftWidth),
-        right: outer.right - parseFloat(cs.borderRightWidth),
-        top: outer.top + parseFloat(cs.borderTopWidth),
-        bottom: outer.bottom - parseFloat(cs.borderBottomWidth),
-      };
-      const slack = 0.5;
-      if (
-        rect.left < edge.left - slack ||
-        rect.right > edge.right + slack ||
-        rect.top < edge.top - slack ||
-        rect.bottom > edge.bottom + slack
-      ) {
+      const side = (/** @type {string} */ name) =>
+        parseFloat(cs.getPropertyValue(`border-${name}-width`)) || 0;
+      const clear = (/** @type {number} */ border) => border + (border > 0 ? 1 : -0.5);
+      const overhangs =
+        rect.left < outer.left + clear(side('left')) ||
+        rect.right > outer.right - clear(side('right')) ||
+        rect.top < outer.top + clear(side('top')) ||
+        rect.bottom > outer.bottom - clear(side('bottom'));
+      if (overhangs) {
         faults.push({
           kind: 'clipped',
           text: name,
-          detail: `a picture in ${name} ${boxText(rect)} overhangs its button's border ${boxText(edge)}`,
+          detail: `a picture in ${name} ${boxText(rect)} reaches its button's border ${boxText(outer)}`,
         });
       }
     }
