@@ -1,16 +1,17 @@
 // Per-weight entry points, so only these files are bundled, not every weight of each family.
-import { Anton_400Regular } from '@expo-google-fonts/anton/400Regular';
 import { Caveat_400Regular } from '@expo-google-fonts/caveat/400Regular';
 import { Caveat_700Bold } from '@expo-google-fonts/caveat/700Bold';
+import { LeagueGothic_400Regular } from '@expo-google-fonts/league-gothic/400Regular';
 import { PublicSans_400Regular } from '@expo-google-fonts/public-sans/400Regular';
 import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
-// Family names as the text styles use them. "MARTIN-Regular" is served by Anton, an open
-// condensed all-caps display face.
+// Family names as the text styles use them. "MARTIN-Regular" is served by League Gothic: the
+// display sizes (three-line titles at 130, onboarding words filling the width) need a face this
+// condensed; wider ones split words at 360 dp.
 export const appFonts = {
   'PublicSans-Regular': PublicSans_400Regular,
-  'MARTIN-Regular': Anton_400Regular,
+  'MARTIN-Regular': LeagueGothic_400Regular,
   Caveat: Caveat_400Regular,
   'Caveat-Regular': Caveat_400Regular,
   'Caveat-Bold': Caveat_700Bold,
