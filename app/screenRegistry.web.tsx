@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the camera tab is evaluated the first
    time its route is shown */
-// The web build fetches each screen but the splash and the camera tab as a chunk of its own the
-// first time its route is shown, so a start downloads and parses only what the camera tab needs
+// The web build fetches the screens but the splash and the camera tab as one chunk, the first
+// time one of them is shown or once the tabs are idle, so a start downloads and parses only what
+// the camera tab needs
 // (Android reads its one bundle lazily: there the registry evaluates a screen's module on first use).
 import { lazy, Suspense, type ComponentType } from 'react';
 
@@ -10,6 +11,9 @@ import { Splash } from '@/screens/account/Splash';
 import type { ColorName } from '@/theme/theme';
 
 import type { MainScreens, ScreenLoader, SplashScreen, TabScreens } from './screenRegistry.types';
+
+// One chunk holds them all (see offStartScreens.ts); the first showing or the preload fetches it.
+const offStartScreens = () => import('./offStartScreens');
 
 type Chunk<P> = { screen: ScreenLoader<P>; fetch: () => Promise<unknown> };
 
@@ -23,9 +27,14 @@ function chunked<P extends object>(
   background: ColorName | null = 'background',
 ): Chunk<P> {
   let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  // Once here, the screen is drawn at once, with no fallback frame.
+  let loaded: ComponentType<P> | null = null;
   const fetchChunk = () => {
     if (!loading) {
-      const started = load().then((screen) => ({ default: screen }));
+      const started = load().then((screen) => {
+        loaded = screen;
+        return { default: screen };
+      });
       // A fetch that fails is tried again by the next showing.
       started.catch(() => {
         if (loading === started) loading = null;
@@ -37,6 +46,10 @@ function chunked<P extends object>(
   const Lazy = lazy(fetchChunk);
   const fallback = background ? <ScreenLoading background={background} /> : null;
   function ChunkedScreen(props: P) {
+    if (loaded) {
+      const Screen = loaded;
+      return <Screen {...props} />;
+    }
     return (
       <Suspense fallback={fallback}>
         <Lazy {...props} />
@@ -47,13 +60,11 @@ function chunked<P extends object>(
 }
 
 const CHUNKS = {
-  QuestionTextInput: chunked(
-    async () => (await import('@/screens/capture/editor/QuestionTextInput')).QuestionTextInput,
-  ),
-  Feed: chunked(async () => (await import('@/screens/feed/Feed')).Feed),
-  StepByStep: chunked(async () => (await import('@/screens/solve/steps/StepByStep')).StepByStep),
-  FeedList: chunked(async () => (await import('@/screens/library/FeedList')).FeedList),
-  Account: chunked(async () => (await import('@/screens/account/AccountInfo')).AccountInfo),
+  QuestionTextInput: chunked(async () => (await offStartScreens()).QuestionTextInput()),
+  Feed: chunked(async () => (await offStartScreens()).Feed()),
+  StepByStep: chunked(async () => (await offStartScreens()).StepByStep()),
+  FeedList: chunked(async () => (await offStartScreens()).FeedList()),
+  Account: chunked(async () => (await offStartScreens()).AccountInfo()),
 };
 
 // The screens a student reaches next from the camera tab, in the order they are likely wanted.
@@ -77,40 +88,27 @@ export const SPLASH_SCREEN: SplashScreen = Splash;
 
 export const MAIN_SCREENS: MainScreens = {
   QuestionTextInput: CHUNKS.QuestionTextInput.screen,
-  FeedBuilder: chunked(async () => (await import('@/screens/library/FeedBuilder')).FeedBuilder).screen,
-  FeedConfirm: chunked(async () => (await import('@/screens/library/FeedConfirm')).FeedConfirm).screen,
+  FeedBuilder: chunked(async () => (await offStartScreens()).FeedBuilder()).screen,
+  FeedConfirm: chunked(async () => (await offStartScreens()).FeedConfirm()).screen,
   Feed: CHUNKS.Feed.screen,
-  APFeedList: chunked(async () => (await import('@/screens/library/APFeedList')).APFeedList).screen,
-  FeedImport: chunked(async () => (await import('@/screens/library/FeedImport')).FeedImport).screen,
-  Confirm: chunked(async () => (await import('@/screens/capture/confirm/Confirm')).Confirm).screen,
+  APFeedList: chunked(async () => (await offStartScreens()).APFeedList()).screen,
+  FeedImport: chunked(async () => (await offStartScreens()).FeedImport()).screen,
+  Confirm: chunked(async () => (await offStartScreens()).Confirm()).screen,
   StepByStep: CHUNKS.StepByStep.screen,
-  SignUp: chunked(async () => (await import('@/screens/account/SignUp')).SignUp).screen,
-  ResetPassword: chunked(async () => (await import('@/screens/account/ResetPassword')).ResetPassword).screen,
-  ChangePassword: chunked(async () => (await import('@/screens/account/ChangePassword')).ChangePassword)
-    .screen,
-  PastQuestions: chunked(async () => (await import('@/screens/solve/past/PastQuestions')).PastQuestions)
-    .screen,
-  Instructions: chunked(async () => (await import('@/screens/account/Instructions')).Instructions).screen,
-  Onboarding: chunked(
-    async () => (await import('@/screens/onboarding/Onboarding')).Onboarding,
-    'onboardingBackground',
-  ).screen,
-  Home: chunked(async () => (await import('@/screens/account/Home')).Home).screen,
-  ProblemFeedback: chunked(
-    async () => (await import('@/screens/solve/feedback/ProblemFeedback')).ProblemFeedback,
-  ).screen,
-  AppFeedback: chunked(async () => (await import('@/screens/account/AppFeedback')).AppFeedback).screen,
-  Permissions: chunked(async () => (await import('@/screens/onboarding/Permissions')).Permissions).screen,
-  EmailPasswordAuth: chunked(
-    async () => (await import('@/screens/account/EmailPasswordAuth')).EmailPasswordAuth,
-  ).screen,
-  ImageConfirm: chunked(async () => (await import('@/screens/capture/confirm/ImageConfirm')).ImageConfirm)
-    .screen,
-  Referral: chunked(async () => (await import('@/screens/solve/referral/Referral')).Referral).screen,
-  Announcement: chunked(
-    async () => (await import('@/screens/account/AnnouncementContainer')).AnnouncementContainer,
-    null,
-  ).screen,
+  SignUp: chunked(async () => (await offStartScreens()).SignUp()).screen,
+  ResetPassword: chunked(async () => (await offStartScreens()).ResetPassword()).screen,
+  ChangePassword: chunked(async () => (await offStartScreens()).ChangePassword()).screen,
+  PastQuestions: chunked(async () => (await offStartScreens()).PastQuestions()).screen,
+  Instructions: chunked(async () => (await offStartScreens()).Instructions()).screen,
+  Onboarding: chunked(async () => (await offStartScreens()).Onboarding(), 'onboardingBackground').screen,
+  Home: chunked(async () => (await offStartScreens()).Home()).screen,
+  ProblemFeedback: chunked(async () => (await offStartScreens()).ProblemFeedback()).screen,
+  AppFeedback: chunked(async () => (await offStartScreens()).AppFeedback()).screen,
+  Permissions: chunked(async () => (await offStartScreens()).Permissions()).screen,
+  EmailPasswordAuth: chunked(async () => (await offStartScreens()).EmailPasswordAuth()).screen,
+  ImageConfirm: chunked(async () => (await offStartScreens()).ImageConfirm()).screen,
+  Referral: chunked(async () => (await offStartScreens()).Referral()).screen,
+  Announcement: chunked(async () => (await offStartScreens()).AnnouncementContainer(), null).screen,
 };
 
 export const TAB_SCREENS: TabScreens = {
