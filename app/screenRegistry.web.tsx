@@ -4,60 +4,13 @@
 // time one of them is shown or once the tabs are idle, so a start downloads and parses only what
 // the camera tab needs
 // (Android reads its one bundle lazily: there the registry evaluates a screen's module on first use).
-import { lazy, Suspense, type ComponentType } from 'react';
-
-import { ScreenLoading } from '@/components/ScreenLoading';
 import { Splash } from '@/screens/account/Splash';
-import type { ColorName } from '@/theme/theme';
 
-import type { MainScreens, ScreenLoader, SplashScreen, TabScreens } from './screenRegistry.types';
+import { chunked, fetchInTurn } from './chunked';
+import type { MainScreens, SplashScreen, TabScreens } from './screenRegistry.types';
 
 // One chunk holds them all (see offStartScreens.ts); the first showing or the preload fetches it.
 const offStartScreens = () => import('./offStartScreens');
-
-type Chunk<P> = { screen: ScreenLoader<P>; fetch: () => Promise<unknown> };
-
-/**
- * A screen fetched as a chunk, once: by its first showing, or earlier by `preloadNextScreens`.
- * Until it arrives the route shows the screen's own background and a spinner (`null`: nothing, for
- * a screen drawn over another).
- */
-function chunked<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  background: ColorName | null = 'background',
-): Chunk<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  // Once here, the screen is drawn at once, with no fallback frame.
-  let loaded: ComponentType<P> | null = null;
-  const fetchChunk = () => {
-    if (!loading) {
-      const started = load().then((screen) => {
-        loaded = screen;
-        return { default: screen };
-      });
-      // A fetch that fails is tried again by the next showing.
-      started.catch(() => {
-        if (loading === started) loading = null;
-      });
-      loading = started;
-    }
-    return loading;
-  };
-  const Lazy = lazy(fetchChunk);
-  const fallback = background ? <ScreenLoading background={background} /> : null;
-  function ChunkedScreen(props: P) {
-    if (loaded) {
-      const Screen = loaded;
-      return <Screen {...props} />;
-    }
-    return (
-      <Suspense fallback={fallback}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return { screen: () => ChunkedScreen, fetch: fetchChunk };
-}
 
 const CHUNKS = {
   QuestionTextInput: chunked(async () => (await offStartScreens()).QuestionTextInput()),
@@ -77,11 +30,8 @@ const NEXT_SCREENS = [
 ];
 
 /** Fetches the chunks of the screens reached next from the camera tab, one after another, until aborted. */
-export async function preloadNextScreens(signal: AbortSignal): Promise<void> {
-  for (const chunk of NEXT_SCREENS) {
-    if (signal.aborted) return;
-    await chunk.fetch().catch(() => {});
-  }
+export function preloadNextScreens(signal: AbortSignal): Promise<void> {
+  return fetchInTurn(NEXT_SCREENS, signal);
 }
 
 export const SPLASH_SCREEN: SplashScreen = Splash;

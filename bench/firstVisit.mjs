@@ -8,10 +8,13 @@ export const FIRST_VISIT_TABS = {
   Account: { tab: 'ACCOUNT_TAB', content: ['account-rows'] },
 };
 
+// A returning student who has closed the announcements, which would cover the tabs.
 function returningStudent() {
   if (window !== window.top) return;
   localStorage.setItem('PLINDO_DEVICE_ID', 'bench-device');
   localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
+  for (const id of ['notifications-permissions', 'checker-launch', 'diagram-launch', 'ap-feeds-launch'])
+    localStorage.setItem(`announcement-dismissed-${id}`, '1');
 }
 
 async function pressToContent(browser, appUrl, { tab, content }) {
