@@ -10,7 +10,7 @@ import { theme } from '@/theme/theme';
 import { onTabFocus } from './listeners';
 import { useNavigationListenerDeps } from './RootRefs';
 import { preloadNextScreens, TAB_SCREENS } from './screenRegistry';
-import { whenIdle } from './whenIdle';
+import { whenDrawnAndIdle } from './whenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -57,11 +57,11 @@ export function BottomTabs({ route }: MainScreenProps<TabHostRouteName>) {
     : 'Solve';
   const radius = tabBarCornerRadius(focusedTab);
 
-  // Once the first tab has drawn and nothing else runs, the screens reached next are loaded, so
-  // that their first showing does not wait for them.
+  // Once the first tab is on screen and nothing else runs, the screens reached next are loaded,
+  // so that their first showing does not wait for them.
   useEffect(() => {
     const preload = new AbortController();
-    const cancel = whenIdle(() => void preloadNextScreens(preload.signal));
+    const cancel = whenDrawnAndIdle(() => void preloadNextScreens(preload.signal));
     return () => {
       cancel();
       preload.abort();

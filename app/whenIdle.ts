@@ -8,3 +8,13 @@ export function whenIdle(task: () => void): () => void {
   const handle = requestIdleCallback(task);
   return () => cancelIdleCallback(handle);
 }
+
+/** Runs `task` once the frame being drawn is on screen and the app is idle after it. */
+export function whenDrawnAndIdle(task: () => void): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const frame = requestAnimationFrame(() => (cancelIdle = whenIdle(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle?.();
+  };
+}
