@@ -17,12 +17,19 @@ export const appFonts = {
   'Caveat-Bold': Caveat_700Bold,
 };
 
+// The first screen of a start (the splash, then the camera tab) draws only the text face.
+const START_FONTS: readonly (keyof typeof appFonts)[] = ['PublicSans-Regular'];
+
 /**
  * Android builds embed the fonts (expo-font config plugin in app.json); the web build loads them
- * here. Nothing waits for them or draws again when they are in: the browser redraws its text in
- * the loaded face by itself, and until then it shows the fallback face.
+ * here: `start` the faces the first screen draws, `rest` the others, once it has drawn. Nothing
+ * waits for them or draws again when they are in: the browser redraws its text in the loaded face
+ * by itself, and until then it shows the fallback face.
  */
-export function loadAppFonts(): void {
+export function loadAppFonts(part: 'start' | 'rest'): void {
   if (Platform.OS !== 'web') return;
-  loadAsync(appFonts).catch((error: unknown) => console.warn('Font loading failed', error));
+  const fonts = Object.fromEntries(
+    Object.entries(appFonts).filter(([name]) => START_FONTS.includes(name as never) === (part === 'start')),
+  );
+  loadAsync(fonts).catch((error: unknown) => console.warn('Font loading failed', error));
 }
