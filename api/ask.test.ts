@@ -1,4 +1,5 @@
 import { ask, valueOr } from './ask';
+import type { BackendReply } from './client';
 
 const reply = (status: number, body: unknown) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -24,7 +25,7 @@ describe('ask', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<Response>, unknown[]]>([
+  it.each<[string, () => Promise<BackendReply>, unknown[]]>([
     ['an HTTP error', async () => reply(500, { count: 3 }), ['An error occured while counting.']],
     [
       'a body that is no JSON',
@@ -46,7 +47,7 @@ describe('ask', () => {
     expect(log).toHaveBeenCalledWith(...logged);
   });
 
-  it.each<[string, () => Promise<Response>]>([
+  it.each<[string, () => Promise<BackendReply>]>([
     ['a successful reply', async () => reply(200, { count: 3 })],
     ['an HTTP error', async () => reply(500, {})],
     ['a failed request', () => Promise.reject(new TypeError('offline'))],

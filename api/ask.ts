@@ -1,10 +1,12 @@
+import type { BackendReply } from './client';
+
 // Asking the backend and reading its reply, one way for every screen: send, check the status,
 // read the body, drop a reply nobody waits for any more, log what failed.
 
 export type Asked<T> = { kind: 'ok'; value: T } | { kind: 'failed' } | { kind: 'dropped' };
 
 export interface Question<T> {
-  send(): Promise<Response>;
+  send(): Promise<BackendReply>;
   /** The body's value; null when the reply can't be used. */
   read(body: unknown): T | null;
   /** What the request does, for the log: "An error occured while <what>."; none asks silently. */

@@ -73,6 +73,16 @@ describe('hostile backend replies', () => {
     });
   }
 
+  it('a solution start whose body stalls past the 30 s cut says so and keeps the text', async () => {
+    await app.script({ hostileReplies: { 'GET steps/generate_steps': { stallBodyMs: 40000 } } });
+    await app.typeProblem('2x + 3 = 11');
+    const started = Date.now();
+    await app.page.getByText(ERROR_TEXT).waitFor({ timeout: 38000 });
+    console.log(`the stalled start failed after ${Date.now() - started} ms`);
+    assert.match(new URL(app.page.url()).pathname, /question-text-input/);
+    assert.deepEqual(app.errors, []);
+  });
+
   it('a check whose comment reply names a 1 MB session keeps the pages', async () => {
     const pages = [{ uri: TINY_PICTURE, name: 'page-1.jpg', type: 'image/jpeg' }];
     await app.page.goto(app.url('/'));

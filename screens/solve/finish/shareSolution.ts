@@ -1,4 +1,4 @@
-import type { RequestConfig } from '@/api/client';
+import type { BackendReply, RequestConfig } from '@/api/client';
 import { readIdentifier } from '@/api/identifiers';
 import { shareWorkSession } from '@/api/problems';
 import { shareMessage } from '@/services/shareSheet';
@@ -8,7 +8,7 @@ import { solutionShareMessage } from './finishSummary';
 
 /** Makes the solution shareable and opens the share sheet with its link. */
 export async function shareSolution(config: RequestConfig, workSessionId: string): Promise<void> {
-  let reply: Response;
+  let reply: BackendReply;
   try {
     reply = await shareWorkSession(config, workSessionId);
   } catch (error) {

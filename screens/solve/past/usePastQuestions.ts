@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import type { BackendReply } from '@/api/client';
 import { getWorkSessions } from '@/api/problems';
 import type { WorkSessionSummary } from '@/api/problemTypes';
 import { useAuth } from '@/context/AuthContext';
@@ -28,7 +29,7 @@ export function usePastQuestions(navigation: Pick<NavigationProp<ParamListBase>,
 
   const fetchWorkSessions = useCallback(async () => {
     setRefreshing(true);
-    let reply: Response;
+    let reply: BackendReply;
     try {
       reply = await getWorkSessions(configRef.current);
     } catch (error) {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { BackendReply } from '@/api/client';
 import { generateMultipleChoiceAnswer } from '@/api/problems';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -41,7 +42,7 @@ function canAsk({ workSessionId, stepNumber, completed }: MultipleChoiceTarget):
   return workSessionId !== '' && Number.isInteger(stepNumber) && stepNumber >= 0 && completed;
 }
 
-async function loadedFrom(reply: Response): Promise<Loaded> {
+async function loadedFrom(reply: BackendReply): Promise<Loaded> {
   if (!reply.ok) {
     console.log(`An error occurred while generating multiple choice options: status ${reply.status}.`);
     return { kind: 'error', title: CHOICES_FAILED_TEXT };

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import type { BackendReply } from '@/api/client';
 import { revealAnswer } from '@/api/problems';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -22,7 +23,7 @@ interface StepReveal {
   choicesEnabled: boolean;
 }
 
-async function revealedText(reply: Response): Promise<string | undefined> {
+async function revealedText(reply: BackendReply): Promise<string | undefined> {
   if (!reply.ok) {
     console.log(`Revealing the answer failed with status ${reply.status}.`);
     return undefined;
