@@ -29,6 +29,22 @@ describe('hostile backend replies', () => {
     assert.equal((await app.requests()).filter((r) => r.path === 'users/get_all_feature_flags').length, 1);
   });
 
+  it('a registration held for 25 s keeps the splash, drawn, for 10 s at most and stores nothing', async () => {
+    await app.page.goto(app.url('/'));
+    await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor({ timeout: 15000 });
+    await app.page.evaluate(() => localStorage.removeItem('PLINDO_DEVICE_ID'));
+    await app.script({ hostileReplies: { 'POST users/register_device': { delayMs: 25000 } } });
+    const started = Date.now();
+    await app.page.goto(app.url('/'));
+    await app.page.getByTestId('splash-spinner').waitFor({ timeout: 5000 });
+    await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor({ timeout: 15000 });
+    const waited = Date.now() - started;
+    console.log(`left the splash after ${waited} ms with the registration held for 25000 ms`);
+    assert.ok(waited < 14000, `waited ${waited} ms`);
+    await app.waitForRequest('users/get_all_feature_flags', (r) => UUID.test(deviceIdOf(r)));
+    assert.equal(await storedValue(app.page, 'PLINDO_DEVICE_ID'), null);
+  });
+
   it('an unusable device id is neither stored nor kept: the next start registers again', async () => {
     await app.page.goto(app.url('/'));
     await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor({ timeout: 15000 });
