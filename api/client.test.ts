@@ -210,7 +210,13 @@ describe('a reply whose headers come at once and whose body stalls', () => {
     // The status arrives at once; the body would complete 40 s later.
     fake = installFakeFetch();
     fake.fetch.mockImplementation(async (_input, init) => {
-      fake.requests.push({ url: String(_input), method: 'GET', headers: {}, body: undefined, signal: init?.signal });
+      fake.requests.push({
+        url: String(_input),
+        method: 'GET',
+        headers: {},
+        body: undefined,
+        signal: init?.signal,
+      });
       return Object.assign(new Response(null, { status: 200 }), {
         text: () => new Promise<string>((resolve) => setTimeout(() => resolve('{"late":true}'), 40000)),
       });

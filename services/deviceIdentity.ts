@@ -125,9 +125,7 @@ export async function getOrSetDeviceId({
 }: DeviceIdBootstrap): Promise<void> {
   try {
     const deviceId =
-      (await getStoredDeviceId()) ??
-      (await registerWithinWait(httpBase, registerKey)) ??
-      randomUuidV4();
+      (await getStoredDeviceId()) ?? (await registerWithinWait(httpBase, registerKey)) ?? randomUuidV4();
     setDeviceID(deviceId);
     await setDeviceIdOnServices(deviceId);
   } catch (error) {

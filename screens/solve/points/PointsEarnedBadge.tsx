@@ -61,7 +61,8 @@ function PointsEarnedBadgeView({
       ]).start();
     }, SHOW_EARNED_MS);
     const roll = setTimeout(
-      () => setSequence((current) => (current.key === key ? { key, shown: Math.max(0, finalPoints) } : current)),
+      () =>
+        setSequence((current) => (current.key === key ? { key, shown: Math.max(0, finalPoints) } : current)),
       SHOW_EARNED_MS + 2 * FADE_MS + BEFORE_ROLL_MS,
     );
     return () => {
