@@ -5,8 +5,12 @@ import { trackEvent } from '@/services/tracking';
 import type { UploadOutcome } from './feedBuilderState';
 import { readUploadedDocument } from './libraryReplies';
 
-// A 4xx is the backend turning the file down; anything above is the backend failing.
-const isRefusal = (status: number) => status >= 400 && status < 500;
+// A 429 asks for fewer uploads; another 4xx is the backend turning the file down; anything above is
+// the backend failing.
+function notOk(status: number): UploadOutcome {
+  if (status === 429) return { kind: 'limited' };
+  return { kind: status >= 400 && status < 500 ? 'refused' : 'failed' };
+}
 
 /** Uploads one file for a feed not made yet, and says what came of it. */
 export async function uploadFeedDocument(
@@ -18,7 +22,7 @@ export async function uploadFeedDocument(
     const reply = await uploadFeedFile(config, file);
     if (!reply.ok) {
       console.error('An error occured while uploading file to feed.');
-      return { kind: isRefusal(reply.status) ? 'refused' : 'failed' };
+      return notOk(reply.status);
     }
     const body: unknown = await reply.json();
     trackEvent('uploaded_document_to_feed');
