@@ -33,27 +33,30 @@ export function useAccountData() {
     wasLoggedIn.current = isLoggedIn;
   }, [isLoggedIn]);
 
+  const loadStats = useCallback(async () => {
+    const session = sessionRef.current;
+    try {
+      const reply = await getUserStats(config);
+      if (!reply.ok) {
+        console.log('An error occured while getting user stats.');
+        return;
+      }
+      const stats = readUserStats(await reply.json());
+      if (!stats) throw new TypeError('The user stats reply has the wrong shape');
+      if (sessionRef.current !== session) return;
+      setProblemCount(stats.problems_started_count);
+      setReferral(referralFromStats(stats));
+    } catch (error) {
+      console.log('An error occurred while getting user stats:', error);
+    }
+  }, [config]);
+
   useFocusEffect(
     useCallback(() => {
       const session = sessionRef.current;
       const current = () => sessionRef.current === session;
 
-      void (async () => {
-        try {
-          const reply = await getUserStats(config);
-          if (!reply.ok) {
-            console.log('An error occured while getting user stats.');
-            return;
-          }
-          const stats = readUserStats(await reply.json());
-          if (!stats) throw new TypeError('The user stats reply has the wrong shape');
-          if (!current()) return;
-          setProblemCount(stats.problems_started_count);
-          setReferral(referralFromStats(stats));
-        } catch (error) {
-          console.log('An error occurred while getting user stats:', error);
-        }
-      })();
+      void loadStats();
 
       void (async () => {
         try {
@@ -69,7 +72,7 @@ export function useAccountData() {
           );
         }
       })();
-    }, [config]),
+    }, [config, loadStats]),
   );
 
   const incrementReferralCount = useCallback(
@@ -77,5 +80,8 @@ export function useAccountData() {
     [],
   );
 
-  return { problemCount, referral, userEmail, incrementReferralCount };
+  /** Asks for the stats again, e.g. for an invitation link a failed reply left out. */
+  const reloadStats = useCallback(() => void loadStats(), [loadStats]);
+
+  return { problemCount, referral, userEmail, incrementReferralCount, reloadStats };
 }
