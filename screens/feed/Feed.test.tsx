@@ -150,6 +150,20 @@ describe('loading the feed', () => {
     expect(screen.getByTestId('MULTIPLE_CHOICE_CARD_ex-1')).toBeTruthy();
   });
 
+  it('a page whose every exercise is unusable is a failed page, not the end of the feed', async () => {
+    const unusable = { id: 'ex-bad', type: 'multiple-choice', exercise_data: {} };
+    serve({
+      'feed/exercises': inTurn({ body: { feed_exercises: [unusable] } }, exercises(ex('ex-1'))),
+    });
+    openFeed();
+    await settle();
+    expect(screen.getByText('Oh no!')).toBeTruthy();
+    expect(screen.queryByText(/run out of exercises/)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByTestId('MULTIPLE_CHOICE_CARD_ex-1')).toBeTruthy();
+  });
+
   it('a failed build shows the backend words and leads to the feed list', async () => {
     serve({
       'feed/details': { body: { status: 'failed', user_error_message: 'Nothing to make a feed of.' } },
