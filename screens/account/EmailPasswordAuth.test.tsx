@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { bounded } from '@/api/textLimits';
 import { logLoginEvent, logRegistrationEvent } from '@/services/deepLinks';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch, type PathReply } from '@/test/fakeFetch';
@@ -190,6 +191,15 @@ describe('EmailPasswordAuth', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(field('auth-email').props.value).toBe('ada@example.com');
     expect(setIsLoggedIn).not.toHaveBeenCalled();
+  });
+
+  it('draws a 1 MB error message within the message limit', async () => {
+    const huge = 'e'.repeat(1 << 20);
+    replies['auth/signin'] = { body: { status: 'GENERAL_ERROR', message: huge } };
+    open();
+    type('auth-email', 'ada@example.com');
+    fireEvent.press(submit());
+    expect(await screen.findByText(bounded(huge, 'message'))).toBeTruthy();
   });
 
   it('after an error, a reply with an unknown status changes nothing', async () => {

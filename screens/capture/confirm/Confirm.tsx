@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { updateProblemText } from '@/api/problems';
+import { bounded } from '@/api/textLimits';
 import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
 import { MaterialIcons, Ionicons } from '@/components/Icons';
@@ -169,7 +170,11 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
               </View>
               <ScrollView nestedScrollEnabled>
                 {workSessionId ? (
-                  <Katex expression={problemText} fixedWidth="100%" textColor={foreground} />
+                  <Katex
+                    expression={bounded(problemText, 'problem')}
+                    fixedWidth="100%"
+                    textColor={foreground}
+                  />
                 ) : (
                   <Text style={[theme.textVariants.body, { color: foreground }]}>{NO_PROBLEM_TEXT}</Text>
                 )}

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { BackendReply } from '@/api/client';
 import { revealAnswer } from '@/api/problems';
+import { bounded } from '@/api/textLimits';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
@@ -31,7 +32,7 @@ async function revealedText(reply: BackendReply): Promise<string | undefined> {
   try {
     const body: unknown = await reply.json();
     const answer = (body as { answer?: { answer?: unknown } } | null)?.answer?.answer;
-    return typeof answer === 'string' ? answer : undefined;
+    return typeof answer === 'string' ? bounded(answer, 'message') : undefined;
   } catch (error) {
     console.log('Could not read the revealed answer: ', error);
     return undefined;
