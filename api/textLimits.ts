@@ -13,8 +13,10 @@ export const TEXT_LIMITS = {
   answer: 2000,
   /** A text param carried in a page's address (the web build's address bar). */
   address: 2000,
-  /** A problem as drawn on a card, in Confirm or in the solution's header. */
+  /** A problem as drawn in Confirm or in the solution's header. */
   problem: 5000,
+  /** A problem on a feed card: short enough that the answers below it stay a few swipes away. */
+  cardProblem: 2000,
 } as const;
 
 export type TextKind = keyof typeof TEXT_LIMITS;
