@@ -1,4 +1,5 @@
 import type { AuthResponse, AuthStatus } from '@/api/accountTypes';
+import { ask } from '@/api/ask';
 import { isRecord, text } from '@/api/read';
 import type { Reply } from '@/api/reply';
 
@@ -56,7 +57,7 @@ function isAuthResponse(value: unknown): value is AuthResponse {
 export const CONNECTION_ERROR_TEXT = "We couldn't reach Plindo. Check your connection and try again.";
 
 interface AuthExchange {
-  /** The HTTP status; none when the request failed. */
+  /** The HTTP status; none when no reply came. */
   status: number | null;
   response: AuthResponse | undefined;
 }
@@ -64,18 +65,20 @@ interface AuthExchange {
 /** Sends one request and reads its body whatever the HTTP status; logs only the reply's status. */
 async function exchangeAuth(send: () => Promise<Reply<AuthResponse>>): Promise<AuthExchange> {
   let status: number | null = null;
-  let body: unknown;
-  try {
-    const reply = await send();
-    status = reply.status;
-    body = await reply.json();
-  } catch (error) {
-    console.log('An authentication request failed: ', error instanceof Error ? error.name : 'unknown');
-    return { status, response: undefined };
-  }
-  if (!isAuthResponse(body)) return { status, response: undefined };
-  if (__DEV__) console.log('Authentication reply: ', body.status);
-  return { status, response: body };
+  const asked = await ask({
+    send: async () => {
+      const reply = await send();
+      status = reply.status;
+      return reply;
+    },
+    read: (body) => (isAuthResponse(body) ? body : null),
+    what: 'sending an authentication request',
+    quote: 'name',
+    anyStatus: true,
+  });
+  if (asked.kind !== 'ok') return { status, response: undefined };
+  if (__DEV__) console.log('Authentication reply: ', asked.value.status);
+  return { status, response: asked.value };
 }
 
 /**
