@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the pickers are loaded when a photo is
    taken or picked, not with the camera tab that starts the app */
-import { type CropOptions, type PickedImage } from './imagePicker.types';
+import { type CropOptions, type PickedImage, type PickerNeedsPress } from './imagePicker.types';
 
 type ExpoImagePickerModule = typeof import('expo-image-picker');
 const expoImagePicker = (): ExpoImagePickerModule => require('expo-image-picker') as ExpoImagePickerModule;
@@ -14,6 +14,9 @@ function picked(image: { path: string; width: number; height: number; filename?:
   if (image.filename) result.fileName = image.filename;
   return result;
 }
+
+/** The system picker opens whenever it is asked. */
+export const PICKER_NEEDS_PRESS: PickerNeedsPress = false;
 
 export async function pickPhoto(): Promise<PickedImage> {
   return picked(await imageCropPicker().openPicker({ mediaType: 'photo' }));
