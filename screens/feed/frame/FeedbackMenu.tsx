@@ -27,9 +27,10 @@ export function FeedbackMenu({ exerciseId, feedID }: FeedbackMenuProps) {
         title={FEEDBACK_MENU_TITLE}
         actions={feedbackMenuTitles(isInternal)}
         dropdown
+        label="Rate this exercise"
         onSelect={menu.choose}
       >
-        <View style={styles.glyph} accessibilityRole="button" accessibilityLabel="Rate this exercise">
+        <View style={styles.glyph}>
           {menu.emoji ? (
             <Text style={styles.emoji}>{menu.emoji}</Text>
           ) : (
@@ -49,7 +50,8 @@ export function FeedbackMenu({ exerciseId, feedID }: FeedbackMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', top: 12, right: -4, zIndex: 1 },
-  glyph: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // The glyph is drawn 28 across; its box is a full 48 touch target centred on the same spot.
+  anchor: { position: 'absolute', top: 2, right: -14, zIndex: 1 },
+  glyph: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 18 },
 });
