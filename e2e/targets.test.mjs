@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { SEEN_COACH_PROMPTS, TWO_PAGES, asReturningStudent, openApp } from './harness.mjs';
+import { FILL_IN_THE_BLANK_EXERCISES } from '../devserver/fixtures/fillInTheBlank.mjs';
+
+import { SEEN_COACH_PROMPTS, TWO_PAGES, asReturningStudent, openApp, until } from './harness.mjs';
 import { controlProblems } from './targets.mjs';
 
 const WIDTHS = [360, 390, 412];
@@ -74,6 +76,14 @@ const SCREENS = [
     },
   ],
   [
+    'a fill-in-the-blank card',
+    async ({ page, url, script }) => {
+      await script({ feedHistory: [], feedExercises: [FILL_IN_THE_BLANK_EXERCISES[0]] });
+      await page.goto(url('/feed?feed_id=1&feed_name=Cell%20Biology'));
+      await page.getByTestId('FITB_BLANK_1').first().waitFor({ timeout: 15000 });
+    },
+  ],
+  [
     'the feed builder',
     async ({ page, url }) => {
       await page.goto(url('/feed-builder'));
@@ -106,6 +116,37 @@ const SCREENS = [
     async ({ page, url }) => {
       await page.goto(url(STEPS));
       await page.getByTestId('STEP_CARD_2').waitFor({ timeout: 15000 });
+    },
+  ],
+  [
+    "a step's choices",
+    async ({ page, url }) => {
+      await page.goto(url(STEPS));
+      await page.getByTestId('GIVE_ME_CHOICES').filter({ visible: true }).click({ timeout: 15000 });
+      await page.getByLabel('Back').filter({ visible: true }).last().waitFor();
+    },
+  ],
+  [
+    "the solution's finish",
+    async ({ page, url }) => {
+      await page.goto(url(STEPS));
+      const reveal = page.getByTestId('REVEAL_STEP').filter({ visible: true });
+      const thumbs = page.getByTestId('THUMBS_UP').filter({ visible: true });
+      await reveal.first().waitFor({ timeout: 15000 });
+      // Each step revealed in turn until the finish draws its rating.
+      await until(
+        page,
+        'the finish shows its rating',
+        async () => {
+          if ((await reveal.count()) > 0)
+            await reveal
+              .first()
+              .click({ timeout: 2000 })
+              .catch(() => {});
+          return (await thumbs.count()) > 0;
+        },
+        30000,
+      );
     },
   ],
   [
@@ -144,7 +185,10 @@ describe('touch targets and their names', () => {
         let problems = [];
         const deadline = Date.now() + 3000;
         do {
-          problems = await page.evaluate(controlProblems);
+          // The pages in frames (the editor's toolbar) are measured in their own frame.
+          problems = (
+            await Promise.all(page.frames().map((frame) => frame.evaluate(controlProblems).catch(() => [])))
+          ).flat();
         } while (problems.length > 0 && Date.now() < deadline && (await page.waitForTimeout(100), true));
         found.push(...problems.map((problem) => `${name}: ${problem}`));
       }

@@ -30,12 +30,14 @@ export function FeedbackMenu({ exerciseId, feedID }: FeedbackMenuProps) {
         label="Rate this exercise"
         onSelect={menu.choose}
       >
-        <View style={styles.glyph}>
-          {menu.emoji ? (
-            <Text style={styles.emoji}>{menu.emoji}</Text>
-          ) : (
-            <MaterialCommunityIcons name="thumbs-up-down-outline" size={20} color={theme.colors.base04} />
-          )}
+        <View style={styles.target}>
+          <View style={styles.glyph}>
+            {menu.emoji ? (
+              <Text style={styles.emoji}>{menu.emoji}</Text>
+            ) : (
+              <MaterialCommunityIcons name="thumbs-up-down-outline" size={20} color={theme.colors.base04} />
+            )}
+          </View>
         </View>
       </ContextMenu>
       <TellUsMoreDialog
@@ -50,8 +52,10 @@ export function FeedbackMenu({ exerciseId, feedID }: FeedbackMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  // The glyph is drawn 28 across; its box is a full 48 touch target centred on the same spot.
-  anchor: { position: 'absolute', top: 2, right: -14, zIndex: 1 },
-  glyph: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  anchor: { position: 'absolute', top: 12, right: -14, zIndex: 1 },
+  // The glyph is drawn 28 across where it always was; the press reaches 10 to each side and 20
+  // below it (above it is the feed's progress bar), a full 48 × 48.
+  target: { width: 48, height: 48, alignItems: 'center' },
+  glyph: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 18 },
 });
