@@ -40,7 +40,18 @@ describe('playing multiple-choice and image-game cards', () => {
   async function verdict(id, title, explanation) {
     await panelOf(id).getByText(title, { exact: true }).waitFor({ timeout: 10000 });
     if (explanation !== undefined) {
-      await explanationOf(id).getByText(explanation).waitFor({ timeout: 10000 });
+      // The panel of the last pick fades out while the new one comes in: read the one left.
+      await until(
+        app.page,
+        `${id} explains "${explanation}"`,
+        async () =>
+          (await panelOf(id).locator('iframe').count()) === 1 &&
+          (await explanationOf(id)
+            .getByText(explanation)
+            .count()
+            .catch(() => 0)) > 0,
+        10000,
+      );
     }
   }
 
