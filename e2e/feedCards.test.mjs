@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { IMAGE_HOST } from '../devserver/fixtures/choiceExercises.mjs';
-
 import { asReturningStudent, inView, openApp, until } from './harness.mjs';
-
-// A 1 × 1 picture for the stand-in's image host, which is not on this machine's network.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 describe('playing multiple-choice and image-game cards', () => {
   let app;
@@ -17,9 +9,11 @@ describe('playing multiple-choice and image-game cards', () => {
   before(async () => {
     app = await openApp(null);
     await asReturningStudent(app.page);
-    await app.page.route(`${IMAGE_HOST}/**`, (route) => {
-      pictures.push(route.request().url());
-      return route.fulfill({ contentType: 'image/png', body: PIXEL });
+    // The stand-in serves the pictures itself, on its own address.
+    app.page.on('response', (response) => {
+      if (new URL(response.url()).pathname.startsWith('/pictures/')) {
+        pictures.push(`${response.status()} ${response.url()}`);
+      }
     });
   });
   after(() => app.close());
@@ -39,20 +33,18 @@ describe('playing multiple-choice and image-game cards', () => {
 
   async function verdict(id, title, explanation) {
     await panelOf(id).getByText(title, { exact: true }).waitFor({ timeout: 10000 });
-    if (explanation !== undefined) {
-      // The panel of the last pick fades out while the new one comes in: read the one left.
-      await until(
-        app.page,
-        `${id} explains "${explanation}"`,
-        async () =>
-          (await panelOf(id).locator('iframe').count()) === 1 &&
-          (await explanationOf(id)
-            .getByText(explanation)
-            .count()
-            .catch(() => 0)) > 0,
-        10000,
-      );
-    }
+    if (explanation === undefined) return;
+    // A new explanation's frame may come before the one it replaces has gone: either may hold it
+    // at first, and then only the new one stays.
+    const frames = panelOf(id).locator('iframe');
+    await until(app.page, `the explanation "${explanation}"`, async () => {
+      for (let n = 0; n < (await frames.count()); n += 1) {
+        if ((await frames.nth(n).contentFrame().getByText(explanation).count()) > 0) return true;
+      }
+      return false;
+    });
+    await until(app.page, 'one explanation frame', async () => (await frames.count()) === 1);
+    await explanationOf(id).getByText(explanation).waitFor({ timeout: 10000 });
   }
 
   it('opens the history first, solved where it was answered, then judges each pick', async () => {
@@ -78,9 +70,10 @@ describe('playing multiple-choice and image-game cards', () => {
     await page.waitForTimeout(500);
     await verdict('MULTIPLE_CHOICE_CARD_ex-mc-1', 'Correct!');
 
-    // The image game shows its picture, loaded over https, and judges concepts by their text.
+    // The image game shows its picture, loaded from the local backend's own address (the one
+    // http origin the local build takes), and judges concepts by their text.
     await card('IMAGE_GAME_CARD_ex-ig-1').getByText('Cells of one kind, side by side').waitFor();
-    for (let tries = 0; !pictures.includes(`${IMAGE_HOST}/tissue.png`); tries += 1) {
+    for (let tries = 0; !pictures.includes(`200 ${app.url('/pictures/tissue.svg')}`); tries += 1) {
       assert.ok(tries < 100, `the picture was never asked for; asked: ${JSON.stringify(pictures)}`);
       await page.waitForTimeout(100);
     }
