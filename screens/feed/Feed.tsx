@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedExerciseType } from '@/api/enums';
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import type { FeedExercise } from '@/api/feedTypes';
+import { bounded } from '@/api/textLimits';
 import { Pressable } from '@/components/Pressable';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
@@ -42,12 +43,14 @@ const CTA_AFTER_SCROLL_MS = 10000;
 export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
   const {
     feed_id: feedId,
-    feed_name: feedName = '',
+    feed_name: feedNameParam = '',
     from_sxs: fromSxs = false,
     from_builder: fromBuilder = false,
     from_import: fromImport = false,
     from_ap_feed: fromApFeed = false,
   } = route.params;
+  // A name from a link or the backend is drawn as a title, whatever its length.
+  const feedName = bounded(feedNameParam, 'title');
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
