@@ -32,6 +32,7 @@ import { useViewReports } from './useViewReports';
 
 const CARD_MARGIN = 20;
 const PROGRESS_BAR_HEIGHT = 12;
+const PROGRESS_SLOP = { top: 5, bottom: 31 };
 // Until the header has measured itself.
 const HEADER_HEIGHT = 50;
 // How long the bar waits after a merge or a scroll.
@@ -142,6 +143,8 @@ function FeedPlayer({ route, navigation }: MainScreenProps<'Feed'>) {
             testID="FEED_PROGRESS"
             role="button"
             accessibilityLabel="Progress"
+            // Halfway up to the back button, the rest down over the cards' top margin.
+            hitSlop={PROGRESS_SLOP}
             onPress={() => dispatch({ type: 'progressPanel', open: true })}
             style={styles.progress}
           >
@@ -198,5 +201,6 @@ function FeedPlayer({ route, navigation }: MainScreenProps<'Feed'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  progress: { marginTop: 10, alignItems: 'center' },
+  // Above the pager, so that its touch area over the cards' top margin takes the press.
+  progress: { marginTop: 10, alignItems: 'center', zIndex: 1 },
 });
