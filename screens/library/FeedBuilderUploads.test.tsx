@@ -145,7 +145,7 @@ describe('uploading a document', () => {
       const next = held();
       replies['feed/upload_document'] = next.responder;
       chooseUpload('FEED_UPLOAD_MENU', 'Upload File');
-      await waitFor(() => expect(message()).toBeNull());
+      await waitFor(() => expect(message()).not.toBeOnTheScreen());
       await next.answer(documentReply('doc-1', 'notes.pdf'));
       expect(listed()).toEqual(['FEED_DOCUMENT_doc-1']);
     },
