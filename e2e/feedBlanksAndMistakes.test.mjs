@@ -133,6 +133,7 @@ describe('filling blanks and highlighting a mistake', () => {
 
     // A stroke over the line below: no verdict yet.
     await stroke(across({ ...box, y: box.y + 28 }));
+    await card(mistakeCard).locator('svg path').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(300);
     assert.equal(await card(mistakeCard).locator('svg path').count(), 1);
     assert.equal(await panelOf(mistakeCard).count(), 0);

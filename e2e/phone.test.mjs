@@ -218,7 +218,8 @@ describe('at phone size', () => {
 
     const touch = await page.context().newCDPSession(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] });
-    await page.waitForTimeout(800);
+    // Held until the long press has opened the menu, however late its timer runs.
+    await menu.waitFor();
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(600);
     assert.equal(await menu.count(), 1, 'the menu stays open after the finger lifts');
