@@ -122,6 +122,22 @@ module.exports = defineConfig([
     rules: { 'plindo/import-paths': 'off' },
   },
   {
+    // Every control presses through components/Pressable, which names its role, state and hit slop.
+    files: ['screens/**/*.ts', 'screens/**/*.tsx', 'components/**/*.ts', 'components/**/*.tsx'],
+    ignores: [...TESTS, 'components/Pressable.tsx', 'components/Pressable.web.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name=/^(Pressable|Touchable\\w*)$/]",
+          message:
+            "Press through Pressable from '@/components/Pressable' (role, selected, disabled, hit slop).",
+        },
+      ],
+    },
+  },
+  {
     // Screens and components reach the theme one way: useTheme().
     files: ['screens/**/*.ts', 'screens/**/*.tsx', 'components/**/*.ts', 'components/**/*.tsx'],
     // The icon sets themselves are made from the icon package.

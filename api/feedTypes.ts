@@ -53,7 +53,7 @@ export interface FeedInfo {
 }
 
 // Exercise data. Members that readers tell apart from empty ones stay optional; the others are
-// read as empty when missing (screens/feed/feedRecords.ts).
+// read as empty when missing (api/feedReaders.ts).
 
 export interface MultipleChoiceData {
   problem: string;

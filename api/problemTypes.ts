@@ -1,3 +1,4 @@
+import type { PointDistribution } from './feedTypes';
 import type { Identifier } from './reply';
 
 /** The recognised problem's analysis as the upload reply carries it. */
@@ -81,4 +82,33 @@ export interface AppFeedbackBody {
   work_session_id?: Identifier;
   step_number?: Identifier;
   liked_solution?: boolean;
+}
+
+// The steps stream: each frame is a snapshot of the whole work session.
+
+export interface StepInteraction {
+  type: string;
+  submitted_answer?: string;
+  submitted_answer_is_correct?: boolean;
+  submitted_answer_explanation?: string;
+}
+
+export interface WorkSessionStep {
+  step_number: number;
+  instructions: { instructions: string; completed: boolean };
+  answer: { answer: string; completed: boolean };
+  interactions: StepInteraction[];
+}
+
+export interface StreamError {
+  message: string;
+  llm_output?: string;
+}
+
+export interface WorkSession {
+  steps: WorkSessionStep[];
+  completed: boolean;
+  points?: number;
+  point_distribution?: PointDistribution;
+  error?: StreamError | null;
 }

@@ -2,92 +2,81 @@
    time its route is shown, so start-up runs only what the splash needs */
 import { Splash } from '@/screens/account/Splash';
 
-import type { MainScreens, ScreenComponent, TabScreens } from './screenRegistry.types';
+import type { MainScreens, SplashScreen, TabScreens } from './screenRegistry.types';
 
 /** The first screen of every start, drawn before anything else is loaded. */
-export const SPLASH_SCREEN = Splash as ScreenComponent;
+export const SPLASH_SCREEN: SplashScreen = Splash;
 
-/** The screen of each inner-stack route other than the splash and the tab hosts. */
+/** The screen of each route the route table has the registry hand over. */
 export const MAIN_SCREENS: MainScreens = {
   QuestionTextInput: () =>
     (
       require('@/screens/capture/editor/QuestionTextInput') as typeof import('@/screens/capture/editor/QuestionTextInput')
-    ).QuestionTextInput as ScreenComponent,
+    ).QuestionTextInput,
   FeedBuilder: () =>
-    (require('@/screens/library/FeedBuilder') as typeof import('@/screens/library/FeedBuilder'))
-      .FeedBuilder as ScreenComponent,
+    (require('@/screens/library/FeedBuilder') as typeof import('@/screens/library/FeedBuilder')).FeedBuilder,
   FeedConfirm: () =>
-    (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm'))
-      .FeedConfirm as ScreenComponent,
-  Feed: () =>
-    (require('@/screens/feed/Feed') as typeof import('@/screens/feed/Feed')).Feed as ScreenComponent,
+    (require('@/screens/library/FeedConfirm') as typeof import('@/screens/library/FeedConfirm')).FeedConfirm,
+  Feed: () => (require('@/screens/feed/Feed') as typeof import('@/screens/feed/Feed')).Feed,
   APFeedList: () =>
-    (require('@/screens/library/APFeedList') as typeof import('@/screens/library/APFeedList'))
-      .APFeedList as ScreenComponent,
+    (require('@/screens/library/APFeedList') as typeof import('@/screens/library/APFeedList')).APFeedList,
   FeedImport: () =>
-    (require('@/screens/library/FeedImport') as typeof import('@/screens/library/FeedImport'))
-      .FeedImport as ScreenComponent,
+    (require('@/screens/library/FeedImport') as typeof import('@/screens/library/FeedImport')).FeedImport,
   Confirm: () =>
     (require('@/screens/capture/confirm/Confirm') as typeof import('@/screens/capture/confirm/Confirm'))
-      .Confirm as ScreenComponent,
+      .Confirm,
   StepByStep: () =>
     (require('@/screens/solve/steps/StepByStep') as typeof import('@/screens/solve/steps/StepByStep'))
-      .StepByStep as ScreenComponent,
-  SignUp: () =>
-    (require('@/screens/account/SignUp') as typeof import('@/screens/account/SignUp'))
-      .SignUp as ScreenComponent,
+      .StepByStep,
+  SignUp: () => (require('@/screens/account/SignUp') as typeof import('@/screens/account/SignUp')).SignUp,
   ResetPassword: () =>
     (require('@/screens/account/ResetPassword') as typeof import('@/screens/account/ResetPassword'))
-      .ResetPassword as ScreenComponent,
+      .ResetPassword,
   ChangePassword: () =>
     (require('@/screens/account/ChangePassword') as typeof import('@/screens/account/ChangePassword'))
-      .ChangePassword as ScreenComponent,
+      .ChangePassword,
   PastQuestions: () =>
     (require('@/screens/solve/past/PastQuestions') as typeof import('@/screens/solve/past/PastQuestions'))
-      .PastQuestions as ScreenComponent,
+      .PastQuestions,
   Instructions: () =>
     (require('@/screens/account/Instructions') as typeof import('@/screens/account/Instructions'))
-      .Instructions as ScreenComponent,
+      .Instructions,
   Onboarding: () =>
     (require('@/screens/onboarding/Onboarding') as typeof import('@/screens/onboarding/Onboarding'))
-      .Onboarding as ScreenComponent,
-  Home: () =>
-    (require('@/screens/account/Home') as typeof import('@/screens/account/Home')).Home as ScreenComponent,
+      .Onboarding,
+  Home: () => (require('@/screens/account/Home') as typeof import('@/screens/account/Home')).Home,
   ProblemFeedback: () =>
     (
       require('@/screens/solve/feedback/ProblemFeedback') as typeof import('@/screens/solve/feedback/ProblemFeedback')
-    ).ProblemFeedback as ScreenComponent,
+    ).ProblemFeedback,
   AppFeedback: () =>
-    (require('@/screens/account/AppFeedback') as typeof import('@/screens/account/AppFeedback'))
-      .AppFeedback as ScreenComponent,
+    (require('@/screens/account/AppFeedback') as typeof import('@/screens/account/AppFeedback')).AppFeedback,
   Permissions: () =>
     (require('@/screens/onboarding/Permissions') as typeof import('@/screens/onboarding/Permissions'))
-      .Permissions as ScreenComponent,
+      .Permissions,
   EmailPasswordAuth: () =>
     (require('@/screens/account/EmailPasswordAuth') as typeof import('@/screens/account/EmailPasswordAuth'))
-      .EmailPasswordAuth as ScreenComponent,
+      .EmailPasswordAuth,
   ImageConfirm: () =>
     (
       require('@/screens/capture/confirm/ImageConfirm') as typeof import('@/screens/capture/confirm/ImageConfirm')
-    ).ImageConfirm as ScreenComponent,
+    ).ImageConfirm,
   Referral: () =>
     (require('@/screens/solve/referral/Referral') as typeof import('@/screens/solve/referral/Referral'))
-      .Referral as ScreenComponent,
+      .Referral,
   Announcement: () =>
     (
       require('@/screens/account/AnnouncementContainer') as typeof import('@/screens/account/AnnouncementContainer')
-    ).AnnouncementContainer as ScreenComponent,
+    ).AnnouncementContainer,
 };
 
 /** The screen of each tab of the tab hosts. */
 export const TAB_SCREENS: TabScreens = {
   CameraView: () =>
     (require('@/screens/capture/camera/CameraView') as typeof import('@/screens/capture/camera/CameraView'))
-      .CameraView as ScreenComponent,
+      .CameraView,
   FeedList: () =>
-    (require('@/screens/library/FeedList') as typeof import('@/screens/library/FeedList'))
-      .FeedList as ScreenComponent,
+    (require('@/screens/library/FeedList') as typeof import('@/screens/library/FeedList')).FeedList,
   Account: () =>
-    (require('@/screens/account/AccountInfo') as typeof import('@/screens/account/AccountInfo'))
-      .AccountInfo as ScreenComponent,
+    (require('@/screens/account/AccountInfo') as typeof import('@/screens/account/AccountInfo')).AccountInfo,
 };

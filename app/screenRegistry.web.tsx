@@ -7,12 +7,12 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { Splash } from '@/screens/account/Splash';
 
-import type { MainScreens, ScreenComponent, ScreenLoader, TabScreens } from './screenRegistry.types';
+import type { MainScreens, ScreenLoader, SplashScreen, TabScreens } from './screenRegistry.types';
 
-function chunked(load: () => Promise<ComponentType<never>>): ScreenLoader {
-  const Lazy = lazy(async () => ({ default: (await load()) as ScreenComponent }));
+function chunked<P extends object>(load: () => Promise<ComponentType<P>>): ScreenLoader<P> {
+  const Lazy = lazy(async () => ({ default: await load() }));
   // The navigator's background shows while the chunk arrives.
-  function ChunkedScreen(props: object) {
+  function ChunkedScreen(props: P) {
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
@@ -22,7 +22,7 @@ function chunked(load: () => Promise<ComponentType<never>>): ScreenLoader {
   return () => ChunkedScreen;
 }
 
-export const SPLASH_SCREEN = Splash as ScreenComponent;
+export const SPLASH_SCREEN: SplashScreen = Splash;
 
 export const MAIN_SCREENS: MainScreens = {
   QuestionTextInput: chunked(
@@ -60,7 +60,7 @@ export const MAIN_SCREENS: MainScreens = {
 export const TAB_SCREENS: TabScreens = {
   CameraView: () =>
     (require('@/screens/capture/camera/CameraView') as typeof import('@/screens/capture/camera/CameraView'))
-      .CameraView as ScreenComponent,
+      .CameraView,
   FeedList: chunked(async () => (await import('@/screens/library/FeedList')).FeedList),
   Account: chunked(async () => (await import('@/screens/account/AccountInfo')).AccountInfo),
 };

@@ -1,8 +1,8 @@
 // The phone the benchmark's pages run on, and the statistics it prints.
-import { launchBrowser as launchTestBrowser } from '../pages/test/browser.mjs';
+import { launchChromium } from '../scripts/chromium.mjs';
 
 /** Chromium as a browser runs the web build: sandboxed page frames in a process of their own. */
-export const launchBrowser = () => launchTestBrowser({ isolateSandboxedFrames: true });
+export const launchBrowser = () => launchChromium();
 
 /** A mid-range Android phone's screen: 390 by 844 layout units at 3 pixels each, touch. */
 export const PHONE = {

@@ -1,9 +1,3 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { useEffect, useState, type Ref } from 'react';
 import {
   Image,
@@ -18,7 +12,7 @@ import {
 import { useTheme } from '@/context/ThemeContext';
 
 import { Button } from './Button';
-import { CloseButton } from './CloseButton';
+import { Sheet, type SheetHandle } from './Sheet';
 
 export const AnnouncementCategory = {
   NEW_FEATURE: 'new feature',
@@ -33,8 +27,8 @@ const TAG_COLORS: Record<AnnouncementCategory, string> = {
   event: '#EB97FF',
 };
 
-type AnnouncementSheetProps = {
-  ref?: Ref<BottomSheetModal>;
+export type AnnouncementSheetProps = {
+  ref?: Ref<SheetHandle>;
   id: string;
   title: string;
   body?: string;
@@ -44,19 +38,6 @@ type AnnouncementSheetProps = {
   buttonCallback?: (id: string) => void;
   onDismiss: (id: string) => void;
 };
-
-// Taps on the backdrop do nothing: the sheet is left only through its own buttons.
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      opacity={0.7}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-    />
-  );
-}
 
 // Native builds resolve a bundled picture here; the web bundle has no resolver, but its pictures
 // already arrive as { uri, width, height }.
@@ -101,52 +82,50 @@ export function AnnouncementSheet({
   const tagColor = category ? TAG_COLORS[category] : undefined;
 
   return (
-    <BottomSheetModal
+    // Taps on the backdrop do nothing: the sheet is left only through its own buttons.
+    <Sheet
       ref={ref}
-      enableDynamicSizing
-      enablePanDownToClose={false}
-      handleComponent={null}
-      backdropComponent={Backdrop}
+      height="content"
+      backdropPress="none"
+      backdropOpacity={0.7}
+      pullDownToClose={false}
+      close={{ testID: 'announcement-close', side: 'right', onPress: () => onDismiss(id) }}
       backgroundStyle={styles.background}
       style={styles.sheet}
+      contentStyle={styles.sheet}
     >
-      <BottomSheetView style={styles.sheet}>
-        {image !== undefined ? (
-          <Image
-            testID="announcement-image"
-            source={image}
-            resizeMode="contain"
-            style={{ width: windowWidth, height: windowWidth / aspectRatio }}
+      {image !== undefined ? (
+        <Image
+          testID="announcement-image"
+          source={image}
+          resizeMode="contain"
+          style={{ width: windowWidth, height: windowWidth / aspectRatio }}
+        />
+      ) : null}
+      <View style={styles.content}>
+        {tagColor ? (
+          <View testID="announcement-tag" style={[styles.tag, { backgroundColor: tagColor }]}>
+            <Text style={[theme.textVariants.firstCaptionBold, { color: theme.colors.primaryText }]}>
+              {category?.toUpperCase()}
+            </Text>
+          </View>
+        ) : null}
+        <Text style={[styles.title, { color: theme.colors.subheader }]}>{title.toUpperCase()}</Text>
+        {body ? (
+          <Text style={[theme.textVariants.body, styles.body, { color: theme.colors.base06 }]}>{body}</Text>
+        ) : null}
+        {buttonText && buttonCallback ? (
+          <Button
+            testID="announcement-button"
+            type="primary"
+            size="large"
+            mode="full"
+            text={buttonText}
+            onPress={() => buttonCallback(id)}
           />
         ) : null}
-        <View style={styles.content}>
-          {tagColor ? (
-            <View testID="announcement-tag" style={[styles.tag, { backgroundColor: tagColor }]}>
-              <Text style={[theme.textVariants.firstCaptionBold, { color: theme.colors.primaryText }]}>
-                {category?.toUpperCase()}
-              </Text>
-            </View>
-          ) : null}
-          <Text style={[styles.title, { color: theme.colors.subheader }]}>{title.toUpperCase()}</Text>
-          {body ? (
-            <Text style={[theme.textVariants.body, styles.body, { color: theme.colors.base06 }]}>{body}</Text>
-          ) : null}
-          {buttonText && buttonCallback ? (
-            <Button
-              testID="announcement-button"
-              type="primary"
-              size="large"
-              mode="full"
-              text={buttonText}
-              onPress={() => buttonCallback(id)}
-            />
-          ) : null}
-        </View>
-        <View style={styles.close}>
-          <CloseButton testID="announcement-close" size="default" onPress={() => onDismiss(id)} />
-        </View>
-      </BottomSheetView>
-    </BottomSheetModal>
+      </View>
+    </Sheet>
   );
 }
 
@@ -181,10 +160,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 40,
-  },
-  close: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
   },
 });

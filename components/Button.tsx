@@ -72,8 +72,7 @@ export function Button({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
       disabled={disabled}
       hitSlop={slop > 0 ? { top: slop, bottom: slop } : undefined}
       onPress={() => onPress?.()}

@@ -25,7 +25,7 @@ export function CloseButton({ size, alignment, style, onPress, testID }: CloseBu
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Close"
       hitSlop={15}
       onPress={onPress}

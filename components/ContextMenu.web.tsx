@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { MENU_ICONS } from '@/config/menuIcons';
 import { useTheme } from '@/context/ThemeContext';
@@ -7,6 +7,7 @@ import { useTheme } from '@/context/ThemeContext';
 import type { ContextMenuProps } from './ContextMenu.types';
 import { MaterialCommunityIcons } from './Icons';
 import { menuActions } from './menuActions';
+import { Pressable } from './Pressable';
 
 export type { ContextMenuProps, MenuAction, MenuIcon } from './ContextMenu.types';
 
@@ -84,7 +85,7 @@ export function ContextMenu({
                     setOpen(false);
                     onSelect(action);
                   }}
-                  accessibilityRole="menuitem"
+                  role="menuitem"
                 >
                   {icon ? (
                     <MaterialCommunityIcons

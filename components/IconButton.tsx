@@ -16,9 +16,8 @@ export function IconButton({ onPress, type = 'share', disabled = false, testID }
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={type === 'share' ? 'Share' : undefined}
-      accessibilityState={{ disabled }}
       hitSlop={10}
       disabled={disabled}
       onPress={onPress}

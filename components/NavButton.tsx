@@ -19,7 +19,7 @@ export function NavButton({ onPress, type = 'arrow-back', color, testID }: NavBu
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={type === 'close' ? 'Close' : 'Back'}
       hitSlop={20}
       onPress={onPress}

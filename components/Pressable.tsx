@@ -1,9 +1,15 @@
-import type { Ref } from 'react';
-import { Pressable as PlatformPressable, type PressableProps, type View } from 'react-native';
+import { Pressable as PlatformPressable } from 'react-native';
 
-export { MIN_TOUCH_TARGET, slopFor } from './Pressable.types';
+import { announced, type PressableProps } from './Pressable.types';
+
+export { MIN_TOUCH_TARGET, slopFor, type PressableProps } from './Pressable.types';
 
 /** The platform's pressable: Android widens its touch area by `hitSlop` itself. */
-export function Pressable(props: PressableProps & { ref?: Ref<View> }) {
-  return <PlatformPressable {...props} />;
+export function Pressable({ role, selected, expanded, checked, ...props }: PressableProps) {
+  return (
+    <PlatformPressable
+      {...announced({ role, selected, expanded, checked, disabled: props.disabled })}
+      {...props}
+    />
+  );
 }

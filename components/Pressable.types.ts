@@ -1,4 +1,45 @@
-import type { Insets } from 'react-native';
+import type { Ref } from 'react';
+import type {
+  AccessibilityRole,
+  AccessibilityState,
+  Insets,
+  PressableProps as PlatformPressableProps,
+  View,
+} from 'react-native';
+
+/**
+ * Every control's press area. What a screen reader is told (role, selected, expanded, checked,
+ * disabled) is named here once, so no caller writes the accessibility props by hand.
+ */
+export type PressableProps = Omit<
+  PlatformPressableProps,
+  'accessibilityRole' | 'accessibilityState' | 'role' | 'aria-selected' | 'aria-expanded' | 'aria-checked'
+> & {
+  ref?: Ref<View>;
+  role?: AccessibilityRole;
+  selected?: boolean;
+  expanded?: boolean;
+  checked?: boolean | 'mixed';
+};
+
+/** The platform props for what a screen reader is told, without the keys a control leaves unset. */
+export function announced({
+  role,
+  selected,
+  expanded,
+  checked,
+  disabled,
+}: Pick<PressableProps, 'role' | 'selected' | 'expanded' | 'checked' | 'disabled'>): {
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
+} {
+  const given = { selected, expanded, checked, disabled: disabled ?? undefined };
+  const entries = Object.entries(given).filter(([, value]) => value !== undefined);
+  return {
+    ...(role ? { accessibilityRole: role } : {}),
+    ...(entries.length ? { accessibilityState: Object.fromEntries(entries) } : {}),
+  };
+}
 
 /** The smallest area, in layout units, that a control takes a finger press in. */
 export const MIN_TOUCH_TARGET = 48;

@@ -1,15 +1,8 @@
-import type { Ref } from 'react';
-import {
-  Pressable as PlatformPressable,
-  StyleSheet,
-  View,
-  type PressableProps,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable as PlatformPressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { slopInsets } from './Pressable.types';
+import { announced, slopInsets, type PressableProps } from './Pressable.types';
 
-export { MIN_TOUCH_TARGET, slopFor } from './Pressable.types';
+export { MIN_TOUCH_TARGET, slopFor, type PressableProps } from './Pressable.types';
 
 type Edge = 'Top' | 'Bottom' | 'Left' | 'Right';
 
@@ -25,7 +18,17 @@ function border(style: PressableProps['style'], edge: Edge): number {
  * The web build ignores `hitSlop`: a transparent box reaching that far beyond the control is
  * drawn beneath its content, and a press on it is a press on the control.
  */
-export function Pressable({ hitSlop, children, ref, ...props }: PressableProps & { ref?: Ref<View> }) {
+export function Pressable({
+  hitSlop,
+  children,
+  ref,
+  role,
+  selected,
+  expanded,
+  checked,
+  ...rest
+}: PressableProps) {
+  const props = { ...announced({ role, selected, expanded, checked, disabled: rest.disabled }), ...rest };
   const slop = slopInsets(hitSlop);
   if (!slop) {
     return (

@@ -15,9 +15,9 @@ export function SegmentedControlTab({ value, selected, onSelect }: SegmentedCont
   return (
     <Pressable
       testID={`segment-${value}`}
-      accessibilityRole="button"
+      role="button"
       accessibilityHint={value}
-      accessibilityState={{ selected }}
+      selected={selected}
       hitSlop={15}
       onPress={onSelect}
       style={({ pressed }) => [styles.tab, pressed && styles.pressed]}

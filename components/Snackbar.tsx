@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -7,6 +7,7 @@ import type { Theme } from '@/theme/theme';
 
 import type { MaterialIconName } from './Button';
 import { MaterialIcons } from './Icons';
+import { Pressable } from './Pressable';
 
 type SnackbarType = 'error' | 'success' | 'info' | 'warning';
 
@@ -67,7 +68,7 @@ export function Snackbar({ message, type, timer, onClose, testID = 'snackbar' }:
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="alert"
+      role="alert"
       onPress={close}
       style={[styles.box, look ? { backgroundColor: theme.colors[look.background] } : null]}
     >

@@ -12,13 +12,7 @@ type UtilityButtonProps = {
 
 export function UtilityButton({ onPress, icon, testID }: UtilityButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      hitSlop={30}
-      onPress={() => onPress?.()}
-      style={styles.circle}
-    >
+    <Pressable testID={testID} role="button" hitSlop={30} onPress={() => onPress?.()} style={styles.circle}>
       {icon ? <MaterialIcons name={icon} size={24} color="rgba(60, 60, 67, 0.60)" /> : null}
     </Pressable>
   );

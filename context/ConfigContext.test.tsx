@@ -194,10 +194,12 @@ describe('ConfigContextProvider', () => {
       </ConfigContextProvider>
     );
     const view = await render(app(false));
-    await act(async () => openNotification({ navigate: { screen_name: 'Home', params: { a: 1 } } }));
+    await act(async () =>
+      openNotification({ navigate: { screen_name: 'AppFeedback', params: { work_session_id: 'w1' } } }),
+    );
     await view.rerender(app(true));
     await act(async () => {});
-    expect(currentRoute(ref)).toMatchObject({ name: 'Home', params: { a: 1 } });
+    expect(currentRoute(ref)).toMatchObject({ name: 'AppFeedback', params: { work_session_id: 'w1' } });
   });
 
   it.each([

@@ -14,6 +14,16 @@ describe('notificationTarget', () => {
       { navigate: { screen_name: 'Home' } },
       { kind: 'navigate', route: 'Home', params: {} },
     ],
+    [
+      'a linked route, with its params read as a link would bring them',
+      { navigate: { screen_name: 'Feed', params: { feed_id: 12, from_sxs: 'true', extra: { a: 1 } } } },
+      { kind: 'navigate', route: 'Feed', params: { feed_id: '12', from_sxs: true } },
+    ],
+    [
+      'the feed player without a feed',
+      { navigate: { screen_name: 'Feed', params: { feed_id: '' } } },
+      { kind: 'invalid' },
+    ],
     ['a tab', { navigate: { screen_name: 'FeedList' } }, { kind: 'navigate', route: 'FeedList', params: {} }],
     ['an unknown route', { navigate: { screen_name: 'Nowhere' } }, { kind: 'invalid' }],
     ['an inherited name', { navigate: { screen_name: 'constructor' } }, { kind: 'invalid' }],

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { joinAppLink } from '@/api/appLinks';
 import { isUsableIdentifier } from '@/api/identifiers';
-import { DEEP_LINK_PATHS } from '@/navigation/linking';
+import { DEEP_LINK_PATHS, isLinkedRoute, linkParams } from '@/navigation/linking';
 import { navigateTo, navigateToName, readyContainer, type NavigationRef } from '@/navigation/navigate';
 import type { MainRouteName, TabRouteName } from '@/navigation/routes';
 import { appLink, openAppLink } from '@/services/appLinks';
@@ -66,7 +66,12 @@ export function notificationTarget(data: unknown): NotificationTarget {
     return { kind: 'invalid' };
   }
   if (params !== undefined && params !== null && !isPlainRecord(params)) return { kind: 'invalid' };
-  return { kind: 'navigate', route: screenName as NavigableRoute, params: params ?? {} };
+  const route = screenName as NavigableRoute;
+  if (!isLinkedRoute(route)) return { kind: 'navigate', route, params: params ?? {} };
+  // A linked route's params are read as a link's are, so its screen can trust them.
+  const linked = linkParams(route, params);
+  if (linked.kind === 'refused') return { kind: 'invalid' };
+  return { kind: 'navigate', route, params: linked.params ?? {} };
 }
 
 const LINK_PATHS = new Set<string>(Object.values(DEEP_LINK_PATHS));

@@ -1,7 +1,10 @@
 // Keeps what the app sent, so browser tests can assert on it.
 import { multipartParts } from './lib/multipart.mjs';
 
+/** @typedef {ReturnType<typeof createRecorder>} Recorder */
+
 export function createRecorder() {
+  /** @type {Record<string, any>[]} */
   let requests = [];
   return {
     /** Keeps the request; returns a function that adds a note to what is kept. */

@@ -103,13 +103,15 @@ function sendReply(res, reply) {
 async function answerHostile(req, res, hostile, answer) {
   if (hostile.delayMs) {
     // A client that gives up first ends the wait, so no timer outlives the test.
-    await new Promise((ok) => {
-      const timer = setTimeout(ok, hostile.delayMs);
-      res.once('close', () => {
-        clearTimeout(timer);
-        ok();
-      });
-    });
+    await /** @type {Promise<void>} */ (
+      new Promise((ok) => {
+        const timer = setTimeout(ok, hostile.delayMs);
+        res.once('close', () => {
+          clearTimeout(timer);
+          ok();
+        });
+      })
+    );
   }
   if (hostile.drop) {
     req.socket.destroy();
@@ -130,6 +132,7 @@ async function answerHostile(req, res, hostile, answer) {
  * note(key, value) } (note adds what the stand-in made of the request to its record)
  * and ctx = { script, state, recorder }: `script` holds what a test asked for through
  * POST /__admin/script, `state` is shared memory that /__admin/reset clears.
+ * @param {{ port?: number, host?: string, distDir?: string }} [options]
  */
 export async function startServer({
   port = Number(process.env.PORT ?? 8000),
@@ -139,6 +142,7 @@ export async function startServer({
   const dist = distDir ?? join(here, '..', 'dist');
   const { routes, sockets } = await loadHandlers();
   const recorder = createRecorder();
+  /** @type {import('./types').Context} */
   const ctx = { script: {}, state: {}, recorder };
 
   const server = createServer(async (req, res) => {
@@ -207,17 +211,19 @@ export async function startServer({
     });
   });
 
-  await new Promise((ok) => server.listen(port, host, ok));
-  const address = server.address();
+  await /** @type {Promise<void>} */ (new Promise((ok) => server.listen(port, host, ok)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
     url: `http://${host}:${address.port}`,
     ctx,
     close: () =>
-      new Promise((ok) => {
-        for (const client of wss.clients) client.terminate();
-        server.closeAllConnections?.();
-        server.close(() => ok());
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((ok) => {
+          for (const client of wss.clients) client.terminate();
+          server.closeAllConnections?.();
+          server.close(() => ok());
+        })
+      ),
   };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { asReturningStudent, openApp, storedValue, visibleTestId, visibleText } from './harness.mjs';
 
 const EMAIL = 'ada@example.com';
 const PASSWORD = 'lovelace1843';
@@ -24,13 +24,12 @@ describe('accounts', () => {
   });
   after(() => app.close());
 
-  // Screens below the top one stay in the page, hidden: only what the student sees counts.
-  const byTestId = (id) => page.getByTestId(id).filter({ visible: true });
-  const text = (value) => page.getByText(value, { exact: true }).filter({ visible: true });
+  const byTestId = (id) => visibleTestId(page, id);
+  const text = (value) => visibleText(page, value);
   const field = (placeholder) =>
     page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
   const accounts = () => app.server.ctx.state.accounts;
-  const stored = (key) => page.evaluate((k) => localStorage.getItem(k), key);
+  const stored = (key) => storedValue(page, key);
 
   async function openAccountTab() {
     await page.goto(app.url('/'));
@@ -38,6 +37,7 @@ describe('accounts', () => {
     await text('Profile').waitFor();
   }
 
+  /** @param {{ name?: string, email?: string, password?: string }} fields */
   async function fillForm({ name, email, password }) {
     if (name !== undefined) await field('Your name').fill(name);
     if (email !== undefined) await field('Your email').fill(email);

@@ -84,7 +84,7 @@ describe('problem capture from the photo library', () => {
     await pickPhoto();
     await app.page.waitForURL(/\/sign-up/, { timeout: 20000 });
     await app.page.waitForFunction(() => localStorage.getItem('@BackRouteKey') !== null);
-    const stored = await app.page.evaluate(() => JSON.parse(localStorage.getItem('@BackRouteKey')));
+    const stored = await app.page.evaluate(() => JSON.parse(localStorage.getItem('@BackRouteKey') ?? 'null'));
     assert.deepEqual(stored, { routeName: 'Camera', params: {} });
   });
 
@@ -125,7 +125,10 @@ describe('problem capture from the photo library', () => {
     await app.page.getByTestId('segment-Check').click();
     await pickPhoto();
     await app.page.waitForURL(/\/image-confirm/, { timeout: 20000 });
-    const pages = await app.page.evaluate((key) => JSON.parse(localStorage.getItem(key)), CHECKER_KEY);
+    const pages = await app.page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+      CHECKER_KEY,
+    );
     assert.equal(pages.length, 1);
     assert.equal(pages[0].type, 'image/jpeg');
     assert.ok(pages[0].uri.startsWith('blob:'), pages[0].uri);

@@ -66,7 +66,7 @@ describe('typed problems, their confirmation and the checker list', () => {
     await app.page.waitForURL(/\/step-by-step\?/);
     assert.equal(routeParams().get('from_question_text'), 'true');
     assert.equal(routeParams().get('work_session_id'), steps.query[0][1]);
-    assert.match(routeParams().get('problem_text'), /What is 12 times 3/);
+    assert.match(routeParams().get('problem_text') ?? '', /What is 12 times 3/);
     const solutions = (await app.requests()).filter((r) => r.path === 'steps/generate_steps');
     assert.equal(solutions.length, 1);
   });
@@ -110,7 +110,7 @@ describe('typed problems, their confirmation and the checker list', () => {
     );
     assert.ok(!steps.query.some(([name]) => name === 'include_image'));
     await app.page.waitForURL(/\/step-by-step\?/);
-    assert.match(routeParams().get('problem_text'), /legs 3 and 4/);
+    assert.match(routeParams().get('problem_text') ?? '', /legs 3 and 4/);
     assert.equal(routeParams().get('from_question_text'), null);
   });
 
@@ -128,7 +128,10 @@ describe('typed problems, their confirmation and the checker list', () => {
     app.page.once('dialog', (dialog) => dialog.accept());
     await app.page.getByTestId('REMOVE_IMAGE_0').click();
     await app.page.getByTestId('CHECKER_IMAGE_1').waitFor({ state: 'detached' });
-    const left = await app.page.evaluate((key) => JSON.parse(localStorage.getItem(key)), CHECKER_KEY);
+    const left = await app.page.evaluate(
+      (key) => JSON.parse(localStorage.getItem(key) ?? 'null'),
+      CHECKER_KEY,
+    );
     assert.deepEqual(left, [pages[1]]);
 
     await app.page.getByTestId('GENERATE_FEEDBACK').click();

@@ -148,11 +148,11 @@ describe('stand-in backend', () => {
 
   it('offers the scripted options and judges a forced mark against the ones it offered', async () => {
     await admin('reset');
-    for (const [reply, count] of [
+    for (const [reply, count] of /** @type {[string, number][]} */ ([
       ['single', 1],
       ['all-wrong', 2],
       ['duplicates', 3],
-    ]) {
+    ])) {
       await admin('script', { choicesReply: reply });
       assert.equal((await choices(0)).choices.length, count, reply);
     }
@@ -319,6 +319,7 @@ describe('stand-in authentication', () => {
   after(() => server.close());
 
   const AUTH = { 'Content-Type': 'application/json; charset=utf-8', rid: 'thirdpartyemailpassword' };
+  /** @type {(path: string, body: unknown, headers?: Record<string, string>) => Promise<Response>} */
   const post = (path, body, headers = AUTH) =>
     fetch(`${server.url}/${path}?device_id=d`, { method: 'POST', headers, body: JSON.stringify(body) });
   const google = async (accessToken) =>
@@ -349,8 +350,8 @@ describe('stand-in authentication', () => {
     const bare = await post('auth/signup', fields, { 'Content-Type': 'application/json' });
     assert.equal(bare.status, 400);
     const signedUp = await post('auth/signup', fields);
-    const cookie = signedUp.headers.get('set-cookie')?.split(';')[0];
-    assert.match(cookie ?? '', /^sAccessToken=.+/);
+    const cookie = signedUp.headers.get('set-cookie')?.split(';')[0] ?? '';
+    assert.match(cookie, /^sAccessToken=.+/);
     const info = (headers) => fetch(`${server.url}/users/get_user_info?device_id=d`, { headers });
     assert.equal((await info({})).status, 401);
     assert.deepEqual(await (await info({ cookie })).json(), { email: 'kate@example.com' });

@@ -1,52 +1,26 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BUILD_CORRECT_ROW } from '../devserver/fixtures/buildExercises.mjs';
+import {
+  SEEN_COACH_PROMPTS,
+  answerRightAndContinue,
+  asReturningStudent,
+  inView,
+  openApp,
+  until,
+} from './harness.mjs';
 
-import { openApp } from './harness.mjs';
-
-const CARD_MARGIN = 20;
 const SHARED = 'Check out this sweet Plindo feed. https://plindo.app/feed?share_token=feed-share-1';
 
 describe('the end-of-set card in the feed', () => {
   let app;
   before(async () => {
     app = await openApp(null);
-    // The math views are sandboxed frames without storage of their own.
-    await app.page.addInitScript(() => {
-      if (window !== window.top) return;
-      localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-      // A device that has seen the coach prompts: they would cover the cards.
-      localStorage.setItem('PLINDO_FEED_SCROLL_PROMPT_KEY', '1');
-      localStorage.setItem('PLINDO_FEED_HIGHLIGHT_PROMPT_KEY', '1');
-    });
+    await asReturningStudent(app.page, { stored: SEEN_COACH_PROMPTS });
   });
   after(() => app.close());
 
-  const card = (n) => app.page.getByTestId(`MULTIPLE_CHOICE_CARD_build-${n}`);
-  const panelOf = (n) => card(n).getByTestId('EXERCISE_FEEDBACK');
-  const pager = () => app.page.getByTestId('FEED_PAGER');
   const doneCard = () => app.page.getByTestId('DONE_CARD').first();
-
-  async function inView(locator, margin = CARD_MARGIN) {
-    const [box, frame] = await Promise.all([locator.boundingBox(), pager().boundingBox()]);
-    return box !== null && frame !== null && Math.abs(box.y - margin - frame.y) < 2;
-  }
-
-  async function until(what, check, timeout = 15000) {
-    const deadline = Date.now() + timeout;
-    while (!(await check())) {
-      assert.ok(Date.now() < deadline, `never: ${what}`);
-      await app.page.waitForTimeout(100);
-    }
-  }
-
-  async function answerRightAndContinue(n) {
-    await until(`card ${n} fills the screen`, () => inView(card(n)));
-    await card(n).getByTestId(`CHOICE_${BUILD_CORRECT_ROW}`).click();
-    await panelOf(n).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
-    await panelOf(n).getByText('Continue').click();
-  }
 
   it('celebrates ten right answers with confetti, figures and topics, and shares the feed', async () => {
     const { page } = app;
@@ -55,8 +29,8 @@ describe('the end-of-set card in the feed', () => {
     await page.goto(app.url('/feed?feed_id=1&feed_name=Cell%20Biology'));
 
     // One right answer came with the history: nine more make ten.
-    for (let n = 1; n <= 9; n += 1) await answerRightAndContinue(n);
-    await until('the end-of-set card fills the screen', () => inView(doneCard()));
+    for (let n = 1; n <= 9; n += 1) await answerRightAndContinue(app.page, n);
+    await until(app.page, 'the end-of-set card fills the screen', () => inView(app.page, doneCard()));
 
     const confetti = page.getByTestId('SET_COMPLETE_ANIMATION');
     await confetti.locator('svg path >> visible=true').first().waitFor({ timeout: 10000 });
@@ -101,7 +75,7 @@ describe('the end-of-set card in the feed', () => {
       return dialog.dismiss();
     });
     await doneCard().getByTestId('SHARE_FEED').getByText('Share this feed').click();
-    await until('the failure is told', async () => alerts.length > 0);
+    await until(app.page, 'the failure is told', async () => alerts.length > 0);
     assert.deepEqual(alerts, ["Couldn't share this feed. Please check your connection and try again."]);
     assert.deepEqual(await page.evaluate(() => window.plindoSharedMessages), [SHARED]);
 

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { BUILD_CORRECT_ROW } from '../devserver/fixtures/buildExercises.mjs';
-
-import { SEEN_COACH_PROMPTS, asReturningStudent, openApp } from './harness.mjs';
-
-const CARD_MARGIN = 20;
-
-const param = (request, name) => request.query.find(([key]) => key === name)?.[1];
+import {
+  SEEN_COACH_PROMPTS,
+  answerRightAndContinue,
+  asReturningStudent,
+  inView,
+  openApp,
+  queryParam as param,
+  until,
+} from './harness.mjs';
 
 describe('playing a feed the stand-in is still building', () => {
   let app;
@@ -18,29 +20,7 @@ describe('playing a feed the stand-in is still building', () => {
   after(() => app.close());
 
   const card = (n) => app.page.getByTestId(`MULTIPLE_CHOICE_CARD_build-${n}`);
-  const panelOf = (n) => card(n).getByTestId('EXERCISE_FEEDBACK');
   const pager = () => app.page.getByTestId('FEED_PAGER');
-
-  /** Whether the slot fills the screen: its top, less the card's margin, lies at the pager's top. */
-  async function inView(locator, margin = CARD_MARGIN) {
-    const [box, frame] = await Promise.all([locator.boundingBox(), pager().boundingBox()]);
-    return box !== null && frame !== null && Math.abs(box.y - margin - frame.y) < 2;
-  }
-
-  async function until(what, check, timeout = 15000) {
-    const deadline = Date.now() + timeout;
-    while (!(await check())) {
-      assert.ok(Date.now() < deadline, `never: ${what}`);
-      await app.page.waitForTimeout(100);
-    }
-  }
-
-  async function answerRightAndContinue(n) {
-    await until(`card ${n} fills the screen`, () => inView(card(n)));
-    await card(n).getByTestId(`CHOICE_${BUILD_CORRECT_ROW}`).click();
-    await panelOf(n).getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
-    await panelOf(n).getByText('Continue').click();
-  }
 
   it('waits for the build, plays the history and the new cards, closes a set at ten and tops itself up', async () => {
     const { page } = app;
@@ -56,7 +36,7 @@ describe('playing a feed the stand-in is still building', () => {
     await page.getByText('Cell Biology').waitFor();
 
     // The history stands above the first new card, solved where it was answered.
-    assert.ok(await inView(card(1)));
+    assert.ok(await inView(app.page, card(1)));
     const solvedBefore = page.getByTestId('MULTIPLE_CHOICE_CARD_build-h1');
     await solvedBefore.getByTestId('EXERCISE_FEEDBACK').getByText('Correct!', { exact: true }).waitFor();
     assert.equal(
@@ -65,9 +45,9 @@ describe('playing a feed the stand-in is still building', () => {
     );
 
     // One right answer came with the history: nine more close the set.
-    for (let n = 1; n <= 9; n += 1) await answerRightAndContinue(n);
+    for (let n = 1; n <= 9; n += 1) await answerRightAndContinue(app.page, n);
     const doneSlot = page.getByTestId('FEED_DONE_SLOT').first();
-    await until('the end-of-set slot fills the screen', () => inView(doneSlot, 0));
+    await until(app.page, 'the end-of-set slot fills the screen', () => inView(app.page, doneSlot, 0));
     const answers = (await app.requests()).filter((r) => r.path === 'feed/exercise_answered');
     assert.deepEqual(
       answers.map((r) => [param(r, 'exercise_id'), param(r, 'correct')]),
@@ -84,14 +64,14 @@ describe('playing a feed the stand-in is still building', () => {
 
     // On past the set's card to the last three, then the closing card.
     await pager().evaluate((element) => element.scrollBy({ top: element.clientHeight }));
-    for (let n = 10; n <= 12; n += 1) await answerRightAndContinue(n);
+    for (let n = 10; n <= 12; n += 1) await answerRightAndContinue(app.page, n);
 
     // At the end, more are on their way: the title says so until they arrive.
     await page.getByText('Making more exercises').waitFor({ timeout: 15000 });
     await card(13).waitFor({ state: 'attached', timeout: 20000 });
     await page.getByText('Cell Biology').waitFor();
     assert.equal(await page.getByText('Making more exercises').count(), 0);
-    await until('the first added card fills the screen', () => inView(card(13)));
+    await until(app.page, 'the first added card fills the screen', () => inView(app.page, card(13)));
     assert.ok((await app.requests()).some((r) => r.path === 'feed/exercises' && r.query.length > 2));
 
     assert.deepEqual(app.errors, []);

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../devserver/fixtures/fillInTheBlank.mjs';
 import { PARAGRAPH_MISTAKE_EXERCISES } from '../devserver/fixtures/paragraphMistake.mjs';
 
-import { SEEN_COACH_PROMPTS, asReturningStudent, openApp } from './harness.mjs';
+import { SEEN_COACH_PROMPTS, asReturningStudent, inView, openApp, until } from './harness.mjs';
 
 describe('filling blanks and highlighting a mistake', () => {
   let app;
@@ -22,23 +22,9 @@ describe('filling blanks and highlighting a mistake', () => {
   }
 
   const card = (id) => app.page.getByTestId(id);
-  const pager = () => app.page.getByTestId('FEED_PAGER');
 
-  async function until(what, check, timeout = 15000) {
-    const deadline = Date.now() + timeout;
-    while (!(await check())) {
-      assert.ok(Date.now() < deadline, `never: ${what}`);
-      await app.page.waitForTimeout(100);
-    }
-  }
-
-  /** Waits until the card fills the pager: its top, less its margin, at the pager's top. */
-  async function inView(id) {
-    await until(`${id} fills the screen`, async () => {
-      const [box, frame] = await Promise.all([card(id).boundingBox(), pager().boundingBox()]);
-      return box !== null && frame !== null && Math.abs(box.y - 20 - frame.y) < 2;
-    });
-  }
+  /** Waits until the card fills the pager. */
+  const fillsScreen = (id) => until(app.page, `${id} fills the screen`, () => inView(app.page, card(id)));
 
   /** The card reports the stand-in received, in order: [path, exercise, correct]. */
   async function reports() {
@@ -90,7 +76,7 @@ describe('filling blanks and highlighting a mistake', () => {
     await openFeed([FILL_IN_THE_BLANK_EXERCISES[0], PARAGRAPH_MISTAKE_EXERCISES[0]]);
     const blanksCard = 'FITB_CARD_ex-fitb-1';
     await card(blanksCard).getByTestId('FITB_BLANK_1').waitFor({ timeout: 15000 });
-    await inView(blanksCard);
+    await fillsScreen(blanksCard);
 
     // Each box lies exactly over the answer it hides.
     const answers = card(blanksCard)
@@ -115,7 +101,7 @@ describe('filling blanks and highlighting a mistake', () => {
     await page.waitForTimeout(700);
     assert.equal(await covered(0), true);
     await chip(0).click();
-    await until('the first blank is filled', async () => !(await covered(0)));
+    await until(app.page, 'the first blank is filled', async () => !(await covered(0)));
     assert.equal(await panelOf(blanksCard).count(), 0);
     assert.deepEqual(await reports(), []);
     await chip(2).click();
@@ -126,7 +112,7 @@ describe('filling blanks and highlighting a mistake', () => {
     await panelOf(blanksCard).getByText('Continue').click();
 
     const mistakeCard = 'HIGHLIGHT_CARD_ex-pm-1';
-    await inView(mistakeCard);
+    await fillsScreen(mistakeCard);
     const word = await measuredTargets(mistakeCard);
     assert.equal(await word.innerText(), 'respiration');
     const box = await word.boundingBox();
@@ -148,7 +134,7 @@ describe('filling blanks and highlighting a mistake', () => {
     // A reveal after the find still reports itself.
     await card(mistakeCard).getByTestId('HIGHLIGHT_REVEAL').click();
     await verdict(mistakeCard, 'Here you go!', 'photosynthesis');
-    await until('the reveal is reported', async () => (await reports()).length === 4);
+    await until(app.page, 'the reveal is reported', async () => (await reports()).length === 4);
     assert.deepEqual(await reports(), [
       ['answered', 'ex-fitb-1', 'true'],
       ['answered', 'ex-pm-1', 'false'],

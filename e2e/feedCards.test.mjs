@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { IMAGE_HOST } from '../devserver/fixtures/choiceExercises.mjs';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { asReturningStudent, inView, openApp, until } from './harness.mjs';
 
 // A 1 × 1 picture for the stand-in's image host, which is not on this machine's network.
 const PIXEL = Buffer.from(
@@ -80,15 +80,7 @@ describe('playing multiple-choice and image-game cards', () => {
     // Continue moves on: the next card comes to fill the screen, one card margin below the list's top.
     await panelOf('IMAGE_GAME_CARD_ex-ig-1').getByText('Continue').click();
     const next = card('IMAGE_GAME_CARD_ex-ig-2');
-    for (let tries = 0; ; tries += 1) {
-      const [box, list] = await Promise.all([
-        next.boundingBox(),
-        page.getByTestId('FEED_PAGER').boundingBox(),
-      ]);
-      if (box && list && Math.abs(box.y - 20 - list.y) < 2) break;
-      assert.ok(tries < 100, 'the next card never came to fill the screen');
-      await page.waitForTimeout(100);
-    }
+    await until(page, 'the next card fills the screen', () => inView(page, next), 10000);
 
     assert.deepEqual(app.errors, []);
   });

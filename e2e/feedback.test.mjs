@@ -1,19 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { TWO_PAGES, openApp, queryOf, socketsTo } from './harness.mjs';
 
-// A 1×1 picture; the stand-in only counts the uploaded parts.
-const PAGE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
-const PAGES = [
-  { uri: PAGE, name: 'page-1.jpg', type: 'image/jpeg' },
-  { uri: `${PAGE}#2`, name: 'page-2.jpg', type: 'image/jpeg' },
-];
-
-const queryOf = (request) => Object.fromEntries(request.query);
-const feedbackSockets = async (app) =>
-  (await app.requests()).filter((r) => r.method === 'WS' && r.path === 'feedback/listen_for_feedback');
+const feedbackSockets = (app) => socketsTo(app, 'feedback/listen_for_feedback');
 
 describe('the road of a check', () => {
   let app;
@@ -28,7 +18,7 @@ describe('the road of a check', () => {
     await page.goto(app.url('/'));
     await page.evaluate((pages) => {
       localStorage.setItem('homework-checker-images-to-upload', JSON.stringify(pages));
-    }, PAGES);
+    }, TWO_PAGES);
     await page.goto(app.url('/image-confirm'));
     await page.getByTestId('CHECKER_IMAGE_1').waitFor();
     await page.getByTestId('GENERATE_FEEDBACK').click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { asReturningStudent, openApp, visibleTestId, visibleText } from './harness.mjs';
 
 const EMAIL = 'grace@example.com';
 const PASSWORD = 'hopper1906';
@@ -21,9 +21,8 @@ describe('the end of a solution and the past questions', () => {
   });
   after(() => app.close());
 
-  // Screens below the top one stay in the page, hidden: only what the student sees counts.
-  const byTestId = (id) => page.getByTestId(id).filter({ visible: true });
-  const text = (value) => page.getByText(value, { exact: true }).filter({ visible: true });
+  const byTestId = (id) => visibleTestId(page, id);
+  const text = (value) => visibleText(page, value);
   const card = (n) => byTestId(`STEP_CARD_${n}`);
   const sent = async (path) => (await app.requests()).filter((r) => r.path === path);
   const shared = () => page.evaluate(() => window.plindoSharedMessages ?? []);

@@ -1,27 +1,20 @@
 // Browser-test harness: the stand-in backend serving the web export, and Debian's
 // Chromium driven by playwright-core.
-import { chromium } from 'playwright-core';
+import assert from 'node:assert/strict';
 
+import { BUILD_CORRECT_ROW } from '../devserver/fixtures/buildExercises.mjs';
 import { startServer } from '../devserver/server.mjs';
-import { findChromium } from '../scripts/chromium.mjs';
+import { launchChromium } from '../scripts/chromium.mjs';
 
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 
-/** A phone-sized page on the app, with helpers to script and read the stand-in. */
+/**
+ * A phone-sized page on the app, with helpers to script and read the stand-in.
+ * @param {string | null} [path] where to open the app; null opens nothing yet
+ */
 export async function openApp(path = '/') {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  const browser = await launchChromium();
   const server = await startServer({ port: E2E_PORT });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -35,6 +28,7 @@ export async function openApp(path = '/') {
   page.on('console', (message) => {
     if (message.type() === 'error' || message.type() === 'warning') consoleProblems.push(message.text());
   });
+  /** @type {(name: string, body?: unknown) => Promise<any>} */
   const admin = async (name, body) => {
     const reply = await fetch(`${server.url}/__admin/${name}`, {
       method: 'POST',
@@ -52,7 +46,11 @@ export async function openApp(path = '/') {
     script: (values) => admin('script', values),
     reset: () => admin('reset'),
     requests: () => admin('requests'),
-    /** Waits until the app has sent a request to `path` matching `predicate`. */
+    /**
+     * Waits until the app has sent a request to `path` matching `predicate`.
+     * @param {string} path
+     * @param {(request: any) => boolean} [predicate]
+     */
     async waitForRequest(path, predicate = () => true, timeout = 10000) {
       const deadline = Date.now() + timeout;
       while (Date.now() < deadline) {
@@ -138,7 +136,7 @@ export async function makePhoto(page) {
     const canvas = document.createElement('canvas');
     canvas.width = 4000;
     canvas.height = 3000;
-    const g = canvas.getContext('2d');
+    const g = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
     const paper = g.createLinearGradient(0, 0, 4000, 3000);
     paper.addColorStop(0, '#f4f1e8');
     paper.addColorStop(1, '#d9d4c5');
@@ -169,3 +167,57 @@ export async function makePhoto(page) {
   });
   return Buffer.from(base64, 'base64');
 }
+
+/** Polls `check` every 100 ms until it holds; fails naming `what` after `timeout` ms. */
+export async function until(page, what, check, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, `never: ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+// The margin above a feed card inside its slot.
+export const CARD_MARGIN = 20;
+
+/** Whether `locator` fills the feed: its top, less `margin`, lies at the pager's top. */
+export async function inView(page, locator, margin = CARD_MARGIN) {
+  const [box, frame] = await Promise.all([
+    locator.boundingBox(),
+    page.getByTestId('FEED_PAGER').boundingBox(),
+  ]);
+  return box !== null && frame !== null && Math.abs(box.y - margin - frame.y) < 2;
+}
+
+/** In the feed the stand-in builds: waits for card `n` to fill the screen, answers it right, goes on. */
+export async function answerRightAndContinue(page, n) {
+  const card = page.getByTestId(`MULTIPLE_CHOICE_CARD_build-${n}`);
+  const panel = card.getByTestId('EXERCISE_FEEDBACK');
+  await until(page, `card ${n} fills the screen`, () => inView(page, card));
+  await card.getByTestId(`CHOICE_${BUILD_CORRECT_ROW}`).click();
+  await panel.getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
+  await panel.getByText('Continue').click();
+}
+
+// Screens below the top one stay in the page, hidden: only what the student sees counts.
+export const visibleTestId = (page, id) => page.getByTestId(id).filter({ visible: true });
+export const visibleText = (page, value) => page.getByText(value, { exact: true }).filter({ visible: true });
+
+/** The value the app stored under `key`, as text (null when there is none). */
+export const storedValue = (page, key) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** A recorded request's query as an object, and one of its parameters. */
+export const queryOf = (request) => Object.fromEntries(request.query);
+export const queryParam = (request, name) => request.query.find(([key]) => key === name)?.[1];
+
+/** The websockets the app opened to `path`, as the stand-in recorded them. */
+export const socketsTo = async (app, path) =>
+  (await app.requests()).filter((r) => r.method === 'WS' && r.path === path);
+
+// A 1×1 picture, and two pages made of it; the stand-in only counts the uploaded parts.
+export const TINY_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
+export const TWO_PAGES = [
+  { uri: TINY_PICTURE, name: 'page-1.jpg', type: 'image/jpeg' },
+  { uri: `${TINY_PICTURE}#2`, name: 'page-2.jpg', type: 'image/jpeg' },
+];

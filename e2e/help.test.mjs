@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { asReturningStudent, openApp, socketsTo } from './harness.mjs';
 
 const ANSWER_PATH = 'steps/submit_user_answer_stream_response';
 const STEPS_PATH = 'steps/listen_for_steps';
 const REGENERATE_PATH = 'steps/regenerate_steps_with_feedback';
 const POINTS_ON = [{ feature_name: 'enable-points', feature_value: 1 }];
 
-const sockets = async (app, path) =>
-  (await app.requests()).filter((r) => r.method === 'WS' && r.path === path);
 const flat = (text) => text.replace(/\s+/g, '');
 
 describe('help on a step', () => {
@@ -103,7 +101,7 @@ describe('help on a step', () => {
     await page.getByTestId('MULTIPLE_CHOICE').waitFor({ state: 'detached' });
     await page.getByTestId('ANSWER_ENTRY_BAR').waitFor();
     await waitForPoints('5 of 30 XP points');
-    const picks = await sockets(app, ANSWER_PATH);
+    const picks = await socketsTo(app, ANSWER_PATH);
     assert.deepEqual(
       picks.map((s) => [Object.fromEntries(s.query).force_mark_correct, s.forced_mark]),
       [
@@ -132,7 +130,7 @@ describe('help on a step', () => {
       (await allFrames(card(0))).some((text) => text.trim() === 'Correct.'),
       'the kept step keeps its chat',
     );
-    const steps = await sockets(app, STEPS_PATH);
+    const steps = await socketsTo(app, STEPS_PATH);
     assert.equal(steps.length, 2);
     assert.deepEqual(steps[1].frames, ['{}']);
     assert.deepEqual(app.errors, []);
@@ -164,7 +162,7 @@ describe('help on a step', () => {
     await page.getByText('An error occurred while regenerating the steps. Please try again.').waitFor();
     await title().getByText('STEP 1/3').waitFor();
     await card(2).waitFor();
-    assert.equal((await sockets(app, STEPS_PATH)).length, 1);
+    assert.equal((await socketsTo(app, STEPS_PATH)).length, 1);
     assert.deepEqual(app.errors, []);
   });
 });

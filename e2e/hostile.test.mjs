@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { TINY_PICTURE, asReturningStudent, openApp, queryParam, storedValue } from './harness.mjs';
 
 const MEGABYTE_ID = 'x'.repeat(1 << 20);
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const CHECKER_KEY = 'homework-checker-images-to-upload';
-const PAGE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
 const ERROR_TEXT = "I'm sorry, we encountered an error. Please try again.";
 
-const stored = (app, key) => app.page.evaluate((k) => localStorage.getItem(k), key);
-const deviceIdOf = (request) => request.query.find(([name]) => name === 'device_id')?.[1];
+const deviceIdOf = (request) => queryParam(request, 'device_id');
 
 describe('hostile backend replies', () => {
   let app;
@@ -46,13 +43,13 @@ describe('hostile backend replies', () => {
     await app.waitForRequest('users/register_device');
     // The run goes on with a random id of its own.
     await app.waitForRequest('users/get_all_feature_flags', (r) => UUID.test(deviceIdOf(r)));
-    assert.equal(await stored(app, 'PLINDO_DEVICE_ID'), 'kept id');
+    assert.equal(await storedValue(app.page, 'PLINDO_DEVICE_ID'), 'kept id');
 
     await app.reset();
     await app.page.goto(app.url('/'));
     await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor({ timeout: 15000 });
     await app.waitForRequest('users/get_all_feature_flags', (r) => deviceIdOf(r) === 'stand-in-device-1');
-    assert.equal(await stored(app, 'PLINDO_DEVICE_ID'), 'stand-in-device-1');
+    assert.equal(await storedValue(app.page, 'PLINDO_DEVICE_ID'), 'stand-in-device-1');
   });
 
   const failedStarts = [
@@ -77,7 +74,7 @@ describe('hostile backend replies', () => {
   }
 
   it('a check whose comment reply names a 1 MB session keeps the pages', async () => {
-    const pages = [{ uri: PAGE, name: 'page-1.jpg', type: 'image/jpeg' }];
+    const pages = [{ uri: TINY_PICTURE, name: 'page-1.jpg', type: 'image/jpeg' }];
     await app.page.goto(app.url('/'));
     await app.page.evaluate(
       ([key, list]) => localStorage.setItem(key, JSON.stringify(list)),
@@ -90,7 +87,7 @@ describe('hostile backend replies', () => {
     await app.page.getByTestId('CHECKER_IMAGE_0').waitFor();
     await app.page.getByTestId('GENERATE_FEEDBACK').click();
     await app.page.getByText('An error occured while uploading homework feedback images').waitFor();
-    assert.deepEqual(JSON.parse(await stored(app, CHECKER_KEY)), pages);
+    assert.deepEqual(JSON.parse(await storedValue(app.page, CHECKER_KEY)), pages);
     assert.match(new URL(app.page.url()).pathname, /image-confirm/);
     const sockets = (await app.requests()).filter((r) => r.method === 'WS');
     assert.deepEqual(sockets, []);

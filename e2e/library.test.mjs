@@ -65,7 +65,8 @@ describe('the Review tab', () => {
 
     // After a restart the stored list shows, still collapsed, before the backend answers; its
     // reply then replaces it.
-    let release;
+    /** @type {(value?: unknown) => void} */
+    let release = () => {};
     const held = new Promise((resolve) => (release = resolve));
     await page.route('**/feed/list?*', async (route) => {
       await held;

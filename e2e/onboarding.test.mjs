@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, storedValue, visibleTestId, visibleText } from './harness.mjs';
 
 const PHYSICS =
   'A particle travels 10 meters in the first 5 seconds, and 10 meters in the next 3 seconds. Assuming constant acceleration, what is the distance traveled in the next 2 seconds?';
@@ -15,15 +15,14 @@ describe('the first start', () => {
   });
   after(() => app.close());
 
-  // Screens below the top one stay in the page, hidden: only what the student sees counts.
-  const byTestId = (id) => page.getByTestId(id).filter({ visible: true });
-  const text = (value) => page.getByText(value, { exact: true }).filter({ visible: true });
-  const stored = (key) => page.evaluate((k) => localStorage.getItem(k), key);
+  const byTestId = (id) => visibleTestId(page, id);
+  const text = (value) => visibleText(page, value);
+  const stored = (key) => storedValue(page, key);
 
   /** Swipes the pager to page `index`, as a finger would end there. */
   async function swipeTo(index) {
     await page.evaluate((to) => {
-      const list = document.querySelector('[data-testid="ONBOARDING_LIST"]');
+      const list = /** @type {HTMLElement} */ (document.querySelector('[data-testid="ONBOARDING_LIST"]'));
       list.scrollLeft = to * list.clientWidth;
     }, index);
   }

@@ -4,16 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { TWO_PAGES, asReturningStudent, openApp } from './harness.mjs';
 
 const CHECKER = { feature_name: 'enable-hw-checker', feature_value: 1 };
 const CAROUSEL = { feature_name: 'enable-camera-carousel-layout', feature_value: 1 };
-const PAGE =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
-const PAGES = [
-  { uri: PAGE, name: 'page-1.jpg', type: 'image/jpeg' },
-  { uri: `${PAGE}#2`, name: 'page-2.jpg', type: 'image/jpeg' },
-];
 const ANSWER_PATH = 'steps/submit_user_answer_stream_response';
 
 const box = (locator) => locator.boundingBox();
@@ -154,7 +148,7 @@ describe('at phone size', () => {
     await page.goto(app.url('/'));
     await page.evaluate(
       (pages) => localStorage.setItem('homework-checker-images-to-upload', JSON.stringify(pages)),
-      PAGES,
+      TWO_PAGES,
     );
     await page.goto(app.url('/image-confirm'));
     const first = await box(page.getByTestId('CHECKER_IMAGE_0'));
@@ -190,7 +184,8 @@ describe('at phone size', () => {
         () => {
           const widest = (window.__widestDots ??= [0, 0, 0]);
           [...document.querySelectorAll('[data-testid="loading-dot"]')].slice(0, 3).forEach((dot, i) => {
-            widest[i] = Math.max(widest[i], dot.firstElementChild.getBoundingClientRect().width);
+            const { width } = /** @type {Element} */ (dot.firstElementChild).getBoundingClientRect();
+            widest[i] = Math.max(widest[i], width);
           });
           return widest.every((width) => width >= 4);
         },

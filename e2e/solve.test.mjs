@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { asReturningStudent, openApp, socketsTo } from './harness.mjs';
 
 const FAILURE_TEXT = "I'm sorry, we encountered an error while building your steps. Please try again.";
 
-const stepsSockets = async (app) =>
-  (await app.requests()).filter((r) => r.method === 'WS' && r.path === 'steps/listen_for_steps');
+const stepsSockets = (app) => socketsTo(app, 'steps/listen_for_steps');
 const solution = (id) =>
   `/step-by-step?work_session_id=${id}&problem_text=${encodeURIComponent('Solve for \\(x\\): \\(2x + 3 = 11\\)')}`;
 

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, queryParam, storedValue } from './harness.mjs';
 import { verifySignedToken } from '../devserver/handlers/registration.mjs';
 
-const stored = (app, key) => app.page.evaluate((k) => localStorage.getItem(k), key);
 const registrations = async (app) => (await app.requests()).filter((r) => r.path === 'users/register_device');
 const flagRequests = async (app) =>
   (await app.requests()).filter((r) => r.path === 'users/get_all_feature_flags');
 // The browser's address follows the navigation; a start opens the app's root again.
 const restart = (app) => app.page.goto(app.url('/'));
-const deviceIdOf = (request) => request.query.find(([name]) => name === 'device_id')?.[1];
+const deviceIdOf = (request) => queryParam(request, 'device_id');
 
 describe('start-up decision', () => {
   let app;
@@ -29,8 +28,8 @@ describe('start-up decision', () => {
     const { signed_token: token } = JSON.parse(registration.body);
     assert.equal(verifySignedToken(token), null);
     assert.equal(registration.contentType, 'application/json');
-    assert.equal(await stored(app, 'PLINDO_DEVICE_ID'), 'stand-in-device-1');
-    assert.equal(await stored(app, 'PLINDO_ONBOARDING_SCREEN_KEY'), '1');
+    assert.equal(await storedValue(app.page, 'PLINDO_DEVICE_ID'), 'stand-in-device-1');
+    assert.equal(await storedValue(app.page, 'PLINDO_ONBOARDING_SCREEN_KEY'), '1');
     const flags = await app.waitForRequest('users/get_all_feature_flags');
     assert.equal(deviceIdOf(flags), 'stand-in-device-1');
   });
@@ -50,7 +49,7 @@ describe('start-up decision', () => {
   it('keeps a closed announcement away on later starts', async () => {
     await app.page.getByTestId('announcement-close').click();
     await app.page.getByText("DON'T MISS A BEAT").waitFor({ state: 'detached' });
-    assert.equal(await stored(app, 'announcement-dismissed-notifications-permissions'), '1');
+    assert.equal(await storedValue(app.page, 'announcement-dismissed-notifications-permissions'), '1');
     await restart(app);
     await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor();
     await app.waitForRequest('users/get_all_feature_flags', () => true);

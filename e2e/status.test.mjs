@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { asReturningStudent, openApp } from './harness.mjs';
+import { asReturningStudent, openApp, queryOf } from './harness.mjs';
 
 const MESSAGE = {
   id: 'maintenance-1',
@@ -10,7 +10,6 @@ const MESSAGE = {
   required_dismissal_count: 2,
 };
 
-const queryOf = (request) => Object.fromEntries(request.query);
 const cameraChecks = async (app) =>
   (await app.requests()).filter(
     (r) => r.path === 'status/messages' && queryOf(r).current_screen === 'Camera',

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, socketsTo } from './harness.mjs';
 
 const ANSWER_PATH = 'steps/submit_user_answer_stream_response';
-const answerSockets = async (app) =>
-  (await app.requests()).filter((r) => r.method === 'WS' && r.path === ANSWER_PATH);
+const answerSockets = (app) => socketsTo(app, ANSWER_PATH);
 
 describe('the road of one problem', () => {
   let app;

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 
-import { buildLinking, DEEP_LINK_PATHS } from './linking';
+import { buildLinking, DEEP_LINK_PATHS, linkParams } from './linking';
 
 const linking = buildLinking('plindo://');
 
@@ -11,9 +11,16 @@ function open(path: string) {
   return { outer: main?.name, name: route?.name, params: route?.params };
 }
 
+// The params a route cannot open without.
+const NEEDED: Partial<Record<string, string>> = {
+  Feed: '?feed_id=1',
+  StepByStep: '?work_session_id=1',
+  ProblemFeedback: '?work_session_id=1',
+};
+
 describe('deep-link paths', () => {
   it.each(Object.entries(DEEP_LINK_PATHS))('%s opens from "%s" inside Main', (route, path) => {
-    expect(open(path)).toMatchObject({ outer: 'Main', name: route });
+    expect(open(path + (NEEDED[route] ?? ''))).toMatchObject({ outer: 'Main', name: route });
   });
 
   it.each([
@@ -49,13 +56,59 @@ describe('deep-link paths', () => {
       { work_session_id: '42', input_mode: 'TEXT' },
     ],
     ['feed-builder?feed=%7B%22id%22%3A1%7D', 'FeedBuilder', undefined],
-    ['step-by-step?work_session_id=&problem_text=x', 'StepByStep', { problem_text: 'x' }],
+    // An id is usable text (no spaces or controls, at most 256 characters) or it is dropped.
+    ['confirm?work_session_id=ws%0A1&problem_text=x', 'Confirm', { problem_text: 'x' }],
+    [`confirm?work_session_id=${'w'.repeat(257)}`, 'Confirm', undefined],
+    [
+      'problem-feedback?work_session_id=ws-1&problem_text=x&past_question=true',
+      'ProblemFeedback',
+      { work_session_id: 'ws-1', past_question: true },
+    ],
+    ['feed-confirm?feed_id=f%201&feed_name=Cells', 'FeedConfirm', { feed_name: 'Cells' }],
+    // Tokens are only non-empty.
+    ['change-password?token=a%20b', 'ChangePassword', { token: 'a b' }],
   ])('%s → %s %p', (path, name, params) => {
     expect(open(path)).toEqual({ outer: 'Main', name, params });
   });
 
   it.each(['camera', 'feed-list', 'permissions', 'status-modal', 'nowhere'])('"%s" opens nothing', (path) => {
     expect(getStateFromPath(path, linking.config)).toBeUndefined();
+  });
+
+  it.each([
+    'feed',
+    'feed?feed_id=',
+    'feed?feed_id=a%20b',
+    'feed?feed_id=1&feed_id=2',
+    'feed?feed_name=Cells',
+    'step-by-step',
+    'step-by-step?work_session_id=&problem_text=x',
+    `step-by-step?work_session_id=${'w'.repeat(257)}`,
+    'problem-feedback?past_question=true',
+    'problem-feedback?work_session_id=ws%201',
+  ])('"%s" lacks the feed or work session its screen needs and opens nothing', (path) => {
+    expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
+  });
+
+  it.each<[Parameters<typeof linkParams>[0], unknown, ReturnType<typeof linkParams>]>([
+    ['ProblemFeedback', { work_session_id: 42 }, { kind: 'params', params: { work_session_id: '42' } }],
+    [
+      'ProblemFeedback',
+      { work_session_id: 'ws-1', problem_text: 'x', past_question: 'true' },
+      { kind: 'params', params: { work_session_id: 'ws-1', past_question: true } },
+    ],
+    ['ProblemFeedback', { work_session_id: -1 }, { kind: 'refused' }],
+    ['StepByStep', { work_session_id: { id: 1 }, problem_text: 'x' }, { kind: 'refused' }],
+    [
+      'StepByStep',
+      { work_session_id: 7, problem_text: 7, feed_id: '', from_feed: 1 },
+      { kind: 'params', params: { work_session_id: '7', from_feed: false } },
+    ],
+    ['Feed', { feed_id: 12.5 }, { kind: 'refused' }],
+    ['Feed', null, { kind: 'refused' }],
+    ['Confirm', { problem_analysis: { unsolvable: true } }, { kind: 'params', params: undefined }],
+  ])('params handed over in code to %s: %j', (route, params, linked) => {
+    expect(linkParams(route, params)).toEqual(linked);
   });
 
   it.each<[string, object, string]>([

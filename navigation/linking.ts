@@ -7,6 +7,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { readIdentifier } from '@/api/identifiers';
+
 import type { MainStackParamList, RootStackParamList } from './routes';
 
 export const DEEP_LINK_PATHS = {
@@ -35,22 +37,38 @@ export const DEEP_LINK_PATHS = {
 type LinkedRoute = keyof typeof DEEP_LINK_PATHS;
 
 /**
- * How a link's query value becomes a route param: `text` as it is, `id` only as non-empty text,
- * `flag` true only for "true", `never` not from a link at all (records the app builds itself).
+ * How a link's query value becomes a route param: `text` as it is, `id` only as a usable
+ * identifier (a whole number becomes its text), `token` only as non-empty text, `flag` true only
+ * for "true", `never` not from a link at all (records the app builds itself). `requiredId` is an
+ * `id` without which the link opens nothing.
  */
-type LinkParamKind = 'text' | 'id' | 'flag' | 'never';
+type LinkParamKind = 'text' | 'id' | 'requiredId' | 'token' | 'flag' | 'never';
+
+// The kinds a param of this type may be read as, so that what a link hands a screen is what
+// its route's params say.
+type KindOf<T, Optional extends boolean> = [T] extends [boolean]
+  ? 'flag' | 'never'
+  : [T] extends [string]
+    ? Optional extends true
+      ? 'text' | 'id' | 'token' | 'never'
+      : 'requiredId'
+    : 'never';
+
+type LinkKinds<Params> = {
+  [P in keyof Params]-?: KindOf<NonNullable<Params[P]>, undefined extends Params[P] ? true : false>;
+};
 
 // Every param of every linked route, so that a link brings a screen only the params it knows.
-const LINK_PARAMS: {
-  [R in LinkedRoute]: { [P in keyof NonNullable<MainStackParamList[R]>]-?: LinkParamKind };
-} = {
+type RouteLinkKinds<Params> = [Params] extends [never] ? Record<never, never> : LinkKinds<Params>;
+
+const LINK_PARAMS: { [R in LinkedRoute]: RouteLinkKinds<NonNullable<MainStackParamList[R]>> } = {
   Splash: {},
   QuestionTextInput: { questionText: 'text' },
   FeedBuilder: { feed: 'never' },
   FeedConfirm: { feed_id: 'id', feed_name: 'text' },
-  FeedImport: { share_token: 'id' },
+  FeedImport: { share_token: 'token' },
   Feed: {
-    feed_id: 'id',
+    feed_id: 'requiredId',
     feed_name: 'text',
     from_sxs: 'flag',
     from_builder: 'flag',
@@ -66,7 +84,7 @@ const LINK_PARAMS: {
     input_mode: 'text',
   },
   StepByStep: {
-    work_session_id: 'id',
+    work_session_id: 'requiredId',
     problem_text: 'text',
     feed_id: 'id',
     from_question_text: 'flag',
@@ -75,12 +93,12 @@ const LINK_PARAMS: {
   },
   SignUp: { showSignIn: 'flag', fromOnboarding: 'flag' },
   ResetPassword: {},
-  ChangePassword: { token: 'id' },
+  ChangePassword: { token: 'token' },
   PastQuestions: {},
   Instructions: {},
   Onboarding: {},
   Home: {},
-  ProblemFeedback: { work_session_id: 'id', problem_text: 'never', past_question: 'flag' },
+  ProblemFeedback: { work_session_id: 'requiredId', problem_text: 'never', past_question: 'flag' },
   AppFeedback: { work_session_id: 'id' },
   Referral: {},
   ImageConfirm: {},
@@ -94,6 +112,9 @@ function linkParamValue(kind: LinkParamKind, value: unknown): unknown {
     case 'text':
       return typeof value === 'string' ? value : undefined;
     case 'id':
+    case 'requiredId':
+      return readIdentifier(value);
+    case 'token':
       return typeof value === 'string' && value !== '' ? value : undefined;
     case 'flag':
       return value === true || value === 'true';
@@ -102,37 +123,46 @@ function linkParamValue(kind: LinkParamKind, value: unknown): unknown {
   }
 }
 
-/** The params a link gives a linked route: its own, each checked; anything else is dropped. */
-export function linkParams(route: LinkedRoute, params: unknown): Record<string, unknown> | undefined {
-  if (typeof params !== 'object' || params === null) return undefined;
+/** What a link gives a linked route: its own params, each checked; `refused` when one it needs is missing. */
+export type LinkedParams =
+  { kind: 'params'; params: Record<string, unknown> | undefined } | { kind: 'refused' };
+
+export function linkParams(route: LinkedRoute, params: unknown): LinkedParams {
   const kinds: Record<string, LinkParamKind> = LINK_PARAMS[route];
+  const given = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
   const kept: Record<string, unknown> = {};
-  for (const [name, value] of Object.entries(params)) {
-    if (!Object.hasOwn(kinds, name)) continue;
-    const checked = linkParamValue(kinds[name], value);
+  for (const [name, kind] of Object.entries(kinds)) {
+    const checked = Object.hasOwn(given, name) ? linkParamValue(kind, given[name]) : undefined;
     if (checked !== undefined) kept[name] = checked;
+    else if (kind === 'requiredId') return { kind: 'refused' };
   }
-  return Object.keys(kept).length > 0 ? kept : undefined;
+  return { kind: 'params', params: Object.keys(kept).length > 0 ? kept : undefined };
+}
+
+export function isLinkedRoute(name: string): name is LinkedRoute {
+  return Object.hasOwn(LINK_PARAMS, name);
 }
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 type LinkRoute = NonNullable<LinkState>['routes'][number];
 
-function isLinkedRoute(name: string): name is LinkedRoute {
-  return Object.hasOwn(LINK_PARAMS, name);
-}
-
-function checkedRoute(route: LinkRoute): LinkRoute {
-  const nested = route.state ? { state: checkedState(route.state as LinkState) } : {};
+function checkedRoute(route: LinkRoute): LinkRoute | undefined {
+  const state = route.state ? checkedState(route.state as LinkState) : undefined;
+  if (route.state && !state) return undefined;
+  const nested = state ? { state } : {};
   if (!isLinkedRoute(route.name)) return { ...route, ...nested };
   const { params: _given, ...rest } = route;
-  const params = linkParams(route.name, route.params);
-  return { ...rest, ...nested, ...(params ? { params } : {}) };
+  const linked = linkParams(route.name, route.params);
+  if (linked.kind === 'refused') return undefined;
+  return { ...rest, ...nested, ...(linked.params ? { params: linked.params } : {}) };
 }
 
+// A link that leaves a route without a param it needs opens nothing.
 function checkedState(state: LinkState): LinkState {
   if (!state) return state;
-  return { ...state, routes: state.routes.map(checkedRoute) } as LinkState;
+  const routes = state.routes.map(checkedRoute);
+  if (routes.some((route) => route === undefined)) return undefined;
+  return { ...state, routes } as LinkState;
 }
 
 const BOOLEAN_PARAMS = Object.fromEntries(

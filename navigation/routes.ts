@@ -13,12 +13,14 @@ export type TabParamList = {
 
 type TabHostParams = NavigatorScreenParams<TabParamList> | undefined;
 
+// A link may open "FeedConfirm" and "Confirm" without their params: each screen then shows that
+// it has nothing to show. A link opens no route without a param that is required here.
 export type MainStackParamList = {
   Splash: undefined;
   Camera: TabHostParams;
   QuestionTextInput: { questionText?: string } | undefined;
   FeedBuilder: { feed?: unknown } | undefined;
-  FeedConfirm: { feed_id: string; feed_name?: string };
+  FeedConfirm: { feed_id?: string; feed_name?: string } | undefined;
   FeedHome: TabHostParams;
   Feed: {
     feed_id: string;
@@ -30,13 +32,15 @@ export type MainStackParamList = {
   };
   APFeedList: undefined;
   FeedImport: { share_token?: string } | undefined;
-  Confirm: {
-    work_session_id: string;
-    problem_text: string;
-    problem_analysis?: ProblemAnalysis;
-    from_question_text?: boolean;
-    input_mode?: string;
-  };
+  Confirm:
+    | {
+        work_session_id?: string;
+        problem_text?: string;
+        problem_analysis?: ProblemAnalysis;
+        from_question_text?: boolean;
+        input_mode?: string;
+      }
+    | undefined;
   StepByStep: {
     work_session_id: string;
     problem_text?: string;

@@ -1,5 +1,7 @@
-// Finds Debian's Chromium; installs it when missing and we are root (as on CI).
+// Finds Debian's Chromium (installing it when missing and we are root, as on CI) and launches it
+// through playwright-core: the one launcher of the page tests, the browser tests and the benchmark.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
 
 function which(name) {
   try {
@@ -31,4 +33,26 @@ export function ensureChromium() {
     );
   }
   return found;
+}
+
+const ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+/**
+ * Headless Chromium. By default sandboxed frames (the web build's page frames) get a process of
+ * their own, as in a browser; with `isolateSandboxedFrames: false` they stay in the page's
+ * process, where the page tests' request routing reaches them.
+ */
+export async function launchChromium({ isolateSandboxedFrames = true } = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+  const args = [...ARGS];
+  if (!isolateSandboxedFrames) args.push('--disable-features=IsolateSandboxedIframes');
+  if (typeof process.getuid === 'function' && process.getuid() === 0) args.unshift('--no-sandbox');
+  return chromium.launch({ executablePath, args, headless: true });
 }

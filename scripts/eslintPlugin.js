@@ -6,7 +6,8 @@ const path = require('node:path');
 const ROOT = path.resolve(__dirname, '..');
 
 // Layers run one way: screens → components → context → services → api → config, with navigation/
-// beside them. theme/, hooks/ (plain React helpers) and assets/ are leaves the drawing layers reach.
+// beside them. theme/, hooks/ (plain React helpers; the portrait lock reaches the orientation
+// service) and assets/ are leaves the drawing layers reach.
 // app/ (entry, root, navigators), test/ and the tests themselves may import anything.
 const MAY_IMPORT = {
   screens: [
@@ -38,11 +39,13 @@ const MAY_IMPORT = {
   config: ['config'],
   navigation: ['navigation', 'api', 'config'],
   theme: ['theme'],
-  hooks: ['hooks'],
+  hooks: ['hooks', 'services'],
   pages: ['pages'],
 };
 // What navigation/ takes from below is types only: routes carry wire records, nothing runs.
+// The one exception is the identifier rule, with which a link's params are read.
 const TYPES_ONLY = { navigation: ['api', 'config'] };
+const RUNS_FROM_BELOW = { navigation: ['api/identifiers'] };
 
 const JEST_MODULE_CALLS = new Set([
   'mock',
@@ -140,7 +143,11 @@ const layers = {
       const to = topFolder(target);
       if (!allowed.includes(to)) {
         context.report({ node: literal, messageId: 'upward', data: { from, to } });
-      } else if (TYPES_ONLY[from]?.includes(to) && !isTypeOnly(node)) {
+      } else if (
+        TYPES_ONLY[from]?.includes(to) &&
+        !RUNS_FROM_BELOW[from]?.includes(target) &&
+        !isTypeOnly(node)
+      ) {
         context.report({ node: literal, messageId: 'typesOnly', data: { from, to } });
       }
     });

@@ -1,6 +1,6 @@
-// npm test: type checks (app, page sources), lint, page assets, animations, jest, the Android project
-// and bundle, page-script tests, script tests (two web exports at once, the picture sets), browser
-// tests, and one round of the benchmark.
+// npm test: type checks (app, page sources, stand-in backend, browser tests), lint, page assets,
+// animations, jest, the Android project and bundle, page-script tests, script tests (two web exports
+// at once, the picture sets), browser tests, and one round of the benchmark.
 import { spawnSync } from 'node:child_process';
 
 import { ensureDeps } from './ensureDeps.mjs';
@@ -13,6 +13,8 @@ const workers = process.env.TEST_WORKERS;
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['type check of the page sources', 'npx', ['tsc', '-p', 'pages', '--noEmit']],
+  ['type check of the stand-in backend', 'npx', ['tsc', '-p', 'devserver']],
+  ['type check of the browser tests', 'npx', ['tsc', '-p', 'e2e']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
   ['animations built from their sources and well formed', 'node', ['--test', 'scripts/animations/']],

@@ -1,4 +1,5 @@
 import type { FeedCollection, FeedInfo } from '@/api/feedTypes';
+import { isRecord } from '@/api/read';
 
 import { storedJson } from './storedJson';
 
@@ -25,10 +26,6 @@ export const FEED_LIBRARY_KEYS = [
 export interface FeedListSection {
   title: string;
   data: FeedInfo[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Single entries are checked where the list is read, so one bad record costs only itself.

@@ -136,6 +136,7 @@ function choicesFor(step, reply) {
   }
 }
 
+/** @type {import('../types').Routes} */
 export const routes = {
   'GET steps/generate_multiple_choice': (request, ctx) => {
     const missing = needs(request, ['work_session_id', 'step_number', 'device_id']);
@@ -151,6 +152,7 @@ export const routes = {
   },
 };
 
+/** @type {import('../types').Sockets} */
 export const sockets = {
   'steps/submit_user_answer_stream_response': submitAnswer,
 };

@@ -37,6 +37,7 @@ export function jpegSize(data) {
   return null;
 }
 
+/** @type {import('../types').Routes} */
 export const routes = {
   'POST steps/upload_image': (request, ctx) => {
     if (!request.query.has('device_id')) return { status: 422, json: { detail: 'Missing device_id' } };

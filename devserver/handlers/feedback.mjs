@@ -91,6 +91,7 @@ function listenForFeedback(ws, request, ctx) {
   });
 }
 
+/** @type {import('../types').Sockets} */
 export const sockets = {
   'feedback/listen_for_feedback': listenForFeedback,
 };

@@ -55,6 +55,7 @@ function recordInteraction(type) {
   });
 }
 
+/** @type {import('../types').Routes} */
 const handlers = {
   'DELETE feed/remove_document': withFeed(() => ({ json: {} })),
   'GET feed/make_feed_shareable': withFeed((feed) => ({ json: { share_token: `feed-share-${feed.id}` } })),

@@ -121,6 +121,7 @@ function ownFeed(request, ctx, handler) {
   return handler(feed, deviceId);
 }
 
+/** @type {import('../types').Routes} */
 const handlers = {
   // Without a feed: works out the device's topics. With one: starts making the device's feed.
   'GET feed/generate_state': (request, ctx) => {
@@ -137,7 +138,7 @@ const handlers = {
     const missing = needs(request, ['device_id']);
     if (missing) return missing;
     const asks = (ctx.state.topicAsks ??= {});
-    const device = request.query.get('device_id');
+    const device = String(request.query.get('device_id'));
     asks[device] = (asks[device] ?? 0) + 1;
     const ready = asks[device] > (ctx.script.emptyTopicPolls ?? 2);
     return { json: { classes: ready ? (ctx.script.classUnitChoices ?? CLASSES) : [] } };

@@ -14,6 +14,7 @@ import { nextWorkSession, pastWorkSessions, problemAnalysis, solutionFor } from 
 
 const SAMPLE_OCR = '\\(\\frac{x^2}{2} = 8\\)';
 
+/** @type {import('../types').Routes} */
 const handlers = {
   'POST steps/ocr_image': (request) => needs(request, ['device_id']) ?? { json: { ocr_text: SAMPLE_OCR } },
   'POST steps/upload_images': (request, ctx) =>

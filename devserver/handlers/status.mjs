@@ -12,6 +12,7 @@ function limitFor(pattern, scripted) {
   return scripted[pattern] ?? WITHIN_LIMIT;
 }
 
+/** @type {import('../types').Routes} */
 export const routes = {
   'GET status/messages': (request, ctx) => {
     if (ctx.script.statusMessagesStatus) {

@@ -155,6 +155,7 @@ function listenForSteps(ws, request, ctx) {
 // What the backend reads of the feedback text: whether the step's answer is disputed.
 const isDispute = (text) => text.includes('answer you provided for this step is incorrect');
 
+/** @type {import('../types').Routes} */
 const handlers = {
   'POST steps/regenerate_steps_with_feedback': (request, ctx) => {
     const body = bodyOf(request);
@@ -184,6 +185,7 @@ const handlers = {
 
 export const routes = withScriptedFailures(handlers, 'problemStatus');
 
+/** @type {import('../types').Sockets} */
 export const sockets = {
   'steps/listen_for_steps': listenForSteps,
 };

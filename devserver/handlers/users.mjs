@@ -15,6 +15,7 @@ export const DEFAULT_FEATURE_FLAGS = [
   ['enable-ap-feeds-sxs-banner', 0],
 ].map(([feature_name, feature_value]) => ({ feature_name, feature_value }));
 
+/** @type {import('../types').Routes} */
 export const routes = {
   // Scriptable: registerDeviceStatus answers with that status. Accepted registrations are
   // kept in ctx.state.registrations as { signed_token, device_id }.

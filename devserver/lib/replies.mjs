@@ -18,6 +18,9 @@ export function bodyOf(request) {
 /**
  * Wraps each "METHOD path" handler so that a test can make it answer an error status
  * through `ctx.script[scriptKey]` ({ "<METHOD path>": status }).
+ * @param {import('../types').Routes} handlers
+ * @param {string} scriptKey
+ * @returns {import('../types').Routes}
  */
 export function withScriptedFailures(handlers, scriptKey) {
   return Object.fromEntries(

@@ -6,9 +6,8 @@ import { build } from 'esbuild';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../scripts/chromium.mjs';
+import { launchChromium } from '../../scripts/chromium.mjs';
 import { PAGE_FILES_DIR } from '../build.mjs';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -25,26 +24,9 @@ const FILE_TYPES = {
 /**
  * Chromium puts sandboxed frames (the web build's page frames) in a process of their own, where
  * the tests' request routing does not reach them; the page tests keep them in the page's process
- * so that their requests are served and recorded too. The benchmark keeps Chromium's default.
+ * so that their requests are served and recorded too.
  */
-export async function launchBrowser({ isolateSandboxedFrames = false } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  if (!isolateSandboxedFrames) args.push('--disable-features=IsolateSandboxedIframes');
-  if (typeof process.getuid === 'function' && process.getuid() === 0) args.unshift('--no-sandbox');
-  return chromium.launch({
-    executablePath,
-    args,
-    headless: true,
-  });
-}
+export const launchBrowser = () => launchChromium({ isolateSandboxedFrames: false });
 
 export function readAsset(name) {
   return readFile(path.join(root, 'assets/pages', name), 'utf8');

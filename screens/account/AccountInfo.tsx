@@ -1,9 +1,10 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Endpoints } from '@/api/endpoints';
+import { ReferralSheet } from '@/components/referral/ReferralSheet';
+import type { SheetHandle } from '@/components/Sheet';
 import { useAuth } from '@/context/AuthContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
@@ -16,7 +17,6 @@ import { accountRows, type AccountRowAction } from './accountRows';
 import { InternalControls } from './InternalControls';
 import { ManageAccountSheet } from './ManageAccountSheet';
 import { useAccountData } from './useAccountData';
-import { ReferralSheet } from '../solve/referral/ReferralSheet';
 
 /** The Account tab: the user's hub of account, history, feedback, sharing, help and legal pages. */
 export function AccountInfo({ navigation }: TabScreenProps<'Account'>) {
@@ -26,8 +26,8 @@ export function AccountInfo({ navigation }: TabScreenProps<'Account'>) {
   const { problemCount, referral, userEmail, incrementReferralCount } = useAccountData();
   const [accountSheetOpen, setAccountSheetOpen] = useState(false);
   const [referralSheetOpen, setReferralSheetOpen] = useState(false);
-  const accountSheetRef = useRef<BottomSheetModal>(null);
-  const referralSheetRef = useRef<BottomSheetModal>(null);
+  const accountSheetRef = useRef<SheetHandle>(null);
+  const referralSheetRef = useRef<SheetHandle>(null);
 
   const actions: Record<AccountRowAction, () => void> = {
     signIn: () => navigateTo(navigation, 'SignUp', { showSignIn: true }),

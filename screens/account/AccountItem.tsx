@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { AccountIconName } from './accountRows';
@@ -18,7 +19,7 @@ export function AccountItem({ text, icon, onPress, showArrow }: AccountItemProps
   return (
     <Pressable
       testID={`account-row-${text}`}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -1,7 +1,7 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef } from 'react';
 
 import { AnnouncementSheet } from '@/components/AnnouncementSheet';
+import type { SheetHandle } from '@/components/Sheet';
 import { useRequestConfig } from '@/context/ConfigContext';
 import type { MainScreenProps } from '@/navigation/routes';
 
@@ -12,7 +12,7 @@ import { usePickedAnnouncement } from './PickedAnnouncement';
 export function AnnouncementContainer({ navigation }: MainScreenProps<'Announcement'>) {
   const config = useRequestConfig();
   const { picked: entry } = usePickedAnnouncement();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   useEffect(() => {
     if (entry) sheet.current?.present();

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { KeyboardFormScroll } from '@/components/KeyboardFormScroll';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
@@ -67,7 +68,7 @@ export function EmailPasswordAuth({ navigation, route }: MainScreenProps<'EmailP
             onChangeText={form.setField('password')}
           />
           {texts.showForgotPassword ? (
-            <Pressable testID="forgot-password" accessibilityRole="link" onPress={forgotPassword}>
+            <Pressable testID="forgot-password" role="link" onPress={forgotPassword}>
               <Text style={[theme.textVariants.footnote, styles.forgot, { fontSize: sizeScale(13) }]}>
                 Forgot Password?
               </Text>

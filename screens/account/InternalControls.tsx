@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
@@ -30,7 +31,7 @@ export function InternalControls({ onOpenOnboarding }: { onOpenOnboarding: () =>
           onValueChange={(value) => void onSwitch(value)}
         />
       </View>
-      <Pressable testID="go-to-onboarding" accessibilityRole="link" onPress={onOpenOnboarding}>
+      <Pressable testID="go-to-onboarding" role="link" onPress={onOpenOnboarding}>
         <Text style={[theme.textVariants.callout, { color: theme.colors.defaultTextLink }]}>
           Go to Onboarding
         </Text>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 type SwitchLineProps = {
@@ -23,7 +24,7 @@ export function SwitchLine({ question, word, onPress, height, compact = false }:
     >
       <View style={styles.row}>
         <Text style={theme.textVariants.callout}>{`${question} `}</Text>
-        <Pressable testID="auth-switch" accessibilityRole="button" hitSlop={10} onPress={onPress}>
+        <Pressable testID="auth-switch" role="button" hitSlop={10} onPress={onPress}>
           <Text style={[theme.textVariants.callout, styles.word, { color: theme.colors.highlight }]}>
             {word}
           </Text>

@@ -1,8 +1,7 @@
 import type { UserInfo, UserStats } from '@/api/accountTypes';
+import { referralLink, type ReferralInfo } from '@/components/referral/referralInfo';
 
-import { referralLink, type ReferralInfo } from '../solve/referral/referralInfo';
-
-export { NO_REFERRAL } from '../solve/referral/referralInfo';
+export { NO_REFERRAL } from '@/components/referral/referralInfo';
 
 const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

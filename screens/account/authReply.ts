@@ -1,4 +1,5 @@
 import type { AuthResponse, AuthStatus } from '@/api/accountTypes';
+import { isRecord, text } from '@/api/read';
 import type { Reply } from '@/api/reply';
 
 /** The authentication requests, each answered with an `AuthResponse`. */
@@ -20,13 +21,11 @@ export const INVALID_RESET_TOKEN_TEXT = 'Invalid password reset token';
 export type AuthOutcome =
   { kind: 'ok'; response: AuthResponse } | { kind: 'error'; text: string } | { kind: 'unhandled' };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 function firstFieldError(response: AuthResponse): string {
   const fields: unknown = response.formFields;
   if (!Array.isArray(fields) || fields.length === 0) return '';
   const first: unknown = fields[0];
-  return typeof first === 'object' && first !== null ? text((first as { error?: unknown }).error) : '';
+  return isRecord(first) ? text(first.error) : '';
 }
 
 /** What a screen shows for the reply to one of its requests. */
@@ -50,9 +49,7 @@ export function authOutcome(request: AuthRequest, response: AuthResponse): AuthO
 }
 
 function isAuthResponse(value: unknown): value is AuthResponse {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { status?: unknown }).status === 'string'
-  );
+  return isRecord(value) && typeof value.status === 'string';
 }
 
 /**

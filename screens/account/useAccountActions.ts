@@ -5,12 +5,18 @@ import { useAuth } from '@/context/AuthContext';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useLatest } from '@/hooks/useLatest';
+import { confirmAction } from '@/services/dialog';
 import { resetFeatureFlags } from '@/services/featureFlags';
 import { endLocalSession, signOut } from '@/services/sessionClient';
 import { trackEvent } from '@/services/tracking';
 
 import { clearAccountData } from './clearAccountData';
-import { confirmAccountDeletion } from './confirmDeletion';
+
+const ACCOUNT_DELETION = {
+  title: 'Are you sure you want to delete your account?',
+  message: 'This action cannot be undone.',
+  action: 'Delete',
+};
 
 /**
  * The account sheet's two actions. Both end with the device anonymous: signed out, the account's
@@ -69,7 +75,7 @@ export function useAccountActions(close: () => void) {
   }, [endAccount, latestRef]);
 
   const askToDeleteAccount = useCallback(
-    () => confirmAccountDeletion(() => void deleteAccount()),
+    () => confirmAction(ACCOUNT_DELETION, () => void deleteAccount()),
     [deleteAccount],
   );
 

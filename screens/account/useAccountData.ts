@@ -2,11 +2,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getUserInfo, getUserStats } from '@/api/account';
+import type { ReferralInfo } from '@/components/referral/referralInfo';
 import { useAuth } from '@/context/AuthContext';
 import { useRequestConfig } from '@/context/ConfigContext';
 
 import { NO_REFERRAL, readUserEmail, readUserStats, referralFromStats } from './accountRecords';
-import type { ReferralInfo } from '../solve/referral/referralInfo';
 
 /**
  * The Account tab's counters, referral data and e-mail, asked for again at every focus. Replies

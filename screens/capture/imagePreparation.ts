@@ -1,7 +1,6 @@
-import { Alert, Linking } from 'react-native';
-
 import type { UploadFile } from '@/api/client';
 import { captureException } from '@/services/crashReporting';
+import { offerSettings } from '@/services/dialog';
 import { encodeJpeg, resizeToWidth, type EncodedImage } from '@/services/imageManipulator';
 import {
   cameraPermissionGranted,
@@ -70,13 +69,9 @@ export function createFileFromImageResult(image: { uri: string }, name?: string)
 export async function tryToRequestCameraPermissions(): Promise<boolean> {
   if (await cameraPermissionGranted()) return true;
   if (await requestCameraPermission()) return true;
-  Alert.alert(
+  offerSettings(
     'Allow Plindo to access your camera',
     'To use your camera, please grant access in the Settings app.',
-    [
-      { text: 'Open settings', onPress: () => void Linking.openSettings() },
-      { text: 'Cancel', style: 'cancel' },
-    ],
   );
   return false;
 }

@@ -8,6 +8,7 @@ import type { FeedExercise } from '@/api/feedTypes';
 import { Pressable } from '@/components/Pressable';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
+import { usePortraitLock } from '@/hooks/usePortraitLock';
 import { useReducerStore } from '@/hooks/useReducerStore';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
@@ -20,7 +21,6 @@ import { FEED_PANELS, type PointsFlyInHandle } from './feedPanels';
 import { FeedProgressBar } from './FeedProgressBar';
 import { feedReducer, initialFeedState, listShown } from './feedState';
 import { FromSxsWelcomeSheet, useFromSxsWelcome } from './FromSxsWelcome';
-import { usePortraitOnFocus } from '../usePortraitOnFocus';
 import { CoachPrompt } from './prompts/CoachPrompt';
 import { SwipeUpCTA } from './prompts/SwipeUpCTA';
 import { useCoachPrompts } from './prompts/useCoachPrompts';
@@ -40,14 +40,13 @@ const CTA_AFTER_SCROLL_MS = 10000;
 /** The practice feed player: one card per screen, loaded, polled and topped up as it is played. */
 export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
   const {
-    feed_id: rawFeedId,
+    feed_id: feedId,
     feed_name: feedName = '',
     from_sxs: fromSxs = false,
     from_builder: fromBuilder = false,
     from_import: fromImport = false,
     from_ap_feed: fromApFeed = false,
   } = route.params;
-  const feedId = String(rawFeedId);
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -59,7 +58,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
   const store = useReducerStore(feedReducer, initialFeedState);
   const { state, dispatch, getState } = store;
 
-  usePortraitOnFocus();
+  usePortraitLock();
   const welcomeSheet = useFromSxsWelcome(fromSxs, feedId);
   const prompts = useCoachPrompts(getState, dispatch);
   const swipeUpCTA = useSwipeUpCTA(getState, dispatch);
@@ -129,7 +128,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
         <>
           <Pressable
             testID="FEED_PROGRESS"
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Progress"
             onPress={() => dispatch({ type: 'progressPanel', open: true })}
             style={styles.progress}
@@ -159,7 +158,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
           />
         </>
       ) : null}
-      {pointsOn && PointsFlyIn && !state.loadingExercises && !state.waiting ? (
+      {pointsOn && !state.loadingExercises && !state.waiting ? (
         <PointsFlyIn ref={pointsFlyIn} cardMargin={CARD_MARGIN} />
       ) : null}
       {state.swipeUpCTA ? (
@@ -173,7 +172,7 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
       {state.prompts.highlight ? (
         <CoachPrompt kind="highlight" onTouch={prompts.touchHighlightPrompt} />
       ) : null}
-      {state.progressPanel && ProgressModal ? (
+      {state.progressPanel ? (
         <ProgressModal
           feedId={feedId}
           correctCount={state.correctCount}

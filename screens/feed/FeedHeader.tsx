@@ -28,13 +28,7 @@ export function FeedHeader({ title, makingMore, onBack, onTitleLongPress, height
       titleContainerStyle={styles.title}
       rightContainerStyle={styles.side}
       leftButton={() => (
-        <Pressable
-          testID="FEED_BACK"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={onBack}
-        >
+        <Pressable testID="FEED_BACK" role="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
           <MaterialIcons name="chevron-left" size={36} color={color} />
         </Pressable>
       )}

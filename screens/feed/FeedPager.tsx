@@ -11,8 +11,8 @@ import type { FeedExercise, FeedExerciseInteraction } from '@/api/feedTypes';
 import { useLatest } from '@/hooks/useLatest';
 
 import type { DoneCardProps } from './doneCard';
+import { isDoneEntry, isPlayable, type FeedEntry } from './feedEntries';
 import { indexAtOffset, isEndOfFeed, slotKeys } from './feedList';
-import { isDoneEntry, isPlayable, type FeedEntry } from './feedRecords';
 import { DoneSlot, ExerciseSlot } from './FeedSlot';
 import type { FeedState } from './feedState';
 import { listSnap } from './pagerSnap';

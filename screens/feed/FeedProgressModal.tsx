@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ask } from '@/api/ask';
+import { readFeedStats, topicsCovered } from '@/api/feedReaders';
 import { feedStats } from '@/api/feeds';
 import type { FeedId, FeedUnit } from '@/api/feedTypes';
 import { Button } from '@/components/Button';
@@ -10,7 +12,6 @@ import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 
 import type { FeedProgressModalProps } from './feedPanels';
-import { readFeedStats, topicsCovered } from './feedRecords';
 
 /** The topic units of the feed's stats, asked once per opening; none when they can't be had. */
 function useFeedUnits(feedId: FeedId): FeedUnit[] {
@@ -18,20 +19,15 @@ function useFeedUnits(feedId: FeedId): FeedUnit[] {
   const [units, setUnits] = useState<FeedUnit[]>([]);
   useEffect(() => {
     let live = true;
-    (async () => {
-      try {
-        const reply = await feedStats(configRef.current, feedId);
-        if (!reply.ok) {
-          console.log('An error occured while getting feed stats.');
-          return;
-        }
-        const stats = readFeedStats(await reply.json());
-        if (live && stats) setUnits(stats.units);
-      } catch (error) {
-        console.log('An error occured while getting feed stats: ', error);
-      }
-    })();
-    // A reply after the panel has closed is dropped.
+    void ask({
+      send: () => feedStats(configRef.current, feedId),
+      read: readFeedStats,
+      what: 'getting feed stats',
+      // A reply after the panel has closed is dropped.
+      isCurrent: () => live,
+    }).then((asked) => {
+      if (asked.kind === 'ok') setUnits(asked.value.units);
+    });
     return () => {
       live = false;
     };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ExerciseCardFor } from './cards/exerciseCards';
 import { DONE_CARD, type DoneCardProps } from './doneCard';
 import type { FeedCardProps } from './feedCardProps';
-import { isPlayable, type FeedEntry } from './feedRecords';
+import { isPlayable, type FeedEntry } from './feedEntries';
 import { slotSnap } from './pagerSnap';
 
 type SharedCardProps = Omit<FeedCardProps, 'exercise' | 'autoScrollToNext' | 'autoHeight'>;
@@ -33,7 +33,7 @@ function ExerciseSlotView({ entry, index, scrollToNext, ...card }: ExerciseSlotP
 
 export const ExerciseSlot = memo(ExerciseSlotView);
 
-/** The slot of a "done" entry, with the end-of-set card once there is one. */
+/** The slot of a "done" entry, with the end-of-set card. */
 function DoneSlotView(card: DoneCardProps) {
   const Card = DONE_CARD;
   return (
@@ -41,7 +41,7 @@ function DoneSlotView(card: DoneCardProps) {
       testID="FEED_DONE_SLOT"
       style={[styles.slot, slotSnap, { height: card.cardHeight, width: card.cardWidth }]}
     >
-      {Card ? <Card {...card} /> : null}
+      <Card {...card} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 
-import { AnnouncementSheet } from '@/components/AnnouncementSheet';
+import { InfoSheet } from '@/components/InfoSheet';
+import type { SheetHandle } from '@/components/Sheet';
 import { increment, readCount } from '@/services/storedCounter';
 
 export const FROM_SXS_MODAL_KEY = 'FROM_SXS_MODAL_KEY';
@@ -11,8 +11,8 @@ export const FROM_SXS_MODAL_KEY = 'FROM_SXS_MODAL_KEY';
  * Offers the welcome sheet once per device to a learner who came from a finished solution: on a
  * focus, and again for each new feed. A stored count that is no number keeps it hidden.
  */
-export function useFromSxsWelcome(fromSxs: boolean, feedId: string): RefObject<BottomSheetModal | null> {
-  const sheet = useRef<BottomSheetModal | null>(null);
+export function useFromSxsWelcome(fromSxs: boolean, feedId: string): RefObject<SheetHandle | null> {
+  const sheet = useRef<SheetHandle | null>(null);
   useFocusEffect(
     useCallback(() => {
       if (!fromSxs) return undefined;
@@ -34,17 +34,14 @@ export function useFromSxsWelcome(fromSxs: boolean, feedId: string): RefObject<B
 }
 
 /** "Welcome to your feed", drawn only while the feed was opened from a solution. */
-export function FromSxsWelcomeSheet({ sheet }: { sheet: RefObject<BottomSheetModal | null> }) {
-  const close = () => sheet.current?.dismiss();
+export function FromSxsWelcomeSheet({ sheet }: { sheet: RefObject<SheetHandle | null> }) {
   return (
-    <AnnouncementSheet
-      ref={sheet}
+    <InfoSheet
+      sheet={sheet}
       id="feed-from-sxs"
       title="Welcome to your feed"
       body="We created this feed based on the problem that you just worked on. You can make one about anything you want to learn!"
       buttonText="Check it Out"
-      buttonCallback={close}
-      onDismiss={close}
     />
   );
 }

@@ -27,4 +27,4 @@ export interface DoneCardProps {
 }
 
 /** The card drawn for "done" entries. */
-export const DONE_CARD: ComponentType<DoneCardProps> | null = DoneCard;
+export const DONE_CARD: ComponentType<DoneCardProps> = DoneCard;

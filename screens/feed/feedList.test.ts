@@ -1,6 +1,7 @@
 import type { FeedExercise } from '@/api/feedTypes';
 import { multipleChoiceExercise } from '@/test/feedCards';
 
+import type { FeedEntry } from './feedEntries';
 import {
   indexAtOffset,
   insertMilestone,
@@ -10,7 +11,6 @@ import {
   slotHeight,
   slotKeys,
 } from './feedList';
-import type { FeedEntry } from './feedRecords';
 
 const ex = (id: string, correctBefore?: boolean): FeedExercise =>
   multipleChoiceExercise(

@@ -1,15 +1,10 @@
 // The rules of the feed's list: how a reply and the history are merged into it, where the
 // end-of-set entries go, where the end of the feed lies, and how the pager maps offsets to slots.
+import { answeredCorrectBefore, isFeedExerciseType } from '@/api/feedReaders';
 import type { FeedExercise } from '@/api/feedTypes';
 
+import { isDoneEntry, isPlayable, type FeedEntry } from './feedEntries';
 import { PROGRESS_ADVANCEMENT_THRESHOLD } from './feedProgress';
-import {
-  answeredCorrectBefore,
-  isDoneEntry,
-  isFeedExerciseType,
-  isPlayable,
-  type FeedEntry,
-} from './feedRecords';
 
 export interface MergeResult {
   exercises: FeedEntry[];

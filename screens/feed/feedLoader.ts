@@ -1,21 +1,21 @@
 // The feed screen's loading: the details poll until the feed is built, the statistics, the
 // history, the exercise merges, the static file of internal users and the wait for more
 // exercises. One loader lives as long as the screen; each focus starts a new session of it.
+import { ask, type Question } from '@/api/ask';
 import { getAddress, type RequestConfig } from '@/api/client';
 import { FeedStatusType } from '@/api/enums';
+import {
+  FEED_EXERCISE_TYPES,
+  readFeedDetails,
+  readFeedExercises,
+  readFeedStats,
+  type FeedDetails,
+} from '@/api/feedReaders';
 import { feedDetails, feedGetExercises, feedGetFeedHistory, feedStats } from '@/api/feeds';
 import type { FeedExercise } from '@/api/feedTypes';
 import { trackEvent } from '@/services/tracking';
 
-import {
-  FEED_EXERCISE_TYPES,
-  makeDoneEntry,
-  readFeedDetails,
-  readFeedExercises,
-  readFeedStats,
-  readStaticFeed,
-  type FeedDetails,
-} from './feedRecords';
+import { makeDoneEntry, readStaticFeed } from './feedEntries';
 import { isBuildFailed, isPlayableStatus, type FeedAction, type FeedState } from './feedState';
 
 export const DETAILS_POLL_MS = 2000;
@@ -85,38 +85,16 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
   /** A reply is acted on only while the screen lives and still plays the feed it was asked for. */
   const stillFor = (feedId: string) => !disposed && options.feedId() === feedId;
 
-  async function ask<T>(
-    feedId: string,
-    request: () => Promise<Response>,
-    read: (body: unknown) => T | null,
-    what: string,
-  ): Promise<{ kind: 'ok'; value: T } | { kind: 'failed' } | { kind: 'dropped' }> {
-    try {
-      const reply = await request();
-      if (!stillFor(feedId)) return { kind: 'dropped' };
-      if (!reply.ok) {
-        console.log(`An error occured while ${what}.`);
-        return { kind: 'failed' };
-      }
-      const value = read(await reply.json());
-      if (!stillFor(feedId)) return { kind: 'dropped' };
-      if (value === null) throw new Error('The reply could not be read');
-      return { kind: 'ok', value };
-    } catch (error) {
-      if (!stillFor(feedId)) return { kind: 'dropped' };
-      console.log(`An error occured while ${what}: `, error);
-      return { kind: 'failed' };
-    }
-  }
+  const askFor = <T>(feedId: string, question: Omit<Question<T>, 'isCurrent'>) =>
+    ask({ ...question, isCurrent: () => stillFor(feedId) });
 
   async function waitForFeedClasses(pass: number) {
     const feedId = options.feedId();
-    const outcome = await ask(
-      feedId,
-      () => feedDetails(options.config(), feedId),
-      readFeedDetails,
-      'getting feed details',
-    );
+    const outcome = await askFor(feedId, {
+      send: () => feedDetails(options.config(), feedId),
+      read: readFeedDetails,
+      what: 'getting feed details',
+    });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       dispatch({ type: 'detailsFailed' });
@@ -161,24 +139,22 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
   }
 
   async function fetchFeedStats(feedId: string) {
-    const outcome = await ask(
-      feedId,
-      () => feedStats(options.config(), feedId),
-      readFeedStats,
-      'getting feed stats',
-    );
+    const outcome = await askFor(feedId, {
+      send: () => feedStats(options.config(), feedId),
+      read: readFeedStats,
+      what: 'getting feed stats',
+    });
     if (outcome.kind !== 'ok') return;
     const correctCount = outcome.value.num_exercises_answered_correctly;
     if (correctCount !== undefined) dispatch({ type: 'statsLoaded', correctCount, doneEntry: makeDone() });
   }
 
   async function getFeedHistory(feedId: string) {
-    const outcome = await ask(
-      feedId,
-      () => feedGetFeedHistory(options.config(), feedId, FEED_EXERCISE_TYPES),
-      readFeedExercises,
-      'getting feed exercises history',
-    );
+    const outcome = await askFor(feedId, {
+      send: () => feedGetFeedHistory(options.config(), feedId, FEED_EXERCISE_TYPES),
+      read: readFeedExercises,
+      what: 'getting feed exercises history',
+    });
     if (outcome.kind === 'dropped') return;
     dispatch({ type: 'historyLoaded', history: outcome.kind === 'ok' ? outcome.value : [] });
     fetchExercises();
@@ -194,12 +170,11 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
   async function getFeedExercises(withOverlay = false) {
     if (getState().staticFeed) return;
     const feedId = options.feedId();
-    const outcome = await ask(
-      feedId,
-      () => feedGetExercises(options.config(), feedId, FEED_EXERCISE_TYPES),
-      readFeedExercises,
-      'getting feed exercises',
-    );
+    const outcome = await askFor(feedId, {
+      send: () => feedGetExercises(options.config(), feedId, FEED_EXERCISE_TYPES),
+      read: readFeedExercises,
+      what: 'getting feed exercises',
+    });
     if (outcome.kind === 'dropped') return;
     if (outcome.kind === 'failed') {
       if (withOverlay && getState().loadingExercises) dispatch({ type: 'loadFailed' });
@@ -223,12 +198,11 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
     // A static file is the whole feed: there is nothing more to wait for.
     if (getState().staticFeed) return;
     const pass = session;
-    const outcome = await ask(
-      feedId,
-      () => feedDetails(options.config(), feedId),
-      readFeedDetails,
-      'getting feed details',
-    );
+    const outcome = await askFor(feedId, {
+      send: () => feedDetails(options.config(), feedId),
+      read: readFeedDetails,
+      what: 'getting feed details',
+    });
     if (outcome.kind !== 'ok') return;
     const status = outcome.value.status;
     dispatch({ type: 'endStatus', status });

@@ -24,13 +24,10 @@ export interface PointsFlyInProps {
   ref?: Ref<PointsFlyInHandle>;
 }
 
-/**
- * The panels the feed screen lays over itself, each from its own module. A panel not set here is
- * left out: the progress bar then opens nothing and correct answers fly in no points.
- */
+/** The panels the feed screen lays over itself, each from its own module. */
 export const FEED_PANELS: {
-  progressModal: ComponentType<FeedProgressModalProps> | null;
-  pointsFlyIn: ComponentType<PointsFlyInProps> | null;
+  progressModal: ComponentType<FeedProgressModalProps>;
+  pointsFlyIn: ComponentType<PointsFlyInProps>;
 } = {
   progressModal: FeedProgressModal,
   pointsFlyIn: PointsFlyIn,

@@ -1,7 +1,7 @@
 import type { FeedExercise } from '@/api/feedTypes';
 import { multipleChoiceExercise } from '@/test/feedCards';
 
-import type { FeedEntry } from './feedRecords';
+import type { FeedEntry } from './feedEntries';
 import { feedReducer, initialFeedState, shouldPrefetch, type FeedAction, type FeedState } from './feedState';
 
 const ex = (id: string, correctBefore?: boolean): FeedExercise =>

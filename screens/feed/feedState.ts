@@ -2,6 +2,7 @@
 import { FeedStatusType } from '@/api/enums';
 import type { FeedExercise, PointDistribution } from '@/api/feedTypes';
 
+import type { FeedEntry } from './feedEntries';
 import {
   answeredBeforeIds,
   insertMilestone,
@@ -10,7 +11,6 @@ import {
   PREFETCH_BELOW,
   remainingCount,
 } from './feedList';
-import type { FeedEntry } from './feedRecords';
 
 export type CoachPromptKind = 'scroll' | 'highlight';
 

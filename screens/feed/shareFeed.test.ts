@@ -114,7 +114,9 @@ describe('shareFeed', () => {
     const onShareable = jest.fn();
     expect(await shareFeed(config, FEED, { onShareable })).toBe('failed');
     expect(jest.mocked(console.error).mock.calls[0][0]).toBe(logged);
-    expect(Alert.alert).toHaveBeenCalledWith(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
+    expect(Alert.alert).toHaveBeenCalledWith(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE, [
+      { text: 'OK', style: 'cancel' },
+    ]);
     expect(shareEvents()).toHaveLength(eventSent ? 1 : 0);
     expect(onShareable).not.toHaveBeenCalled();
     expect(createShortLink).not.toHaveBeenCalled();
@@ -151,7 +153,9 @@ describe('shareFeed', () => {
       'An error occured while creating a feed share link: ',
       expect.any(Error),
     );
-    expect(Alert.alert).toHaveBeenCalledWith(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
+    expect(Alert.alert).toHaveBeenCalledWith(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE, [
+      { text: 'OK', style: 'cancel' },
+    ]);
     expect(shareMessage).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,17 @@
+import { ask, valueOr } from '@/api/ask';
 import type { RequestConfig } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
+import { topicsCovered } from '@/api/feedReaders';
 import { makeFeedShareable, sharedFeedDetails } from '@/api/feeds';
 import type { FeedId, FeedUnit } from '@/api/feedTypes';
 import { readIdentifier } from '@/api/identifiers';
+import { list, record, texts } from '@/api/read';
 import { createShortLink } from '@/services/deepLinks';
+import { showNotice } from '@/services/dialog';
 import { shareMessage } from '@/services/shareSheet';
 import { trackEvent } from '@/services/tracking';
 
-import { topicsCovered } from './feedRecords';
-import { showShareFailure } from './shareFailure';
+import { SHARE_FAILED_MESSAGE, SHARE_FAILED_TITLE } from './shareFailureText';
 
 /** The two things the share flow needs of a feed. */
 export interface ShareableFeed {
@@ -57,30 +60,20 @@ async function requestShareToken(config: RequestConfig, feedId: FeedId): Promise
 
 // Only the unit names of the classes are read; anything else in the reply is left alone.
 function sharedUnits(body: unknown): FeedUnit[] {
-  const classes = (body as { classes?: unknown } | null)?.classes;
-  if (!Array.isArray(classes)) return [];
-  return classes.flatMap((entry: unknown) => {
-    const units = (entry as { units?: unknown } | null)?.units;
-    if (!Array.isArray(units)) return [];
-    return units
-      .filter((unit): unit is string => typeof unit === 'string')
-      .map((unit_name) => ({ unit_name }));
-  });
+  return list(record(body).classes).flatMap((entry) =>
+    texts(record(entry).units).map((unit_name) => ({ unit_name })),
+  );
 }
 
 /** The topics of the shared feed; none when the details can't be had. */
 async function sharedTopics(config: RequestConfig, token: string): Promise<string[]> {
-  try {
-    const reply = await sharedFeedDetails(config, token);
-    if (!reply.ok) {
-      console.error('An error occured while getting shared feed details.');
-      return [];
-    }
-    return topicsCovered(sharedUnits(await reply.json()));
-  } catch (error) {
-    console.error('An error occured while getting shared feed details: ', error);
-    return [];
-  }
+  const asked = await ask({
+    send: () => sharedFeedDetails(config, token),
+    read: (body) => topicsCovered(sharedUnits(body)),
+    what: 'getting shared feed details',
+    level: 'error',
+  });
+  return valueOr(asked, []);
 }
 
 function isWebAddress(link: unknown): link is string {
@@ -124,7 +117,7 @@ export async function showShareDialog(
     link = made;
   } catch (error) {
     console.error('An error occured while creating a feed share link: ', error);
-    showShareFailure();
+    showNotice(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
     return 'failed';
   }
   try {
@@ -149,7 +142,7 @@ export async function shareFeed(
   if (!hasId(feed)) return 'skipped';
   const token = await requestShareToken(config, feed.id);
   if (token === undefined) {
-    showShareFailure();
+    showNotice(SHARE_FAILED_TITLE, SHARE_FAILED_MESSAGE);
     return 'failed';
   }
   options.onShareable?.();

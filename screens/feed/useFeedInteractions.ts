@@ -7,8 +7,8 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
 
+import { makeDoneEntry } from './feedEntries';
 import type { PointsFlyInHandle } from './feedPanels';
-import { makeDoneEntry } from './feedRecords';
 import type { FeedAction, FeedState } from './feedState';
 import type { SwipeUpCTA } from './prompts/useSwipeUpCTA';
 

@@ -6,7 +6,7 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
 
-import { isPlayable } from './feedRecords';
+import { isPlayable } from './feedEntries';
 import type { FeedState } from './feedState';
 
 /**

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
@@ -21,7 +22,7 @@ export function APBannerFeed({ navigation, dismissBanner }: APBannerFeedProps) {
       </Text>
       <Pressable
         testID="AP_BANNER_CLOSE"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Close"
         hitSlop={12}
         onPress={dismissBanner}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { APCourseSection, TemplateFeed } from './apCourses';
@@ -38,8 +39,8 @@ export const APCourseBox = memo(function APCourseBox({
       <View style={styles.heading}>
         <Pressable
           testID={`AP_COURSE_TOGGLE_${course.group_name}`}
-          accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          role="button"
+          expanded={expanded}
           onPress={() => onToggle(course.group_name)}
           style={styles.toggle}
         >
@@ -52,7 +53,7 @@ export const APCourseBox = memo(function APCourseBox({
         </Pressable>
         <Pressable
           testID={`AP_COURSE_ADD_${course.group_name}`}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={`Add every ${course.group_name} feed`}
           hitSlop={12}
           onPress={() => onAddAll(course.group_name, course.data)}
@@ -72,7 +73,7 @@ function APFeedRow({ feed, onCopy }: APFeedRowProps) {
   return (
     <Pressable
       testID={`AP_FEED_${feed.id}`}
-      accessibilityRole="button"
+      role="button"
       onPress={() => onCopy(feed)}
       style={({ pressed }) => [
         styles.row,

@@ -7,6 +7,7 @@ import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { NavButton } from '@/components/NavButton';
 import { Snackbar } from '@/components/Snackbar';
 import { useTheme } from '@/context/ThemeContext';
+import { usePortraitLock } from '@/hooks/usePortraitLock';
 import type { MainScreenProps } from '@/navigation/routes';
 
 import { APCourseBox } from './APCourseBox';
@@ -14,7 +15,6 @@ import type { APCourseSection, TemplateFeed } from './apCourses';
 import { toggledTitles } from './feedSections';
 import { useAPCourses } from './useAPCourses';
 import { useCourseCopies } from './useCourseCopies';
-import { usePortraitOnFocus } from '../usePortraitOnFocus';
 
 const ERROR_SNACKBAR_MS = 10000;
 
@@ -27,7 +27,7 @@ export function APFeedList({ navigation }: MainScreenProps<'APFeedList'>) {
   // Kept by name, so a course stays open across reloads while its name stays.
   const [expanded, setExpanded] = useState<string[]>([]);
 
-  usePortraitOnFocus();
+  usePortraitLock();
 
   const toggleCourse = useCallback((name: string) => setExpanded((open) => toggledTitles(open, name)), []);
   const { makeCopy, addAllFeeds } = copies;

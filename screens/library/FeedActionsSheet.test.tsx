@@ -207,7 +207,9 @@ describe('sharing a feed', () => {
     fireEvent.press(screen.getByTestId('FEED_MORE_1'));
     fireEvent.press(screen.getByTestId('FEED_ACTIONS_SHARE'));
     await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith("Couldn't share this feed", expect.any(String)),
+      expect(Alert.alert).toHaveBeenCalledWith("Couldn't share this feed", expect.any(String), [
+        { text: 'OK', style: 'cancel' },
+      ]),
     );
     expect(sheetShown()).toBe(true);
     expect(shareMessage).not.toHaveBeenCalled();

@@ -1,14 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
 import { useEffect, useRef, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
+import { Sheet, type SheetHandle } from '@/components/Sheet';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { FeedSelection } from './useFeedActions';
@@ -23,10 +19,6 @@ type FeedActionsSheetProps = {
   onShare: () => void;
 };
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
-}
-
 type ActionRowProps = { testID: string; icon: IconName; text: string; color: string; onPress: () => void };
 
 function ActionRow({ testID, icon, text, color, onPress }: ActionRowProps) {
@@ -34,7 +26,7 @@ function ActionRow({ testID, icon, text, color, onPress }: ActionRowProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -48,7 +40,7 @@ function ActionRow({ testID, icon, text, color, onPress }: ActionRowProps) {
 export function FeedActionsSheet({ open, selection, onClose, onDelete, onShare }: FeedActionsSheetProps) {
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
 
   // Only a presented sheet is dismissed: dismissing one never presented leaves it unable to
   // open (seen in the web build).
@@ -67,56 +59,52 @@ export function FeedActionsSheet({ open, selection, onClose, onDelete, onShare }
   const title = selection?.kind === 'feed' ? selection.feed.name : (selection?.section.title ?? '');
 
   return (
-    <BottomSheetModal
+    <Sheet
       ref={sheet}
-      enableDynamicSizing
-      handleComponent={null}
-      backdropComponent={Backdrop}
+      height="content"
+      backdropPress="close"
       onDismiss={onClose}
       backgroundStyle={{ backgroundColor: theme.colors.standardBackgroundColor }}
+      testID="FEED_ACTIONS_SHEET"
+      contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
-      <BottomSheetView
-        testID="FEED_ACTIONS_SHEET"
-        style={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-      >
-        <View style={styles.top}>
-          <Pressable
-            testID="FEED_ACTIONS_CLOSE"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            hitSlop={12}
-            onPress={onClose}
-            style={styles.side}
-          >
-            <MaterialCommunityIcons name="close" size={24} color={theme.colors.foreground} />
-          </Pressable>
-          <Text
-            testID="FEED_ACTIONS_TITLE"
-            numberOfLines={2}
-            style={[theme.textVariants.bodyBold, styles.title]}
-          >
-            {title}
-          </Text>
-          <View style={styles.side} />
-        </View>
+      <View style={styles.top}>
+        <Pressable
+          testID="FEED_ACTIONS_CLOSE"
+          role="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          onPress={onClose}
+          style={styles.side}
+        >
+          <MaterialCommunityIcons name="close" size={24} color={theme.colors.foreground} />
+        </Pressable>
+        <Text
+          testID="FEED_ACTIONS_TITLE"
+          numberOfLines={2}
+          style={[theme.textVariants.bodyBold, styles.title]}
+        >
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <ActionRow
+        testID="FEED_ACTIONS_DELETE"
+        icon="trash-can-outline"
+        text={isFeed ? 'Delete feed' : 'Delete group'}
+        color={theme.colors.errorText}
+        onPress={onDelete}
+      />
+      {isFeed ? (
         <ActionRow
-          testID="FEED_ACTIONS_DELETE"
-          icon="trash-can-outline"
-          text={isFeed ? 'Delete feed' : 'Delete group'}
-          color={theme.colors.errorText}
-          onPress={onDelete}
+          testID="FEED_ACTIONS_SHARE"
+          icon="share"
+          text="Share feed"
+          color={theme.colors.secondaryText}
+          onPress={onShare}
         />
-        {isFeed ? (
-          <ActionRow
-            testID="FEED_ACTIONS_SHARE"
-            icon="share"
-            text="Share feed"
-            color={theme.colors.secondaryText}
-            onPress={onShare}
-          />
-        ) : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+      ) : null}
+    </Sheet>
   );
 }
 

@@ -8,6 +8,7 @@ import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
 import { Snackbar } from '@/components/Snackbar';
 import { useTheme } from '@/context/ThemeContext';
+import { usePortraitLock } from '@/hooks/usePortraitLock';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { KeyboardAwareScrollView } from '@/services/keyboard';
@@ -23,7 +24,6 @@ import { useFeedUploads } from './useFeedUploads';
 import { useRotatingExample } from './useRotatingExample';
 import { useTopicSuggestions } from './useTopicSuggestions';
 import { FeedLoadingOverlay } from '../feed/FeedLoadingOverlay';
-import { usePortraitOnFocus } from '../usePortraitOnFocus';
 
 const AP_FEED_ICON = require('@/assets/apfeed_icon.png');
 const MESSAGE_MS = 10000;
@@ -39,7 +39,7 @@ export function FeedBuilder({ navigation }: MainScreenProps<'FeedBuilder'>) {
   const uploads = useFeedUploads(dispatch, visitRef);
   const makeFeed = useCreateFeed(navigation, form, dispatch, visitRef);
 
-  usePortraitOnFocus();
+  usePortraitLock();
 
   const setGoal = useCallback((goal: string) => dispatch({ type: 'goalChanged', goal }), [dispatch]);
   const toggleTopic = useCallback(

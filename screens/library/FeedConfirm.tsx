@@ -3,18 +3,17 @@ import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { feedUpdate } from '@/api/feeds';
-import { readIdentifier } from '@/api/identifiers';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
+import { usePortraitLock } from '@/hooks/usePortraitLock';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
 import { readUnusedReplyBody } from './unusedReplyBody';
-import { usePortraitOnFocus } from '../usePortraitOnFocus';
 
 export const FEED_NAME_MAX_LENGTH = 40;
 
@@ -24,11 +23,11 @@ export function FeedConfirm({ navigation, route }: MainScreenProps<'FeedConfirm'
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   // A link may open this screen without a feed; there is then nothing to rename.
-  const feedId = readIdentifier(route.params?.feed_id);
+  const feedId = route.params?.feed_id;
   const [name, setName] = useState(route.params?.feed_name ?? '');
   const latestRef = useLatest({ config, feedId, name });
 
-  usePortraitOnFocus();
+  usePortraitLock();
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

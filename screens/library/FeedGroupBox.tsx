@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FeedInfo } from '@/api/feedTypes';
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { FeedRow } from './FeedRow';
@@ -39,8 +40,8 @@ export const FeedGroupBox = memo(function FeedGroupBox({
     >
       <Pressable
         testID={`FEED_GROUP_${section.title}`}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
+        role="button"
+        expanded={!collapsed}
         onPress={() => onToggle(section.title)}
         onLongPress={() => onGroupActions(section)}
         style={({ pressed }) => [styles.heading, pressed && styles.pressed]}

@@ -10,12 +10,12 @@ import { NavButton } from '@/components/NavButton';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
+import { usePortraitLock } from '@/hooks/usePortraitLock';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
 import { readCopiedFeedId } from './libraryReplies';
 import { useSharedFeed } from './useSharedFeed';
-import { usePortraitOnFocus } from '../usePortraitOnFocus';
 
 /** A feed someone shared: its name and topics, and "Add Feed" to copy it into the library. */
 export function FeedImport({ navigation, route }: MainScreenProps<'FeedImport'>) {
@@ -27,7 +27,7 @@ export function FeedImport({ navigation, route }: MainScreenProps<'FeedImport'>)
   const details = useSharedFeed(shareToken);
   const latestRef = useLatest({ config, shareToken, details });
 
-  usePortraitOnFocus();
+  usePortraitLock();
 
   const openReviewTab = useCallback(
     () => navigateTo(navigation, 'FeedHome', { screen: 'FeedList' }),

@@ -8,6 +8,7 @@ import type { FeedInfo } from '@/api/feedTypes';
 import { Snackbar } from '@/components/Snackbar';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
+import { usePortraitLock } from '@/hooks/usePortraitLock';
 import { navigateTo } from '@/navigation/navigate';
 import type { TabScreenProps } from '@/navigation/routes';
 
@@ -20,7 +21,6 @@ import { FeedRow } from './FeedRow';
 import { loneFeedOf, sectionKeys, type FeedListSection } from './feedSections';
 import { useFeedActions } from './useFeedActions';
 import { useFeedLibrary } from './useFeedLibrary';
-import { usePortraitOnFocus } from '../usePortraitOnFocus';
 
 const BULK_ADD_SNACKBAR_MS = 10000;
 const noop = () => {};
@@ -36,7 +36,7 @@ export function FeedList({ navigation, route }: TabScreenProps<'FeedList'>) {
   const actions = useFeedActions(library);
   const [showIds, setShowIds] = useState(false);
 
-  usePortraitOnFocus();
+  usePortraitLock();
   const { loadFeedList, loadFeedCollections, loadToggleState, stopRefreshing, toggleGroup } = library;
   const { reset, openForFeed, openForGroup } = actions;
   useFocusEffect(

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { BetaTag } from './BetaTag';
@@ -24,7 +25,7 @@ export function FeedListHeader({ onTitlePress, onAdd }: FeedListHeaderProps) {
       </View>
       <Pressable
         testID="FEED_LIST_ADD"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Create a feed"
         onPress={onAdd}
         style={({ pressed }) => [

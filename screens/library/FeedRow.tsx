@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import type { FeedInfo } from '@/api/feedTypes';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { isFinishedFeed } from './feedSections';
@@ -50,7 +51,7 @@ export const FeedRow = memo(function FeedRow({
   return (
     <Pressable
       testID={`FEED_ROW_${feed.id}`}
-      accessibilityRole="button"
+      role="button"
       onPress={() => onOpen(feed, inGroup)}
       onLongPress={() => onActions(feed)}
       style={({ pressed }) => [

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 /** The three dots that open the actions sheet of a feed or a group. */
@@ -9,7 +10,7 @@ export function MoreButton({ onPress, testID }: { onPress: () => void; testID: s
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="More"
       hitSlop={10}
       onPress={onPress}

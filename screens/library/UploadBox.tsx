@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedDocument } from '@/api/feedTypes';
 import { ContextMenu, type MenuAction } from '@/components/ContextMenu';
 import { MaterialCommunityIcons } from '@/components/Icons';
 import { LoadingDots } from '@/components/LoadingDots';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { UPLOAD_FILE, UPLOAD_IMAGE } from './useFeedUploads';
@@ -69,7 +70,7 @@ export const UploadBox = memo(function UploadBox({
                 </Text>
                 <Pressable
                   testID={`FEED_DOCUMENT_REMOVE_${document.id}`}
-                  accessibilityRole="button"
+                  role="button"
                   accessibilityLabel={`Remove ${document.filename}`}
                   hitSlop={10}
                   onPress={() => onRemove(document.id)}

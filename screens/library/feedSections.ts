@@ -1,8 +1,8 @@
 import { FeedStatusType } from '@/api/enums';
+import { readFeedInfo } from '@/api/feedReaders';
 import type { FeedInfo } from '@/api/feedTypes';
 import type { FeedListSection } from '@/services/feedLibraryStore';
 
-import { readFeedInfo } from '../feed/feedRecords';
 import { isStaticFeedGoal } from '../feed/staticFeedGoal';
 
 export type { FeedListSection } from '@/services/feedLibraryStore';

@@ -4,20 +4,17 @@ import {
   COPY_FEED_COLLECTION_FEED_RESPONSE_ALREADY_EXISTS,
   COPY_FEED_COLLECTION_FEED_RESPONSE_SUCCESS,
 } from '@/api/enums';
+import { readClass, readDocument, topicsCovered } from '@/api/feedReaders';
 import type { FeedClass, FeedCollection, FeedCollectionGroup, FeedDocument } from '@/api/feedTypes';
 import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
-
-import { readClass, readDocument, topicsCovered } from '../feed/feedRecords';
-import { isRecord } from '../solve/workSession';
+import { each, isRecord, text, texts } from '@/api/read';
 
 export const AP_COURSES = 'AP_COURSES';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The classes of "feed/class_unit_choices"; null when the reply holds no list of them. */
 export function readClassUnitChoices(body: unknown): FeedClass[] | null {
   if (!isRecord(body) || !Array.isArray(body.classes)) return null;
-  return body.classes.map(readClass).filter((entry): entry is FeedClass => entry !== null);
+  return each(body.classes, readClass);
 }
 
 /** The document of a "feed/upload_document" reply; null when it names none. */
@@ -64,11 +61,7 @@ export interface SharedFeed {
 export function readSharedFeed(body: unknown): SharedFeed | null {
   if (!isRecord(body) || !Array.isArray(body.classes)) return null;
   // Only the unit names are read, also of a class that lacks its own name.
-  const units = body.classes.flatMap((entry: unknown) =>
-    isRecord(entry) && Array.isArray(entry.units)
-      ? entry.units.filter((unit): unit is string => typeof unit === 'string')
-      : [],
-  );
+  const units = body.classes.flatMap((entry: unknown) => (isRecord(entry) ? texts(entry.units) : []));
   return {
     feedName: text(body.feed_name),
     units: topicsCovered(units.map((unit_name) => ({ unit_name }))),
@@ -82,10 +75,9 @@ function readTemplateFeed(value: unknown): { id: number; name: string } | null {
 
 function readGroup(value: unknown): FeedCollectionGroup | null {
   if (!isRecord(value)) return null;
-  const feeds = Array.isArray(value.feeds) ? value.feeds : [];
   return {
     name: text(value.name),
-    feeds: feeds.map(readTemplateFeed).filter((feed) => feed !== null),
+    feeds: each(value.feeds, readTemplateFeed),
   };
 }
 
@@ -99,11 +91,18 @@ export function readCourseCollection(value: unknown): FeedCollection | null {
   return {
     id: value.id,
     name: text(value.name),
-    groups: value.groups.map(readGroup).filter((group) => group !== null),
+    groups: each(value.groups, readGroup),
   };
 }
 
 /** Whether an entry of a "feed/collections" reply is the AP course collection. */
 export function isAPCourses(value: unknown): boolean {
   return isRecord(value) && value.name === AP_COURSES;
+}
+
+/** Whether a "feed/collections" reply holds the AP course collection; null without a list. */
+export function offersAPCourses(body: unknown): boolean | null {
+  return isRecord(body) && Array.isArray(body.feed_collections)
+    ? body.feed_collections.some(isAPCourses)
+    : null;
 }

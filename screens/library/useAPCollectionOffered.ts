@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { feedCollections } from '@/api/feeds';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
-import { isAPCourses } from './libraryReplies';
+import { offersAPCourses } from './libraryReplies';
 
 /** Whether the backend offers the AP courses, asked at every focus; once offered, it stays. */
 export function useAPCollectionOffered(): boolean {
@@ -15,17 +16,10 @@ export function useAPCollectionOffered(): boolean {
 
   useFocusEffect(
     useCallback(() => {
-      const check = async () => {
-        try {
-          const reply = await feedCollections(configRef.current);
-          if (!reply.ok) return;
-          const collections = (await reply.json())?.feed_collections as unknown;
-          if (Array.isArray(collections) && collections.some(isAPCourses)) setOffered(true);
-        } catch {
-          // Without an answer the button simply stays hidden.
-        }
-      };
-      void check();
+      // Silent: without an answer the button simply stays hidden.
+      void ask({ send: () => feedCollections(configRef.current), read: offersAPCourses }).then((asked) => {
+        if (asked.kind === 'ok' && asked.value) setOffered(true);
+      });
     }, [configRef]),
   );
 

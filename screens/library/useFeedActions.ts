@@ -4,9 +4,10 @@ import { feedDelete } from '@/api/feeds';
 import type { FeedInfo } from '@/api/feedTypes';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
+import { confirmAction } from '@/services/dialog';
 import { trackEvent } from '@/services/tracking';
 
-import { confirmFeedDeletion } from './confirmFeedDeletion';
+import { DELETION_MESSAGE, DELETION_TITLES } from './deletionTexts';
 import type { FeedListSection } from './feedSections';
 import { readUnusedReplyBody } from './unusedReplyBody';
 import type { FeedLibrary } from './useFeedLibrary';
@@ -101,7 +102,8 @@ export function useFeedActions(library: Pick<FeedLibrary, 'removeItemByIds' | 'l
     const current = latestRef.current.selection;
     if (!current) return;
     setSheetOpen(false);
-    confirmFeedDeletion(current.kind, () => {
+    const question = { title: DELETION_TITLES[current.kind], message: DELETION_MESSAGE, action: 'Delete' };
+    confirmAction(question, () => {
       if (current.kind === 'group') void deleteGroup(current.section);
       else void deleteFeed(current.feed);
     });

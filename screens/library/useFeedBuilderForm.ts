@@ -1,5 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useRef, type Dispatch, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
+
+import { useReducerStore } from '@/hooks/useReducerStore';
 
 import {
   EMPTY_FORM,
@@ -10,14 +12,14 @@ import {
 
 export interface FeedBuilderFormHandle {
   form: FeedBuilderForm;
-  dispatch: Dispatch<FeedBuilderAction>;
+  dispatch: (action: FeedBuilderAction) => void;
   /** Counts the times the screen lost the focus, so late replies can tell they are out of date. */
   visitRef: RefObject<number>;
 }
 
 /** The builder's form, emptied whenever the screen loses the focus. */
 export function useFeedBuilderForm(): FeedBuilderFormHandle {
-  const [form, dispatch] = useReducer(feedBuilderReducer, EMPTY_FORM);
+  const { state: form, dispatch } = useReducerStore(feedBuilderReducer, () => EMPTY_FORM);
   const visitRef = useRef(0);
   useFocusEffect(
     useCallback(
@@ -25,7 +27,7 @@ export function useFeedBuilderForm(): FeedBuilderFormHandle {
         visitRef.current += 1;
         dispatch({ type: 'blurred' });
       },
-      [],
+      [dispatch],
     ),
   );
   return { form, dispatch, visitRef };

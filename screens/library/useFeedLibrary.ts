@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { feedCollections, feedList } from '@/api/feeds';
 import type { FeedCollection } from '@/api/feedTypes';
+import { each, isRecord } from '@/api/read';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -92,25 +94,20 @@ export function useFeedLibrary(): FeedLibrary {
       logError('reading saved feed list')(error);
     }
 
-    try {
-      const reply = await feedList(latestRef.current.config);
-      if (!reply.ok) {
-        console.error('An error occured while getting feed list.');
-        if (!overtaken()) setRefreshing(false);
-        return;
-      }
-      const feeds = (await reply.json())?.feeds as unknown;
-      if (!Array.isArray(feeds)) throw new TypeError('The feed list reply holds no list of feeds');
-      if (overtaken()) return;
-      const listed = feeds.map(readListedFeed).filter((feed) => feed !== null);
-      const next = buildSections(listed, latestRef.current.isInternal);
+    const asked = await ask({
+      send: () => feedList(latestRef.current.config),
+      read: (body) => (isRecord(body) && Array.isArray(body.feeds) ? each(body.feeds, readListedFeed) : null),
+      what: 'getting feed list',
+      level: 'error',
+      isCurrent: () => !overtaken(),
+    });
+    if (asked.kind === 'dropped') return;
+    if (asked.kind === 'ok') {
+      const next = buildSections(asked.value, latestRef.current.isInternal);
       show(next);
       saveLocalFeeds(next);
-      setRefreshing(false);
-    } catch (error) {
-      logError('getting feed list')(error);
-      if (!overtaken()) setRefreshing(false);
     }
+    setRefreshing(false);
   }, [latestRef, show]);
 
   const loadFeedCollections = useCallback(async () => {

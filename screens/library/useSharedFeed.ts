@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { sharedFeedDetails } from '@/api/feeds';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -19,18 +20,14 @@ export function useSharedFeed(shareToken: string | undefined): SharedFeed | null
 
   const getFeedDetails = useCallback(
     async (token: string, current: number) => {
-      try {
-        const reply = await sharedFeedDetails(configRef.current, token);
-        if (!reply.ok) {
-          console.error('An error occured while getting shared feed details.');
-          return;
-        }
-        const shared = readSharedFeed(await reply.json());
-        if (!shared) throw new TypeError('The reply holds no list of classes');
-        if (current === visit.current) setDetails(shared);
-      } catch (error) {
-        console.error('An error occured while getting shared feed details: ', error);
-      }
+      const asked = await ask({
+        send: () => sharedFeedDetails(configRef.current, token),
+        read: readSharedFeed,
+        what: 'getting shared feed details',
+        level: 'error',
+        isCurrent: () => current === visit.current,
+      });
+      if (asked.kind === 'ok') setDetails(asked.value);
     },
     [configRef],
   );

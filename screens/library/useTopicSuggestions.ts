@@ -1,6 +1,7 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { feedGenerateState, feedGetClassUnitChoices } from '@/api/feeds';
 import type { FeedClass } from '@/api/feedTypes';
 import { useRequestConfig } from '@/context/ConfigContext';
@@ -30,24 +31,19 @@ export function useTopicSuggestions(): FeedClass[] {
     // The poll flag is tested only when another attempt would be scheduled, so one that was
     // already waiting when the screen lost the focus still goes out and still counts.
     const getClassUnitChoices = async () => {
-      try {
-        const reply = await feedGetClassUnitChoices(latestRef.current.config);
-        if (!reply.ok) {
-          console.error('An error occured while getting feed class unit choices.');
-          polling.current = false;
-          return;
-        }
-        const choices = readClassUnitChoices(await reply.json());
-        if (!choices) throw new TypeError('The reply holds no list of classes');
-        if (choices.length > 0) {
-          polling.current = false;
-          if (mounted) setClasses(choices);
-        } else if (polling.current && mounted) {
-          timer = setTimeout(() => void getClassUnitChoices(), TOPIC_POLL_MS);
-        }
-      } catch (error) {
-        console.error('An error occured while getting feed class unit choices: ', error);
+      const asked = await ask({
+        send: () => feedGetClassUnitChoices(latestRef.current.config),
+        read: readClassUnitChoices,
+        what: 'getting feed class unit choices',
+        level: 'error',
+        isCurrent: () => mounted,
+      });
+      if (asked.kind === 'dropped') return;
+      if (asked.kind === 'failed' || asked.value.length > 0) {
         polling.current = false;
+        if (asked.kind === 'ok') setClasses(asked.value);
+      } else if (polling.current) {
+        timer = setTimeout(() => void getClassUnitChoices(), TOPIC_POLL_MS);
       }
     };
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
-import { usePortraitLock } from '@/context/usePortraitLock';
+import { usePortraitLock } from '@/hooks/usePortraitLock';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
@@ -35,7 +35,7 @@ export function Onboarding({ navigation }: MainScreenProps<'Onboarding'>) {
   const [inputMode, setInputMode] = useState<InputMode>('STEP_BY_STEP');
   const x = useSharedValue(0);
   const list = useRef<FlatList<OnboardingPage>>(null);
-  usePortraitLock();
+  usePortraitLock({ logFailures: true });
 
   const onScroll = useAnimatedScrollHandler((event) => {
     x.value = event.contentOffset.x;

@@ -93,15 +93,6 @@ export function pathBounds(paths) {
   return bounds;
 }
 
-/** The path data (`sh` items' `ks.k`) anywhere under some shape items. */
-export function pathsUnder(items) {
-  const paths = [];
-  eachShape(items, (item) => {
-    if (item.ty === 'sh') paths.push(item.ks.k);
-  });
-  return paths;
-}
-
 function checkProperty(problems, where, property, dimensions) {
   if (!property || (property.a !== 0 && property.a !== 1)) {
     problems.push(`${where}: not a static or keyframed value`);
@@ -255,7 +246,7 @@ function precompCycle(doc) {
   return walk(doc.layers);
 }
 
-/** The problems of a document as a whole; rules for one animation are added by its caller. */
+/** The problems of a document's structure; what every file must draw is added in animationRules.mjs. */
 export function checkLottie(doc) {
   const problems = [];
   if (typeof doc?.v !== 'string') problems.push('document: no format version');
@@ -321,24 +312,4 @@ export function checkLottie(doc) {
   }
   if (precompCycle(doc)) problems.push('document: precompositions refer to each other in a cycle');
   return problems;
-}
-
-/** True when a layer or group transform does nothing. */
-export function isIdentityTransform(transform, isGroup = false) {
-  const zero = isGroup ? [0, 0] : [0, 0, 0];
-  const hundred = isGroup ? [100, 100] : [100, 100, 100];
-  const equal = (property, value) =>
-    property?.a === 0 && JSON.stringify([property.k].flat()) === JSON.stringify([value].flat());
-  return (
-    equal(transform.p, zero) &&
-    equal(transform.a, zero) &&
-    equal(transform.s, hundred) &&
-    equal(transform.r, 0) &&
-    equal(transform.o, 100)
-  );
-}
-
-/** True when no property of a transform is keyframed. */
-export function isStaticTransform(transform) {
-  return ['p', 'a', 's', 'r', 'o'].every((key) => transform[key]?.a === 0);
 }

@@ -23,27 +23,27 @@ const SUBJECT_FRAMES = 240;
 const DRAWING_FRAMES = 65;
 
 /** Precompositions are drawn in a space this large, their content around its middle point. */
-export const PRECOMP_SIZE = 100000;
-export const MIDDLE = PRECOMP_SIZE / 2;
+const PRECOMP_SIZE = 100000;
+const MIDDLE = PRECOMP_SIZE / 2;
 
-export const CARD_WIDTH = 260.55;
+const CARD_WIDTH = 260.55;
 const CARD_RADIUS = 12;
 const CARD_BORDER = '#D9D9D9';
 const TEXT_GREY = '#9C9C9C';
 /** A word's baseline below the middle point of its precomposition. */
-export const WORD_BASELINE = 4.94;
+const WORD_BASELINE = 4.94;
 const X_HEIGHT = 7.2;
 const LINE_HEIGHT = 18;
 const CARD_INSET = 14;
 
-export const BRAND_ORANGE = '#F26725';
-export const MARKER_CENTER = [140.135, 198.135];
-export const RING_DIAMETER = 23.642;
-export const RING_WIDTH = 2.627;
-export const DISC_DIAMETER = 26.269;
-export const MARKER_FRAMES = [0, 40];
+const BRAND_ORANGE = '#F26725';
+const MARKER_CENTER = [140.135, 198.135];
+const RING_DIAMETER = 23.642;
+const RING_WIDTH = 2.627;
+const DISC_DIAMETER = 26.269;
+const MARKER_FRAMES = [0, 40];
 /** Overshoots on the way in, then settles. */
-export const POP_EASING = { out: [0.34, 1.55], in: [0.65, 1] };
+const POP_EASING = { out: [0.34, 1.55], in: [0.65, 1] };
 const EASE = { out: [0.33, 0], in: [0.67, 1] };
 
 export const CONVERTER = 'plindo drawing converter 1.0.0';
@@ -70,10 +70,6 @@ const SUBJECTS = {
       'The printing press made books cheaper and faster to produce, which helped new ideas spread across Europe.',
   },
 };
-
-export const SUBJECT_CARD_HEIGHTS = Object.fromEntries(
-  Object.entries(SUBJECTS).map(([name, s]) => [name, s.cardHeight]),
-);
 
 const SUBJECT_CANVAS = { w: 300, h: 140 };
 const MATH_CANVAS = { w: 180, h: 48 };
@@ -244,8 +240,8 @@ function subjectCard(name, seed) {
 }
 
 export const EQUATION = '13x² − 12xy + 5y² − 14 = 0';
-export const EQUATION_SIZE = [100.5, 8.7];
-export const EQUATION_SCALE = 133.33;
+const EQUATION_SIZE = [100.5, 8.7];
+const EQUATION_SCALE = 133.33;
 
 function boundsOfGlyphs(glyphs) {
   let minX = Infinity;
@@ -381,8 +377,8 @@ function writtenLine(font, text, { capHeight, start: [x, baseline], color, appea
   );
 }
 
-export const SYLLABUS_CANVAS = { w: 660, h: 955 };
-export const SYLLABUS_FIRST_LINE = { x: 261.4, baseline: 184.6, capHeight: 14.5 };
+const SYLLABUS_CANVAS = { w: 660, h: 955 };
+const SYLLABUS_FIRST_LINE = { x: 261.4, baseline: 184.6, capHeight: 14.5 };
 const SYLLABUS_LINES = [
   'Week 1: Cells and their parts',
   'Week 2: DNA and genes',
@@ -418,8 +414,8 @@ function syllabusAnimation() {
   });
 }
 
-export const FEEDBACK_CANVAS = { w: 414, h: 344 };
-export const COMMENT_LINE = { x: 158, baseline: 225.1, capHeight: 10.3 };
+const FEEDBACK_CANVAS = { w: 414, h: 344 };
+const COMMENT_LINE = { x: 158, baseline: 225.1, capHeight: 10.3 };
 
 function markerTransform() {
   const [from, to] = MARKER_FRAMES;

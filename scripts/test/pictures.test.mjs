@@ -38,7 +38,7 @@ test('the pictures the screens show all have their sources', () => {
     'screens/capture/camera/CameraPermissionView.tsx',
     'components/IconButton.tsx',
     'screens/solve/finish/FinishView.tsx',
-    'screens/solve/referral/ReferralTrackingIcon.tsx',
+    'components/referral/ReferralTrackingIcon.tsx',
     'screens/onboarding/permissionPages.ts',
     'screens/onboarding/LearnBetter.tsx',
     'screens/onboarding/StepyByStep.tsx',

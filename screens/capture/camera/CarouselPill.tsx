@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   interpolate,
   interpolateColor,
@@ -8,6 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { SwitchItem } from './captureModes';
@@ -48,7 +49,7 @@ export function CarouselPill({ item, width, position, onPress, testID }: Carouse
   }));
 
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.slot, { width }]}>
+    <Pressable testID={testID} role="button" onPress={onPress} style={[styles.slot, { width }]}>
       <Animated.View style={[styles.pill, pillStyle]}>
         {item.icon ? (
           <View style={styles.icon}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 interface CircleButtonProps {
@@ -26,8 +27,7 @@ export function CircleButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -1,9 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readIdentifier } from '@/api/identifiers';
 import { updateProblemText } from '@/api/problems';
 import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
@@ -12,7 +11,7 @@ import { Katex } from '@/components/Katex';
 import { Pressable, slopFor } from '@/components/Pressable';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
-import { useLatest } from '@/hooks/useLatest';
+import { useReducerStore } from '@/hooks/useReducerStore';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { KeyboardAvoidingView } from '@/services/keyboard';
@@ -36,32 +35,27 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   const config = useRequestConfig();
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
-  // A link may open the screen with any params, or none.
-  const params = route.params as Partial<Record<string, unknown>> | undefined;
-  const workSessionId = readIdentifier(params?.work_session_id);
+  // A link may open the screen without a problem.
+  const params = route.params;
+  const workSessionId = params?.work_session_id;
   const fromQuestionText = params?.from_question_text === true;
 
-  const [state, dispatch] = useReducer(confirmReducer, initialConfirmState);
+  // Presses arrive faster than renders: `getState()` keeps one request of each kind in flight.
+  const { state, dispatch, getState } = useReducerStore(confirmReducer, () => initialConfirmState);
   const { problemText, analysis, hasDiagrams, editing, saving, saveFailed, confirming } = state;
   const editor = useMathEditor();
   const { load: loadEditor, clear: clearEditor } = editor;
-  // Presses arrive faster than renders: these keep one request of each kind in flight.
-  const savingNow = useRef(false);
-  const confirmingNow = useRef(false);
-
-  const latestRef = useLatest({ problemText, hasDiagrams, workSessionId });
-
   useFocusEffect(
     useCallback(() => {
-      const text = typeof params?.problem_text === 'string' ? params.problem_text : '';
+      const text = params?.problem_text ?? '';
       dispatch({ type: 'focused', problemText: text, analysis: readAnalysis(params?.problem_analysis) });
       Keyboard.dismiss();
-      trackEvent('opened_symbol_editor', { work_session_id: readIdentifier(params?.work_session_id) });
+      trackEvent('opened_symbol_editor', { work_session_id: params?.work_session_id });
       return () => {
         dispatch({ type: 'reset' });
         clearEditor();
       };
-    }, [params, clearEditor]),
+    }, [params, clearEditor, dispatch]),
   );
 
   const openEditor = () => {
@@ -74,9 +68,8 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   // Only a text the backend has stored replaces the shown one, so "Confirm" never solves anything else.
   const confirmEdit = useCallback(
     async (markdown: string) => {
-      const sessionId = latestRef.current.workSessionId;
-      if (savingNow.current || sessionId === undefined) return;
-      savingNow.current = true;
+      const sessionId = workSessionId;
+      if (getState().saving || sessionId === undefined) return;
       dispatch({ type: 'saveStarted' });
       trackEvent('edited_problem_text', { work_session_id: sessionId });
       try {
@@ -98,11 +91,10 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
         console.log('An error occurred while updating problem text: ', error);
         dispatch({ type: 'saveFailed' });
       } finally {
-        savingNow.current = false;
         dispatch({ type: 'saveEnded' });
       }
     },
-    [config, latestRef],
+    [config, workSessionId, getState, dispatch],
   );
 
   // An editor that cannot hand its text over leaves nothing to save.
@@ -111,15 +103,13 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
   };
 
   const goToSteps = async () => {
-    const { workSessionId: sessionId, hasDiagrams: includeImage } = latestRef.current;
-    if (confirmingNow.current || sessionId === undefined) return;
-    confirmingNow.current = true;
+    const sessionId = workSessionId;
+    if (getState().confirming || sessionId === undefined) return;
     dispatch({ type: 'confirmStarted' });
-    const started = await startSolution(config, sessionId, includeImage);
-    confirmingNow.current = false;
+    const started = await startSolution(config, sessionId, getState().hasDiagrams);
     dispatch({ type: 'confirmEnded' });
     if (!started) return;
-    navigateTo(navigation, 'StepByStep', { ...started, problem_text: latestRef.current.problemText });
+    navigateTo(navigation, 'StepByStep', { ...started, problem_text: getState().problemText });
   };
 
   const leave = () => {
@@ -150,7 +140,7 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <Pressable
               testID="CONFIRM_CLOSE"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
               onPress={leave}
               hitSlop={slopFor(CLOSE_ICON_SIZE + 2 * CLOSE_PADDING)}

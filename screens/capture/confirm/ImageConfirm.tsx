@@ -14,10 +14,10 @@ import { useUsageGate } from '@/context/useUsageGate';
 import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
+import { confirmAction } from '@/services/dialog';
 import { fileExists } from '@/services/fileExists';
 import { sizeScale } from '@/theme/sizeScale';
 
-import { confirmImageRemoval } from './confirmRemoval';
 import {
   clearHomeworkCheckerImages,
   readHomeworkCheckerImages,
@@ -26,6 +26,8 @@ import {
 } from '../HomeworkCheckerImages';
 import { requestHomeworkCheck, USAGE_LIMIT_TEXT } from '../problemUpload';
 import { useNotice } from '../useNotice';
+
+const IMAGE_REMOVAL = { title: 'Remove Image?', message: ' ', action: 'Remove Image' };
 
 export { GENERATE_FEEDBACK_FAILED, UPLOAD_IMAGES_FAILED, USAGE_LIMIT_TEXT } from '../problemUpload';
 
@@ -101,7 +103,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
 
   const askToRemove = (index: number) => {
     const image = images[index];
-    if (image) confirmImageRemoval(() => void removeImage(image.uri));
+    if (image) confirmAction(IMAGE_REMOVAL, () => void removeImage(image.uri));
   };
 
   const limitReached = () => {

@@ -3,15 +3,15 @@ import type { ComponentType } from 'react';
 import type { FeedExerciseType } from '@/api/enums';
 
 import type { FeedCardProps } from '../feedCardProps';
-import { FactFITBCard } from './FactFITBCard';
+import { FactFITBCard } from './factFitb/FactFITBCard';
 import { FITBCard } from './fitb/FITBCard';
 import { HighlightCard } from './highlight/HighlightCard';
-import { ImageGameCard } from './ImageGameCard';
-import { MatchingGameCard } from './MatchingGameCard';
-import { MultipleChoiceCard } from './MultipleChoiceCard';
+import { ImageGameCard } from './imageGame/ImageGameCard';
+import { MatchingGameCard } from './matching/MatchingGameCard';
+import { MultipleChoiceCard } from './multipleChoice/MultipleChoiceCard';
 
 /**
- * The card of each exercise type, beside the data member that feedRecords reads for it. A type
+ * The card of each exercise type, beside the data member that feedReaders reads for it. A type
  * without a card here draws nothing; the closing "done" entry has a card of its own.
  */
 export const EXERCISE_CARDS: Partial<Record<FeedExerciseType, ComponentType<FeedCardProps>>> = {

@@ -1,8 +1,8 @@
 import { FeedStatusType } from '@/api/enums';
+import { readFeedStats, topicsCovered } from '@/api/feedReaders';
 import type { FeedUnit, PointDistribution } from '@/api/feedTypes';
 
 import { PROGRESS_ADVANCEMENT_THRESHOLD } from '../feedProgress';
-import { readFeedStats, topicsCovered } from '../feedRecords';
 
 /** A feed celebrates at most this many sets. */
 export const MAX_SETS = 5;

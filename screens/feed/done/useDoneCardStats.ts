@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { ask, valueOr } from '@/api/ask';
 import type { RequestConfig } from '@/api/client';
 import { feedStats } from '@/api/feeds';
 import type { FeedId } from '@/api/feedTypes';
@@ -8,18 +9,19 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { applyFeedStats, initialDoneCardStats, type DoneCardStats } from './doneCardState';
 
 /** The body of a "feed/stats" reply, or nothing after a logged failure. */
-export async function fetchFeedStats(config: RequestConfig, feedId: FeedId): Promise<unknown> {
-  try {
-    const reply = await feedStats(config, feedId);
-    if (!reply.ok) {
-      console.error('An error occured while fetching feed stats.');
-      return undefined;
-    }
-    return await reply.json();
-  } catch (error) {
-    console.error('An error occured while fetching feed stats: ', error);
-    return undefined;
-  }
+export async function fetchFeedStats(
+  config: RequestConfig,
+  feedId: FeedId,
+  isCurrent?: () => boolean,
+): Promise<unknown> {
+  const asked = await ask({
+    send: () => feedStats(config, feedId),
+    read: (body) => body,
+    what: 'fetching feed stats',
+    level: 'error',
+    isCurrent,
+  });
+  return valueOr(asked, undefined);
 }
 
 /**
@@ -38,9 +40,9 @@ export function useDoneCardStats(feedId: FeedId, visible: boolean, correctCount:
   }, []);
   useEffect(() => {
     if (!visible) return;
-    void fetchFeedStats(config, feedId).then((body) => {
-      // A reply that comes after the card moved off screen still counts; one after it is gone doesn't.
-      if (body !== undefined && mounted.current) setStats((current) => applyFeedStats(current, body));
+    // A reply that comes after the card moved off screen still counts; one after it is gone doesn't.
+    void fetchFeedStats(config, feedId, () => mounted.current).then((body) => {
+      if (body !== undefined) setStats((current) => applyFeedStats(current, body));
     });
   }, [visible, config, feedId]);
   return stats;

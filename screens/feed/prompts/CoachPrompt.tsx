@@ -23,7 +23,7 @@ export function CoachPrompt({ kind, onTouch }: CoachPromptProps) {
   return (
     <Pressable
       testID={`COACH_PROMPT_${kind.toUpperCase()}`}
-      accessibilityRole="button"
+      role="button"
       onPressIn={onTouch}
       style={styles.overlay}
     >

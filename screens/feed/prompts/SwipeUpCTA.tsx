@@ -58,7 +58,7 @@ export function SwipeUpCTA({ lastAnswerIncorrect, didTap }: SwipeUpCTAProps) {
   return (
     <AnimatedPressable
       testID="SWIPE_UP_CTA"
-      accessibilityRole="button"
+      role="button"
       onPress={didTap}
       style={[
         styles.bar,

@@ -94,7 +94,6 @@ export function AnswerEntryBar({
         <Pressable
           testID="ANSWER_SEND"
           accessibilityLabel="Send the answer"
-          accessibilityState={{ disabled: !canSend }}
           disabled={!canSend}
           onPress={onSend}
           hitSlop={BUTTON_SLOP}

@@ -117,8 +117,7 @@ function Chevron({ icon, disabled, onPress, testID }: ChevronProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
       disabled={disabled}
       hitSlop={slopFor(CHEVRON_SIZE)}
       onPress={onPress}

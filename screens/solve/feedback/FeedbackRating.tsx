@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { FeedbackRating as Rating } from './feedbackTypes';
@@ -24,7 +25,7 @@ export function FeedbackRating({ rating, onRate }: FeedbackRatingProps) {
   const thumb = (liked: boolean) => (
     <Pressable
       testID={liked ? 'feedback-thumb-up' : 'feedback-thumb-down'}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={liked ? 'Thumbs up' : 'Thumbs down'}
       onPress={() => onRate(liked)}
       style={({ pressed }) => [

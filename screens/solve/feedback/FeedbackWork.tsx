@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Katex } from '@/components/Katex';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { isHighlighted } from './feedbackState';
@@ -33,7 +34,7 @@ export function FeedbackWork({
         <Katex expression={errorText} fixedWidth="100%" textColor={theme.colors.foreground} />
         <Pressable
           testID="feedback-try-another"
-          accessibilityRole="button"
+          role="button"
           onPress={onTryAnother}
           style={[styles.tryAnother, { backgroundColor: theme.colors.finishedButtonBackground }]}
         >
@@ -91,7 +92,7 @@ const WorkBlock = memo(function WorkBlock({ block, selected, onSelect, onLayout 
   return (
     <Pressable
       testID={`feedback-block-${block.block_number}`}
-      accessibilityState={{ selected }}
+      selected={selected}
       onPress={select}
       onLayout={(event: LayoutChangeEvent) => onLayout(block.block_number, event.nativeEvent.layout.y)}
       style={[styles.block, look]}

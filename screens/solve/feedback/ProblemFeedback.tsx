@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
+import { useReducerStore } from '@/hooks/useReducerStore';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 import { trackEvent } from '@/services/tracking';
@@ -34,7 +35,7 @@ export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemF
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
-  const [state, dispatch] = useReducer(feedbackReducer, initialFeedbackState);
+  const { state, dispatch } = useReducerStore(feedbackReducer, () => initialFeedbackState);
 
   const sheet = useRef<BottomSheet>(null);
   const scroll = useRef<ScrollView>(null);
@@ -52,18 +53,18 @@ export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemF
       }
       dispatch({ type: 'frame', outcome });
     },
-    [workSessionId],
+    [workSessionId, dispatch],
   );
 
   useEffect(() => {
     dispatch({ type: 'status', text: STATUS_BUILDING });
-  }, [workSessionId]);
+  }, [workSessionId, dispatch]);
 
   useFeedbackStream({
     workSessionId,
-    onStatus: useCallback((text: string) => dispatch({ type: 'status', text }), []),
+    onStatus: useCallback((text: string) => dispatch({ type: 'status', text }), [dispatch]),
     onFrame: handleFrame,
-    onFailure: useCallback(() => dispatch({ type: 'failed' }), []),
+    onFailure: useCallback(() => dispatch({ type: 'failed' }), [dispatch]),
   });
 
   useEffect(() => {
@@ -78,7 +79,10 @@ export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemF
     if (y !== undefined) scroll.current?.scrollTo({ y, animated: true });
   }, [state.selectedBlock]);
 
-  const selectBlock = useCallback((blockNumber: number) => dispatch({ type: 'select', blockNumber }), []);
+  const selectBlock = useCallback(
+    (blockNumber: number) => dispatch({ type: 'select', blockNumber }),
+    [dispatch],
+  );
   const recordOffset = useCallback((blockNumber: number, y: number) => {
     blockOffsets.current.set(blockNumber, y);
   }, []);

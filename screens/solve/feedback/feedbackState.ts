@@ -1,5 +1,7 @@
-import { frameNumbersFault, readFrameNumber } from '../frameNumbers';
-import { isRecord, STATUS_CONNECTING, STATUS_TRY_AGAIN } from '../workSession';
+import { frameNumbersFault, readFrameNumber } from '@/api/frameNumbers';
+import { isRecord } from '@/api/read';
+
+import { STATUS_CONNECTING, STATUS_TRY_AGAIN } from '../workSession';
 import type { FeedbackBlock, FeedbackRating, HomeworkFeedback } from './feedbackTypes';
 
 // The checker's header shares these status texts with the solution screen's.

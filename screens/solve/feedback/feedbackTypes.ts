@@ -1,4 +1,4 @@
-import type { StreamError } from '../workSession';
+import type { StreamError } from '@/api/problemTypes';
 
 /** One piece of the student's work, with the checker's remark on it (null: no remark). */
 export interface FeedbackBlock {

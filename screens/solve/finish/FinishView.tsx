@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import type { WorkSession } from '@/api/problemTypes';
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/IconButton';
 import { useTheme } from '@/context/ThemeContext';
 
-import { PointsEarnedBadge } from '../points/PointsEarnedBadge';
-import type { WorkSession } from '../workSession';
 import { answeredStepsText } from './finishSummary';
 import { SolutionRating } from './SolutionRating';
+import { PointsEarnedBadge } from '../points/PointsEarnedBadge';
 
 const WAY_TO_GO = require('@/assets/way_to_go_oneline.png');
 

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 type SolutionRatingProps = {
@@ -18,7 +19,7 @@ export function SolutionRating({ rating, onRate }: SolutionRatingProps) {
   const thumb = (liked: boolean) => (
     <Pressable
       testID={liked ? 'THUMBS_UP' : 'THUMBS_DOWN'}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={liked ? 'Thumbs up' : 'Thumbs down'}
       hitSlop={8}
       onPress={() => onRate(liked)}

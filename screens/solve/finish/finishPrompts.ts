@@ -4,11 +4,14 @@ import { shouldWePromptForReferral } from '@/api/account';
 import type { RequestConfig } from '@/api/client';
 import { isLimited } from '@/api/status';
 import type { IsLimitedResponse } from '@/api/statusTypes';
+import {
+  readReferralPrompt,
+  referralFromPrompt,
+  type ReferralInfo,
+} from '@/components/referral/referralInfo';
 import { storedJson } from '@/services/storedJson';
 import { canAskForReview, askForReview } from '@/services/storeReview';
 import { trackEvent } from '@/services/tracking';
-
-import { readReferralPrompt, referralFromPrompt, type ReferralInfo } from '../referral/referralInfo';
 
 export const APP_REVIEW_PATTERN = 'app_review_prompt';
 

@@ -1,6 +1,5 @@
 import { Endpoints } from '@/api/endpoints';
-
-import type { WorkSession } from '../workSession';
+import type { WorkSession } from '@/api/problemTypes';
 
 /** How many of the steps the earned points stand for: A of N. */
 export function answeredSteps(earnedPoints: number | null, session: WorkSession) {

@@ -1,6 +1,8 @@
 import { useEffect, type Dispatch } from 'react';
 
 import { getUserStats } from '@/api/account';
+import { ask } from '@/api/ask';
+import { integer, record } from '@/api/read';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
@@ -23,20 +25,14 @@ export function useFinalPoints({
     }
     // A reply for counts that a regeneration has since cleared is dropped.
     let live = true;
-    void (async () => {
-      try {
-        const reply = await getUserStats(configRef.current);
-        if (!reply.ok) {
-          console.log('An error occured while getting user stats.');
-          return;
-        }
-        const { points } = ((await reply.json()) ?? {}) as { points?: unknown };
-        if (live)
-          dispatch({ type: 'finalPoints', points: Number.isSafeInteger(points) ? (points as number) : 0 });
-      } catch (error) {
-        console.log('An error occurred while getting user stats: ', error);
-      }
-    })();
+    void ask({
+      send: () => getUserStats(configRef.current),
+      read: (body) => integer(record(body).points) ?? 0,
+      what: 'getting user stats',
+      isCurrent: () => live,
+    }).then((asked) => {
+      if (asked.kind === 'ok') dispatch({ type: 'finalPoints', points: asked.value });
+    });
     return () => {
       live = false;
     };

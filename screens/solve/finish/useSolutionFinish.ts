@@ -1,13 +1,13 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 import { Keyboard } from 'react-native';
 
+import { NO_REFERRAL, type ReferralInfo } from '@/components/referral/referralInfo';
+import type { SheetHandle } from '@/components/Sheet';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
 
 import { offerStoreReview, referralDue } from './finishPrompts';
-import { NO_REFERRAL, type ReferralInfo } from '../referral/referralInfo';
 import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 
 /** The finish view follows the last step after this long. */
@@ -36,7 +36,7 @@ export function useSolutionFinish({
 }) {
   const config = useRequestConfig();
   const latestRef = useLatest({ config, workSessionId, pastQuestion });
-  const sheetRef = useRef<BottomSheetModal>(null);
+  const sheetRef = useRef<SheetHandle>(null);
   const [referral, setReferral] = useState<ReferralInfo>(NO_REFERRAL);
   const [referralOpen, setReferralOpen] = useState(false);
   const [reminderDue, setReminderDue] = useState(false);

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/Icons';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import { sizeScale } from '@/theme/sizeScale';
@@ -33,7 +34,7 @@ export function APBannerSxS({ navigation, dismissBanner }: APBannerSxSProps) {
         </View>
         <Pressable
           testID="AP_BANNER_CLOSE"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Close"
           hitSlop={10}
           onPress={dismissBanner}

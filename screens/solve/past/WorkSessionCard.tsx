@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WorkSessionSummary } from '@/api/problemTypes';
 import { Katex } from '@/components/Katex';
+import { Pressable } from '@/components/Pressable';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
 import { formatKatexStringForDisplay } from './formatKatexStringForDisplay';
@@ -15,16 +16,16 @@ type WorkSessionCardProps = {
 
 /** One past work session, previewed on one line; a press reopens it where it belongs. */
 function WorkSessionCardView({ workSession, navigation, backgroundColor }: WorkSessionCardProps) {
-  const { work_session_id, problem_text, problem_feedback_id } = workSession;
+  const { work_session_id: workSessionId, problem_text, problem_feedback_id } = workSession;
   const reopen = () => {
-    const params = { work_session_id, problem_text, past_question: true };
+    const params = { work_session_id: workSessionId, problem_text, past_question: true };
     if (problem_feedback_id) navigateTo(navigation, 'ProblemFeedback', params);
     else navigateTo(navigation, 'StepByStep', params);
   };
   return (
     <Pressable
-      testID={`WORK_SESSION_${work_session_id}`}
-      accessibilityRole="button"
+      testID={`WORK_SESSION_${workSessionId}`}
+      role="button"
       onPress={reopen}
       style={({ pressed }) => [styles.card, { backgroundColor, opacity: pressed ? 0.7 : 1 }]}
     >

@@ -1,9 +1,6 @@
 import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
 import type { WorkSessionSummary } from '@/api/problemTypes';
-
-import { isRecord } from '../workSession';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+import { each, isRecord, text } from '@/api/read';
 
 function readSummary(value: unknown): WorkSessionSummary | null {
   if (!isRecord(value)) return null;
@@ -22,6 +19,5 @@ function readSummary(value: unknown): WorkSessionSummary | null {
 
 /** The past work sessions of a reply, in its order; a reply without a list holds none. */
 export function readWorkSessions(body: unknown): WorkSessionSummary[] {
-  const list = isRecord(body) && Array.isArray(body.work_sessions) ? body.work_sessions : [];
-  return list.map(readSummary).filter((summary): summary is WorkSessionSummary => summary !== null);
+  return isRecord(body) ? each(body.work_sessions, readSummary) : [];
 }

@@ -1,7 +1,7 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
 
-import { AnnouncementSheet } from '@/components/AnnouncementSheet';
+import { InfoSheet } from '@/components/InfoSheet';
+import type { SheetHandle } from '@/components/Sheet';
 
 import { pointsInfoTexts } from './pointsInfo';
 import type { TotalPoints } from './pointTotals';
@@ -9,7 +9,7 @@ import type { TotalPoints } from './pointTotals';
 const LIGHTNING_BOLT = require('@/assets/lightning_bolt.png');
 
 type PointsInfoSheetProps = {
-  sheet: RefObject<BottomSheetModal | null>;
+  sheet: RefObject<SheetHandle | null>;
   earnedPoints: number;
   totalPoints: TotalPoints;
 };
@@ -17,17 +17,14 @@ type PointsInfoSheetProps = {
 /** How points are earned, opened from the points counter. */
 export function PointsInfoSheet({ sheet, earnedPoints, totalPoints }: PointsInfoSheetProps) {
   const { title, body } = pointsInfoTexts(earnedPoints, totalPoints);
-  const close = () => sheet.current?.dismiss();
   return (
-    <AnnouncementSheet
-      ref={sheet}
+    <InfoSheet
+      sheet={sheet}
       id="points-info"
       title={title}
       body={body}
       image={LIGHTNING_BOLT}
       buttonText="Dismiss"
-      buttonCallback={close}
-      onDismiss={close}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedNumber } from '@/components/AnimatedNumber';
 import { GradientBackground } from '@/components/GradientBackground';
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import type { TotalPoints } from './pointTotals';
@@ -106,7 +107,7 @@ function PointsTrackerView({
     <View pointerEvents="box-none" style={[styles.container, { height: headerHeight }]}>
       <Pressable
         testID="POINTS_TRACKER"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={`${earnedPoints} of ${String(totalPoints).trim()} XP points`}
         hitSlop={15}
         onPress={handlePress}

@@ -1,4 +1,5 @@
-import type { PointDistribution, WorkSession } from '../workSession';
+import type { PointDistribution } from '@/api/feedTypes';
+import type { WorkSession } from '@/api/problemTypes';
 
 /** The total shown while the solution is still being built. */
 export const UNKNOWN_TOTAL = ' ? ';

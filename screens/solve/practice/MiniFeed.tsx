@@ -1,11 +1,12 @@
 import { useCallback, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type ScrollView } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedExerciseInteractionType } from '@/api/enums';
 import { exerciseAnswered, feedReplaceState } from '@/api/feeds';
 import type { FeedExercise, FeedExerciseInteraction, FeedId } from '@/api/feedTypes';
 import { Button } from '@/components/Button';
+import { Pressable } from '@/components/Pressable';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -96,7 +97,7 @@ export function MiniFeed({ feed_id: feedId, visible, navigation, scroll_ref: scr
         <Text style={[theme.textVariants.callout, styles.bandText, { color: theme.colors.foreground }]}>
           Interested in more questions like this?
         </Text>
-        <Pressable testID="MINI_FEED_EXPAND" accessibilityRole="button" hitSlop={15} onPress={gotoFeed}>
+        <Pressable testID="MINI_FEED_EXPAND" role="button" hitSlop={15} onPress={gotoFeed}>
           <Image source={EXPAND_ICON} style={styles.expand} accessibilityLabel="Open the feed" />
         </Pressable>
       </View>

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { ask } from '@/api/ask';
+import { readFeedExercises, readFeedInfo } from '@/api/feedReaders';
 import { feedDetails, feedGetExercises } from '@/api/feeds';
 import type { FeedExercise, FeedId } from '@/api/feedTypes';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 
 import { choosePracticeExercise, isFeedReady, PRACTICE_EXERCISE_TYPES } from './practiceChoice';
-import { readFeedExercises, readFeedInfo } from '../../feed/feedRecords';
 
 export const PRACTICE_POLL_MS = 5000;
 
@@ -30,36 +31,26 @@ export function usePracticeFeed(feedId: FeedId) {
 
   const getFeedExercises = useCallback(async () => {
     const { config: current, feedId: id } = latestRef.current;
-    try {
-      const reply = await feedGetExercises(current, id, PRACTICE_EXERCISE_TYPES);
-      if (!reply.ok) {
-        console.log('An error occured while getting feed exercises.');
-        return;
-      }
-      const offered = readFeedExercises(await reply.json()) ?? [];
-      // A reply that overlapped a check which already found one leaves that one in place.
-      if (heldRef.current.length > 0) return;
-      const chosen = choosePracticeExercise(offered, heldRef.current);
-      if (!chosen) return;
-      stopPolling();
-      setHeld([chosen]);
-    } catch (error) {
-      console.log('An error occured while getting feed exercises: ', error);
-    }
+    const asked = await ask({
+      send: () => feedGetExercises(current, id, PRACTICE_EXERCISE_TYPES),
+      read: (body) => readFeedExercises(body) ?? [],
+      what: 'getting feed exercises',
+    });
+    // A reply that overlapped a check which already found one leaves that one in place.
+    if (asked.kind !== 'ok' || heldRef.current.length > 0) return;
+    const chosen = choosePracticeExercise(asked.value, heldRef.current);
+    if (!chosen) return;
+    stopPolling();
+    setHeld([chosen]);
   }, [latestRef, heldRef, stopPolling]);
 
   const checkFeedReady = useCallback(async () => {
     const { config: current, feedId: id } = latestRef.current;
-    try {
-      const reply = await feedDetails(current, id);
-      if (!reply.ok) return;
-      const info = readFeedInfo(await reply.json());
-      if (!info) return;
-      setFeedName(info.name);
-      if (isFeedReady(info.status)) void getFeedExercises();
-    } catch {
-      // The next poll asks again.
-    }
+    // Silent: the next poll asks again.
+    const asked = await ask({ send: () => feedDetails(current, id), read: readFeedInfo });
+    if (asked.kind !== 'ok') return;
+    setFeedName(asked.value.name);
+    if (isFeedReady(asked.value.status)) void getFeedExercises();
   }, [latestRef, getFeedExercises]);
 
   const holding = held.length > 0;

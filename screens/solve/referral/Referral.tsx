@@ -1,19 +1,19 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ReferralSheet } from '@/components/referral/ReferralSheet';
+import type { SheetHandle } from '@/components/Sheet';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
-import { ReferralSheet } from './ReferralSheet';
 import { useAccountData } from '../../account/useAccountData';
 
 /** The invitation sheet on its own, as a link opens it: the user's own figures, then back. */
 export function Referral({ navigation }: MainScreenProps<'Referral'>) {
   const { theme } = useTheme();
   const { referral, incrementReferralCount } = useAccountData();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const [open, setOpen] = useState(true);
 
   useEffect(() => {

@@ -32,7 +32,7 @@ afterEach(() => {
 
 function props(overrides: Partial<MultipleChoiceProps> = {}): MultipleChoiceProps {
   return {
-    workSessionID: 'ws-1',
+    workSessionId: 'ws-1',
     stepNumber: 2,
     completed: true,
     handleMultipleChoiceFocus: jest.fn(),

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from '@/components/FadeIn';
 import { MaterialIcons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
 import { LoadingDots } from '@/components/LoadingDots';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { CHOICES_PROMPT } from './multipleChoice';
@@ -29,7 +30,7 @@ export function MultipleChoice(props: MultipleChoiceProps) {
       <View style={styles.header}>
         <Pressable
           testID="MULTIPLE_CHOICE_BACK"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Back"
           hitSlop={12}
           onPress={props.exitMultipleChoice}
@@ -48,8 +49,8 @@ export function MultipleChoice(props: MultipleChoiceProps) {
         <Pressable
           key={choice.text}
           testID={`CHOICE_${index}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: choice.selected, disabled: choice.selected }}
+          role="button"
+          selected={choice.selected}
           disabled={choice.selected}
           onPress={() => pick(index)}
           style={({ pressed }) => [styles.option, pressed && styles.pressed]}

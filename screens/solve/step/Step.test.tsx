@@ -62,7 +62,7 @@ function props(overrides: Partial<StepCardProps> = {}): StepCardProps {
     handleReveal: jest.fn(),
     handleMultipleChoiceFocus: jest.fn(),
     handleRegenerationTrigger: jest.fn(),
-    workSessionID: 'ws-1',
+    workSessionId: 'ws-1',
     showButtons: true,
     visible: true,
     answers: [],

@@ -29,7 +29,7 @@ function StepView({
   handleReveal,
   handleMultipleChoiceFocus,
   handleRegenerationTrigger,
-  workSessionID,
+  workSessionId,
   showButtons,
   visible,
   answers,
@@ -66,7 +66,7 @@ function StepView({
 
   const { chat, liveText, streaming, streamSubmitAnswer, appendEntry, seedChat } = useAnswerStream({
     stepNumber,
-    workSessionID,
+    workSessionId,
     completed,
     current,
     setStreamingStep,
@@ -75,7 +75,7 @@ function StepView({
   });
   const { reveal, choicesEnabled } = useStepReveal({
     stepNumber,
-    workSessionID,
+    workSessionId,
     completed,
     handleReveal,
     appendEntry,
@@ -122,7 +122,7 @@ function StepView({
         </View>
         {!future && panelOpen ? (
           <MultipleChoice
-            workSessionID={workSessionID}
+            workSessionId={workSessionId}
             stepNumber={stepNumber}
             completed={completed}
             handleMultipleChoiceFocus={handleMultipleChoiceFocus}

@@ -1,4 +1,5 @@
-import { REVEALED_ANSWER, SUBMITTED_ANSWER, type WorkSessionStep } from '../workSession';
+import type { WorkSessionStep } from '@/api/problemTypes';
+import { REVEALED_ANSWER, SUBMITTED_ANSWER } from '@/api/stepsFrame';
 
 /** One exchange in a step's chat; "..." as the explanation means the reply is still coming. */
 export interface AnswerChatEntry {

@@ -1,7 +1,9 @@
+import type { WorkSession } from '@/api/problemTypes';
+
 import { filterOutLoadingAnswers, readAnswerFrame, stepMenuEffect } from './answerEvaluation';
 import { canTakeAnswer, editorTitle } from '../entry/answerEntry';
 import { frame, step } from '../testFixtures';
-import { PLACEHOLDER_SESSION, type WorkSession } from '../workSession';
+import { PLACEHOLDER_SESSION } from '../workSession';
 
 describe('readAnswerFrame', () => {
   it.each<[string, unknown, ReturnType<typeof readAnswerFrame>]>([

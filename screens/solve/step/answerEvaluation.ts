@@ -1,8 +1,8 @@
 // The answer stream's frames, its query and the chat entries a step card writes.
+import { isRecord } from '@/api/read';
 import { SENDING_TOKEN } from '@/api/streams';
 
 import type { AnswerChatEntry } from './answerChat';
-import { isRecord } from '../workSession';
 
 /** The reply is still being produced; drawn as loading dots. */
 export const PENDING_MARKER = '...';
@@ -32,7 +32,7 @@ export interface AnswerSubmission {
 
 interface SubmissionTarget {
   stepNumber: number;
-  workSessionID: string;
+  workSessionId: string;
   deviceID: string;
 }
 
@@ -44,7 +44,7 @@ export function answerStreamQuery(
   const query: [string, string][] = [
     ['answer_text', submission.answer],
     ['step_number', String(target.stepNumber)],
-    ['work_session_id', target.workSessionID],
+    ['work_session_id', target.workSessionId],
     ['device_id', target.deviceID],
     [SENDING_TOKEN[0], SENDING_TOKEN[1]],
   ];

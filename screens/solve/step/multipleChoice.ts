@@ -1,5 +1,5 @@
 // The options of a step's multiple-choice help: reading the reply, dropping duplicates, the order.
-import { isRecord } from '../workSession';
+import { isRecord } from '@/api/read';
 
 /** One option as the panel holds it; `selected` marks an option the student picked. */
 export interface StepChoice {

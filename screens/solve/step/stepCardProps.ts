@@ -19,7 +19,7 @@ export interface StepCardProps extends StepCardHandlers {
   fullOpacity: boolean;
   answer: string;
   answerSubmittedAt: number;
-  workSessionID: string;
+  workSessionId: string;
   showButtons: boolean;
   visible: boolean;
   answers: readonly AnswerChatEntry[];

@@ -50,7 +50,7 @@ function renderCard(answer: string) {
     handleReveal: jest.fn(),
     handleMultipleChoiceFocus: jest.fn(),
     handleRegenerationTrigger: jest.fn(),
-    workSessionID: 'ws-3',
+    workSessionId: 'ws-3',
     showButtons: true,
     visible: true,
     answers: [],

@@ -22,7 +22,7 @@ const STOPPED_STREAMING_DELAY_MS = 1000;
 
 interface AnswerStreamTarget {
   stepNumber: number;
-  workSessionID: string;
+  workSessionId: string;
   completed: boolean;
   current: boolean;
   setStreamingStep: (stepNumber: number, streaming: boolean) => void;
@@ -77,10 +77,10 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
   const streamSubmitAnswer = useCallback<StreamSubmitAnswer>(
     (answer, isMultipleChoice = false, forcedCorrect, explanationOnly) => {
       const { target: card, config: currentConfig } = latestRef.current;
-      const { stepNumber, workSessionID } = card;
+      const { stepNumber, workSessionId } = card;
       if (
         answer === '' ||
-        !workSessionID ||
+        !workSessionId ||
         !Number.isInteger(stepNumber) ||
         stepNumber < 0 ||
         !card.completed
@@ -120,7 +120,7 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
       const url = streamAddress(
         currentConfig.backendWebsocketURL,
         Endpoints.API_STREAM_SUBMIT_USER_ANSWER,
-        answerStreamQuery(submission, { stepNumber, workSessionID, deviceID: currentConfig.deviceID }),
+        answerStreamQuery(submission, { stepNumber, workSessionId, deviceID: currentConfig.deviceID }),
       );
       // Marked before the socket opens, so the entry bar holds a second answer back at once.
       if (!forced) card.setStreamingStep(stepNumber, true);
@@ -157,7 +157,7 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
         onClose: ended,
         onError: ended,
       });
-      trackEvent('submitted_answer', { work_session_id: workSessionID, step_number: String(stepNumber) });
+      trackEvent('submitted_answer', { work_session_id: workSessionId, step_number: String(stepNumber) });
     },
     [latestRef, notifyStoppedStreaming],
   );

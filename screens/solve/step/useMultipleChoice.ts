@@ -16,7 +16,7 @@ import type { StreamSubmitAnswer } from './useAnswerStream';
 
 /** What a step card gives its multiple-choice panel. */
 export interface MultipleChoiceTarget {
-  workSessionID: string;
+  workSessionId: string;
   stepNumber: number;
   completed: boolean;
   handleMultipleChoiceFocus: (stepNumber: number | null) => void;
@@ -37,8 +37,8 @@ interface MultipleChoiceState {
 
 type Loaded = { kind: 'choices'; choices: StepChoice[] } | { kind: 'error'; title: string };
 
-function canAsk({ workSessionID, stepNumber, completed }: MultipleChoiceTarget): boolean {
-  return workSessionID !== '' && Number.isInteger(stepNumber) && stepNumber >= 0 && completed;
+function canAsk({ workSessionId, stepNumber, completed }: MultipleChoiceTarget): boolean {
+  return workSessionId !== '' && Number.isInteger(stepNumber) && stepNumber >= 0 && completed;
 }
 
 async function loadedFrom(reply: Response): Promise<Loaded> {
@@ -70,11 +70,11 @@ export function useMultipleChoice(target: MultipleChoiceTarget): MultipleChoiceS
 
   useEffect(() => {
     const { target: panel, config: currentConfig } = latestRef.current;
-    const { workSessionID, stepNumber } = panel;
+    const { workSessionId, stepNumber } = panel;
     let live = true;
     if (!ready) return;
     panel.handleMultipleChoiceFocus(stepNumber);
-    generateMultipleChoiceAnswer(currentConfig, workSessionID, String(stepNumber))
+    generateMultipleChoiceAnswer(currentConfig, workSessionId, String(stepNumber))
       .then(loadedFrom)
       .catch((error: unknown): Loaded => {
         console.log('An error occurred while generating multiple choice options: ', error);
@@ -89,7 +89,7 @@ export function useMultipleChoice(target: MultipleChoiceTarget): MultipleChoiceS
         }
         setChoices(randomizeMC(loaded.choices, latestRef.current.target.random));
         trackEvent('showed_multiple_choices', {
-          work_session_id: workSessionID,
+          work_session_id: workSessionId,
           step_number: String(stepNumber),
         });
       });

@@ -10,7 +10,7 @@ import { REVEAL_ERROR_TEXT } from './answerEvaluation';
 
 interface StepRevealTarget {
   stepNumber: number;
-  workSessionID: string;
+  workSessionId: string;
   completed: boolean;
   handleReveal?: (stepNumber: number) => void;
   appendEntry: (entry: AnswerChatEntry) => void;
@@ -47,8 +47,8 @@ export function useStepReveal(target: StepRevealTarget): StepReveal {
 
   const reveal = useCallback(() => {
     const { target: card, config: currentConfig } = latestRef.current;
-    const { stepNumber, workSessionID } = card;
-    if (!workSessionID || !Number.isInteger(stepNumber) || stepNumber < 0 || !card.completed) return;
+    const { stepNumber, workSessionId } = card;
+    if (!workSessionId || !Number.isInteger(stepNumber) || stepNumber < 0 || !card.completed) return;
     if (revealing.current) return;
     revealing.current = true;
     setChoicesEnabled(false);
@@ -56,7 +56,7 @@ export function useStepReveal(target: StepRevealTarget): StepReveal {
       latestRef.current.target.appendEntry({ correct: false, explanation: REVEAL_ERROR_TEXT });
       setChoicesEnabled(true);
     };
-    revealAnswer(currentConfig, workSessionID, String(stepNumber))
+    revealAnswer(currentConfig, workSessionId, String(stepNumber))
       .then(revealedText, (error: unknown) => {
         console.log('An error occurred while revealing the answer: ', error);
         return undefined;
@@ -69,7 +69,7 @@ export function useStepReveal(target: StepRevealTarget): StepReveal {
         }
         const now = latestRef.current.target;
         now.handleReveal?.(stepNumber);
-        trackEvent('revealed_answer', { work_session_id: workSessionID, step_number: String(stepNumber) });
+        trackEvent('revealed_answer', { work_session_id: workSessionId, step_number: String(stepNumber) });
         now.appendEntry({ correct: true, explanation: text });
       });
   }, [latestRef]);

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import {
@@ -48,7 +49,7 @@ export function QuestionHeader({ problemText, onToggle }: QuestionHeaderProps) {
   const control = (turned: boolean) => (
     <Pressable
       testID="QUESTION_TOGGLE"
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={turned ? 'Show less of the problem' : 'Show all of the problem'}
       hitSlop={12}
       onPress={toggleQuestionHeight}

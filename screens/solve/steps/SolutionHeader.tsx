@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { WorkSession } from '@/api/problemTypes';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { LoadingDots } from '@/components/LoadingDots';
 import { useTheme } from '@/context/ThemeContext';
 
 import { solutionTitle } from './solutionTitle';
-import type { WorkSession } from '../workSession';
 
 type SolutionHeaderProps = {
   session: WorkSession;

@@ -1,10 +1,12 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
+import { ReferralReminder } from '@/components/referral/ReferralReminder';
+import { ReferralSheet } from '@/components/referral/ReferralSheet';
+import type { SheetHandle } from '@/components/Sheet';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
 import type { MainScreenProps } from '@/navigation/routes';
@@ -31,8 +33,6 @@ import { MistakeExplanationSheet } from '../guidance/MistakeExplanationSheet';
 import { useAPBanner } from '../guidance/useAPBanner';
 import { useSolutionTooltip } from '../guidance/useSolutionTooltip';
 import { PointsInfoSheet } from '../points/PointsInfoSheet';
-import { ReferralReminder } from '../referral/ReferralReminder';
-import { ReferralSheet } from '../referral/ReferralSheet';
 
 /** The solution screen: follows one work session over the steps stream. */
 export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>) {
@@ -66,12 +66,12 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
   const { tooltipShown, dismissTooltip } = useSolutionTooltip(state.finishShown);
   const { bannerShown, didDismissAPBanner } = useAPBanner();
 
-  const pointsSheet = useRef<BottomSheetModal>(null);
+  const pointsSheet = useRef<SheetHandle>(null);
   const openPointsInfo = useCallback(() => {
     const { earnedPoints, finishShown } = stateRef.current;
     if (earnedPoints !== null && !finishShown) pointsSheet.current?.present();
   }, [stateRef]);
-  const mistakeSheet = useRef<BottomSheetModal>(null);
+  const mistakeSheet = useRef<SheetHandle>(null);
   const openMistakeExplanation = useCallback(() => {
     Keyboard.dismiss();
     mistakeSheet.current?.present();

@@ -5,6 +5,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, ScrollView } from 'react-native';
 
+import type { WorkSession } from '@/api/problemTypes';
 import { recordEvent } from '@/services/sessionRecording';
 import { shareMessage } from '@/services/shareSheet';
 import { askForReview } from '@/services/storeReview';
@@ -16,7 +17,6 @@ import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders'
 import { StepByStep } from './StepByStep';
 import { answeredStepsText } from '../finish/finishSummary';
 import { frame, step } from '../testFixtures';
-import type { WorkSession } from '../workSession';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 

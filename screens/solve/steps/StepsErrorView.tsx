@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Katex } from '@/components/Katex';
+import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 /** Stands in place of the steps when building failed. */
@@ -15,7 +16,7 @@ export function StepsErrorView({ errorText, onTryAnother }: { errorText: string;
     <View testID="STEPS_ERROR" style={{ padding: theme.spacing.small }}>
       <Katex expression={errorText} textColor={theme.colors.foreground} fixedWidth="100%" />
       <Pressable
-        accessibilityRole="button"
+        role="button"
         onPress={onTryAnother}
         style={({ pressed }) => [styles.button, button, pressed && styles.pressed]}
       >

@@ -1,5 +1,7 @@
 // Redoing a solution from one step: what the backend is told and what the screen keeps meanwhile.
-import { STATUS_DISPUTING, STATUS_REGENERATING, type WorkSession } from '../workSession';
+import type { WorkSession } from '@/api/problemTypes';
+
+import { STATUS_DISPUTING, STATUS_REGENERATING } from '../workSession';
 
 const REGENERATE_FEEDBACK =
   "I don't like the approach you took from this step on. Give me different instructions that follow a different approach.";

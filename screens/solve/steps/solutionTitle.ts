@@ -1,4 +1,6 @@
-import { STATUS_TRY_AGAIN, type WorkSession } from '../workSession';
+import type { WorkSession } from '@/api/problemTypes';
+
+import { STATUS_TRY_AGAIN } from '../workSession';
 
 type SolutionTitle = { text: string; loading: boolean };
 

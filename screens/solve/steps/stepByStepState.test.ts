@@ -1,3 +1,6 @@
+import type { WorkSession } from '@/api/problemTypes';
+import { readStepsFrame } from '@/api/stepsFrame';
+
 import {
   initialStepByStepState,
   NO_PENDING_ANSWER,
@@ -6,7 +9,7 @@ import {
   type StepByStepState,
 } from './stepByStepState';
 import { frame, step } from '../testFixtures';
-import { PLACEHOLDER_SESSION, readStepsFrame, type WorkSession } from '../workSession';
+import { PLACEHOLDER_SESSION } from '../workSession';
 
 function session(raw: object): WorkSession {
   const read = readStepsFrame(raw);

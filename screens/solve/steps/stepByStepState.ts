@@ -1,14 +1,10 @@
 // Everything the solution screen owns about one work session, and exactly what changes it.
+import type { WorkSession } from '@/api/problemTypes';
+import { BUILD_FAILURE_TEXT } from '@/api/stepsFrame';
+
 import { cutBackSession } from './regeneration';
 import { pastLastStep, totalAfterCompletion, UNKNOWN_TOTAL, type TotalPoints } from '../points/pointTotals';
-import {
-  BUILD_FAILURE_TEXT,
-  PLACEHOLDER_SESSION,
-  restoredCurrentStep,
-  STATUS_BUILDING,
-  STATUS_TRY_AGAIN,
-  type WorkSession,
-} from '../workSession';
+import { PLACEHOLDER_SESSION, restoredCurrentStep, STATUS_BUILDING, STATUS_TRY_AGAIN } from '../workSession';
 
 /** The answer handed to one step card for submission; an empty `answer` means none. */
 interface PendingAnswer {

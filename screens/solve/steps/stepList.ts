@@ -30,7 +30,7 @@ export function visibleStepCards(state: StepByStepState, workSessionId: string):
       fullOpacity: number === activeStep || (number <= currentStep && currentStep === activeStep),
       answer: pendingHere ? pendingAnswer.answer : '',
       answerSubmittedAt: pendingHere ? pendingAnswer.submittedAt : 0,
-      workSessionID: workSessionId,
+      workSessionId: workSessionId,
       showButtons: true,
       visible: state.foreground,
       answers: state.pastQuestion ? chatFromInteractions(step) : NO_CHAT,

@@ -1,3 +1,4 @@
+import { BUILD_FAILURE_TEXT } from '@/api/stepsFrame';
 import type { WebSocketClass } from '@/api/streams';
 import { recordEvent } from '@/services/sessionRecording';
 import { FakeWebSocket } from '@/test/fakeWebSocket';
@@ -5,7 +6,6 @@ import { FakeWebSocket } from '@/test/fakeWebSocket';
 import { initialStepByStepState, stepByStepReducer, type StepByStepState } from './stepByStepState';
 import { createStepsStream } from './stepsStream';
 import { frame, step } from '../testFixtures';
-import { BUILD_FAILURE_TEXT } from '../workSession';
 
 const mockedRecordEvent = recordEvent as jest.Mock;
 

@@ -1,5 +1,6 @@
 // The steps stream of one solution screen: connecting, applying frames and failures.
 import { Endpoints } from '@/api/endpoints';
+import { readStepsFrame } from '@/api/stepsFrame';
 import {
   createListeningStream,
   SENDING_TOKEN,
@@ -11,7 +12,7 @@ import {
 import { trackEvent } from '@/services/tracking';
 
 import type { StepByStepAction } from './stepByStepState';
-import { readStepsFrame, STATUS_BUILDING, STATUS_CONNECTING } from '../workSession';
+import { STATUS_BUILDING, STATUS_CONNECTING } from '../workSession';
 
 interface StepsStreamTarget {
   /** Read at every attempt, so a watchdog reconnection follows the route as it is then. */

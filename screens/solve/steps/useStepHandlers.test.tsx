@@ -1,11 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useReducer, useRef } from 'react';
 
+import type { WorkSession } from '@/api/problemTypes';
+import { readStepsFrame } from '@/api/stepsFrame';
+
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
 import type { PointsTrackerHandle } from '../points/PointsTracker';
 import { frame } from '../testFixtures';
 import { useStepHandlers } from './useStepHandlers';
-import { readStepsFrame, type WorkSession } from '../workSession';
 
 function snapshot(raw: object): WorkSession {
   const read = readStepsFrame(raw);

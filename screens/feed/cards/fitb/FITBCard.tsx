@@ -5,32 +5,18 @@ import type { FillInTheBlankData } from '@/api/feedTypes';
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
 
-import { BlankBoxes } from './BlankBoxes';
-import { FITBChip } from './FITBChip';
 import { useFITBCard } from './useFITBCard';
-import { cardFrameSize, type FeedCardProps } from '../../feedCardProps';
-import { answeredCorrectBefore } from '../../feedRecords';
-import { EXERCISE_CARD_INNER_HORIZONTAL_MARGIN, ExerciseCard } from '../../frame/ExerciseCard';
-import { ExerciseFeedback } from '../../frame/ExerciseFeedback';
+import type { FeedCardProps } from '../../feedCardProps';
 import { ExerciseFeedbackType } from '../../frame/exerciseFeedbackType';
+import { cardBodyWidth, FeedCardFrame } from '../../frame/FeedCardFrame';
+import { BlankBoxes } from '../shared/BlankBoxes';
+import { MeasuredChip } from '../shared/MeasuredChip';
 
 const NO_DATA: FillInTheBlankData = { problem: '', formula: '', options: [], explanation: '' };
 
 /** A "fill-in-the-blank" exercise: chips fill the formula's blanks one at a time. */
-function FITBCardBody({
-  exercise,
-  cardHeight,
-  cardWidth,
-  cardMargin,
-  completeCallback,
-  completed,
-  interactionCallback,
-  debug,
-  autoHeight = false,
-  feedID,
-  userIsScrolling,
-  autoScrollToNext,
-}: FeedCardProps) {
+function FITBCardBody(props: FeedCardProps) {
+  const { exercise, completed, completeCallback, interactionCallback, debug } = props;
   const { theme } = useTheme();
   const data = exercise.exercise_data.fill_in_the_blank ?? NO_DATA;
   const card = useFITBCard({
@@ -41,83 +27,72 @@ function FITBCardBody({
     interactionCallback,
     restColor: theme.colors.base03,
   });
-  const size = cardFrameSize({ cardWidth, cardHeight, cardMargin, autoHeight });
   const measured = card.positions.length > 0;
 
   return (
-    <View testID={`FITB_CARD_${exercise.id}`} style={[styles.card, size, { margin: cardMargin }]}>
-      <ExerciseCard
-        exercise={exercise}
-        title="Fill in the blanks"
-        problem={data.problem}
-        cardHeight={cardHeight}
-        cardWidth={cardWidth}
-        cardMargin={cardMargin}
-        debug={!!debug}
-        autoHeight={autoHeight}
-        feedID={feedID}
-        userIsScrolling={userIsScrolling}
-        showDivider={false}
-      >
-        {!!debug && (
-          <Text style={[styles.debug, { color: theme.colors.foreground }]}>
-            {`values:${card.positions
-              .map((position) => (position.answer === null ? '' : (data.options[position.answer] ?? '')))
-              .join(', ')}`}
-          </Text>
-        )}
-        <View testID="FITB_FORMULA" style={styles.formulaArea}>
-          {data.formula !== '' && (
-            // Hidden until the blanks can be covered: the answers are in the formula itself.
-            <View testID="FITB_FORMULA_PAGE" style={!measured && styles.hidden}>
-              <Katex
-                expression={`\\[${data.formula}\\]`}
-                fontSize="20px"
-                letterSpacing="-0.8px"
-                textColor={theme.colors.base08}
-                textAlign="center"
-                fixedWidth="100%"
-                positionsCallback={card.setPositions}
-              />
-            </View>
-          )}
-          <BlankBoxes
-            positions={card.positions}
-            filled={card.filled}
-            current={card.current}
-            flashColor={card.flashColor}
-            onPressBlank={card.pressBlank}
-          />
-        </View>
-        {!completed && (
-          <View testID="FITB_CHIPS">
-            <View style={[styles.rule, { backgroundColor: theme.colors.base03 }]} />
-            <View style={styles.chips}>
-              {data.options.map((option, index) => (
-                <FITBChip
-                  // Chips are places in the option list: one text may stand twice.
-                  key={index}
-                  option={option}
-                  index={index}
-                  disabled={card.chipsDisabled}
-                  defaultWidth={size.width - 2 * EXERCISE_CARD_INNER_HORIZONTAL_MARGIN}
-                  onPress={card.pressChip}
-                />
-              ))}
-            </View>
+    <FeedCardFrame
+      card={props}
+      testID={`FITB_CARD_${exercise.id}`}
+      title="Fill in the blanks"
+      problem={data.problem}
+      showDivider={false}
+      panel={
+        card.panelShown
+          ? { type: ExerciseFeedbackType.CORRECT, feedback: data.explanation, onClose: card.closePanel }
+          : null
+      }
+    >
+      {!!debug && (
+        <Text style={[styles.debug, { color: theme.colors.foreground }]}>
+          {`values:${card.positions
+            .map((position) => (position.answer === null ? '' : (data.options[position.answer] ?? '')))
+            .join(', ')}`}
+        </Text>
+      )}
+      <View testID="FITB_FORMULA" style={styles.formulaArea}>
+        {data.formula !== '' && (
+          // Hidden until the blanks can be covered: the answers are in the formula itself.
+          <View testID="FITB_FORMULA_PAGE" style={!measured && styles.hidden}>
+            <Katex
+              expression={`\\[${data.formula}\\]`}
+              fontSize="20px"
+              letterSpacing="-0.8px"
+              textColor={theme.colors.base08}
+              textAlign="center"
+              fixedWidth="100%"
+              positionsCallback={card.setPositions}
+            />
           </View>
         )}
-      </ExerciseCard>
-      {card.panelShown && (
-        <ExerciseFeedback
-          feedbackType={ExerciseFeedbackType.CORRECT}
-          feedback={data.explanation}
-          noAnimation={answeredCorrectBefore(exercise)}
-          onClose={card.closePanel}
-          onCorrect={autoScrollToNext}
+        <BlankBoxes
+          look="formula"
+          targets={card.positions}
+          filled={card.filled}
+          current={card.current}
+          flash={card.blankFlash}
+          onSelect={card.pressBlank}
         />
+      </View>
+      {!completed && (
+        <View testID="FITB_CHIPS">
+          <View style={[styles.rule, { backgroundColor: theme.colors.base03 }]} />
+          <View style={styles.chips}>
+            {data.options.map((option, index) => (
+              <MeasuredChip
+                // Chips are places in the option list: one text may stand twice.
+                key={index}
+                testID={`FITB_CHIP_${index}`}
+                expression={`\\(${option}\\)`}
+                index={index}
+                disabled={card.chipsDisabled}
+                defaultWidth={cardBodyWidth(props)}
+                onPress={card.pressChip}
+              />
+            ))}
+          </View>
+        </View>
       )}
-    </View>
+    </FeedCardFrame>
   );
 }
 
@@ -129,7 +104,6 @@ function FITBCardView(props: FeedCardProps) {
 export const FITBCard = memo(FITBCardView);
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', justifyContent: 'flex-start' },
   debug: { opacity: 0.2 },
   formulaArea: { width: '100%', marginVertical: 16 },
   hidden: { opacity: 0 },

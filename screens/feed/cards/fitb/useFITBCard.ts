@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answeredReport } from '@/api/feedReaders';
 import type { FeedExercise, FeedExerciseInteraction, FillInTheBlankData } from '@/api/feedTypes';
 import type { TargetPosition } from '@/components/Katex';
 import { useLatest } from '@/hooks/useLatest';
 import { vibratePattern } from '@/services/haptics';
 
 import { choicePress, chooseBlank } from './blanks';
-import { answeredReport } from '../../feedRecords';
-import { sortPositions } from '../blankTargets';
-import { useBlankFlash } from '../useBlankFlash';
+import { sortPositions } from '../shared/blankTargets';
+import { useBlankFlash } from '../shared/useBlankFlash';
 
 /** Pause, vibrate, pause, vibrate, in milliseconds: a wrong chip. */
 export const WRONG_CHIP_VIBRATION = [0, 100, 50, 100] as const;
@@ -49,7 +49,7 @@ export function useFITBCard(options: FITBCardOptions) {
   const [view, setView] = useState<FITBView>(FIRST_VIEW);
   const viewRef = useRef(view);
   const optionsRef = useLatest(options);
-  const { color: flashColor, flashBackground: flash } = useBlankFlash(options.restColor);
+  const { flash: blankFlash, flashBackground: flash } = useBlankFlash(options.restColor);
 
   const update = useCallback((change: Partial<FITBView>) => {
     viewRef.current = { ...viewRef.current, ...change };
@@ -106,5 +106,5 @@ export function useFITBCard(options: FITBCardOptions) {
     });
   }, [completed, positions, optionsRef, update]);
 
-  return { ...view, flashColor, setPositions, pressChip, pressBlank, closePanel };
+  return { ...view, blankFlash, setPositions, pressChip, pressBlank, closePanel };
 }

@@ -57,9 +57,8 @@ function BarButton({
   return (
     <Pressable
       testID={`HIGHLIGHT_${look.caption.toUpperCase()}`}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={look.caption}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

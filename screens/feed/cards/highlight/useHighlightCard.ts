@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { answeredReport, revealedReport } from '@/api/feedReaders';
 import type { FeedExercise, FeedExerciseInteraction, ParagraphMistakeData } from '@/api/feedTypes';
 import type { TargetPosition } from '@/components/Katex';
 import { useLatest } from '@/hooks/useLatest';
@@ -13,7 +14,6 @@ import {
   verdictFeedback,
   type RandomSource,
 } from './highlightGeometry';
-import { answeredReport, revealedReport } from '../../feedRecords';
 
 /** A panel that was up when the answer is revealed leaves and comes back after this. */
 export const REVEAL_RESHOW_MS = 300;

@@ -1,0 +1,113 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useContext, useMemo, type ReactNode, type Ref, type RefObject } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { CloseButton } from './CloseButton';
+
+/** The sheet's handle: its owner presents it, and it is dismissed through it. */
+export type SheetHandle = BottomSheetModal;
+
+/** The owner hears of a close this long after it starts, once the sheet has slid away. */
+export const SHEET_DISMISS_DELAY_MS = 275;
+
+/** Slides the sheet away; `then` runs once it is gone. */
+export function dismissThen(sheet: RefObject<SheetHandle | null>, then: () => void): void {
+  setTimeout(then, SHEET_DISMISS_DELAY_MS);
+  sheet.current?.dismiss();
+}
+
+type SheetProps = {
+  ref?: Ref<SheetHandle>;
+  /**
+   * `content`: as tall as what it holds. `screen`: the window below the status bar, where drags
+   * on the content belong to the content.
+   */
+  height: 'content' | 'screen';
+  /** What a tap on the backdrop does: close the sheet, or nothing (it has its own buttons). */
+  backdropPress: 'close' | 'none';
+  /** How dark the backdrop gets; the library's own when not given. */
+  backdropOpacity?: number;
+  /** Whether pulling the sheet down closes it; the library's own rule (yes) when not given. */
+  pullDownToClose?: boolean;
+  /** The close button in a top corner, drawn over the content. */
+  close?: { testID: string; side: 'left' | 'right'; onPress: () => void };
+  onDismiss?: () => void;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** The one bottom sheet: no handle, a backdrop that shows while it is up, and its content. */
+export function Sheet({
+  ref,
+  height,
+  backdropPress,
+  backdropOpacity,
+  pullDownToClose,
+  close,
+  onDismiss,
+  backgroundStyle,
+  style,
+  contentStyle,
+  testID,
+  children,
+}: SheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  // Read without the hook's demand for a provider: a sheet sized to its content needs no insets.
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const screen = height === 'screen';
+  const snapPoints = useMemo(
+    () => (screen ? [windowHeight - topInset] : undefined),
+    [screen, windowHeight, topInset],
+  );
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={backdropOpacity}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={backdropPress}
+      />
+    ),
+    [backdropOpacity, backdropPress],
+  );
+
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={snapPoints}
+      enableDynamicSizing={!screen}
+      enablePanDownToClose={pullDownToClose}
+      enableContentPanningGesture={!screen}
+      handleComponent={null}
+      backdropComponent={renderBackdrop}
+      onDismiss={onDismiss}
+      backgroundStyle={backgroundStyle}
+      style={style}
+    >
+      <BottomSheetView testID={testID} style={contentStyle}>
+        {children}
+        {close ? (
+          <View style={[styles.close, close.side === 'left' ? styles.left : styles.right]}>
+            <CloseButton testID={close.testID} size="default" onPress={close.onPress} />
+          </View>
+        ) : null}
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { position: 'absolute', top: 16 },
+  left: { left: 16 },
+  right: { right: 16 },
+});
