@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { IMAGE_HOST } from '../devserver/fixtures/choiceExercises.mjs';
 
-import { asReturningStudent, inView, openApp, until } from './harness.mjs';
+import { asReturningStudent, inView, openApp, until, untilPanelSays } from './harness.mjs';
 
 // A 1 × 1 picture for the stand-in's image host, which is not on this machine's network.
 const PIXEL = Buffer.from(
@@ -37,12 +37,7 @@ describe('playing multiple-choice and image-game cards', () => {
     await card(id).getByTestId(`CHOICE_${row}`).click();
   }
 
-  async function verdict(id, title, explanation) {
-    await panelOf(id).getByText(title, { exact: true }).waitFor({ timeout: 10000 });
-    if (explanation !== undefined) {
-      await explanationOf(id).getByText(explanation).waitFor({ timeout: 10000 });
-    }
-  }
+  const verdict = (id, title, explanation) => untilPanelSays(app.page, card(id), title, explanation);
 
   it('opens the history first, solved where it was answered, then judges each pick', async () => {
     const { page } = app;
