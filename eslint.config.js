@@ -61,6 +61,7 @@ module.exports = defineConfig([
         },
       ],
       'plindo/layers': 'error',
+      'plindo/feature-rank': 'error',
       'plindo/import-paths': 'error',
       'plindo/web-twins': 'error',
       'plindo/latest-ref': 'error',

@@ -154,6 +154,82 @@ const layers = {
   },
 };
 
+// Features under screens/ share code through the layers below them. Where one feature still uses
+// another, it uses one ranked below it, so no cycle among features can form. Highest first.
+const FEATURE_RANK = ['onboarding', 'library', 'solve', 'account', 'feed', 'capture'];
+
+// Imports against the rank whose shared piece is on its way a layer down: [importing file or
+// folder ending in '/', imported module]. Empty: keep it so.
+const KNOWN_RANK_EXCEPTIONS = [];
+
+/** The feature folder of a project path under screens/, '' for a file loose in screens/. */
+function featureOf(file) {
+  const parts = file.split('/');
+  if (parts[0] !== 'screens') return undefined;
+  return parts.length > 2 ? parts[1] : '';
+}
+
+function isKnownException(file, target, exceptions) {
+  return exceptions.some(
+    ([from, to]) => (from.endsWith('/') ? file.startsWith(from) : file === from) && target === to,
+  );
+}
+
+const featureRank = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A feature under screens/ imports only features ranked below it.' },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          rank: { type: 'array', items: { type: 'string' } },
+          exceptions: { type: 'array', items: { type: 'array', items: { type: 'string' } } },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      againstRank:
+        'screens/{{from}}/ may not import screens/{{to}}/ (features rank {{rank}}; each imports only those after it): move the shared piece a layer down.',
+      unranked: 'screens/{{feature}}/ has no place in the feature rank: add it to FEATURE_RANK.',
+      loose: 'screens/ holds feature folders only: put what features share a layer down.',
+    },
+  },
+  create(context) {
+    const options = context.options[0] ?? {};
+    const rank = options.rank ?? FEATURE_RANK;
+    const exceptions = options.exceptions ?? KNOWN_RANK_EXCEPTIONS;
+    const file = projectPath(context.filename);
+    const from = featureOf(file);
+    if (from === undefined || isTestFile(file)) return {};
+    return eachImport((_node, literal) => {
+      const target = targetOf(file, literal.value);
+      if (target === undefined) return;
+      const to = featureOf(target);
+      if (to === undefined || to === from) return;
+      if (isKnownException(file, target, exceptions)) return;
+      if (to === '') {
+        context.report({ node: literal, messageId: 'loose' });
+        return;
+      }
+      for (const feature of [from, to]) {
+        if (feature !== '' && !rank.includes(feature)) {
+          context.report({ node: literal, messageId: 'unranked', data: { feature } });
+          return;
+        }
+      }
+      if (from !== '' && rank.indexOf(to) <= rank.indexOf(from)) {
+        context.report({
+          node: literal,
+          messageId: 'againstRank',
+          data: { from, to, rank: rank.join(' → ') },
+        });
+      }
+    });
+  },
+};
+
 const importPaths = {
   meta: {
     type: 'suggestion',
@@ -306,5 +382,11 @@ const latestRef = {
 };
 
 module.exports = {
-  rules: { layers, 'import-paths': importPaths, 'web-twins': webTwins, 'latest-ref': latestRef },
+  rules: {
+    layers,
+    'feature-rank': featureRank,
+    'import-paths': importPaths,
+    'web-twins': webTwins,
+    'latest-ref': latestRef,
+  },
 };

@@ -1,24 +1,13 @@
 import { navigateTo, navigateToName, type NavigationLike } from '@/navigation/navigate';
 import type { MainRouteName, MainStackParamList } from '@/navigation/routes';
 
-import { storedJson } from './storedJson';
+import { storedBackRoute } from './storedValues';
 
 /** Where an anonymous user was when sent to sign up. */
 interface BackRoute {
   routeName: MainRouteName;
   params: object;
 }
-
-/** A record naming a route; its params may be missing. */
-function isStoredBackRoute(value: unknown): value is { routeName: MainRouteName; params?: object | null } {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { routeName?: unknown }).routeName === 'string'
-  );
-}
-
-const storedBackRoute = storedJson('@BackRouteKey', isStoredBackRoute);
 
 export function saveBackRoute(routeName: MainRouteName, params: object): Promise<void> {
   return storedBackRoute.write({ routeName, params });

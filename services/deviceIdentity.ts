@@ -3,18 +3,16 @@ import { registerDevice } from '@/api/registration';
 
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
-import { readText, writeText } from './keyValueStore';
 import { randomUuidV4 } from './randomUuid';
 import { deleteSecureItem, readSecureItem } from './secureStore';
 import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
-
-const DEVICE_ID_KEY = 'PLINDO_DEVICE_ID';
+import { DEVICE_ID_KEY, storedDeviceId } from './storedValues';
 
 /** The stored id; a legacy secure-store copy is moved over the first time it is found. */
 async function getStoredDeviceId(): Promise<string | undefined> {
   let stored: string | null = null;
   try {
-    stored = await readText(DEVICE_ID_KEY);
+    stored = await storedDeviceId.read();
   } catch (error) {
     // An unreadable store must not hold the start: carry on as if nothing were stored.
     console.log('An error occured while reading the stored device id: ', error);
@@ -30,7 +28,7 @@ async function getStoredDeviceId(): Promise<string | undefined> {
   }
   if (!isUsableIdentifier(legacy)) return undefined;
   try {
-    await writeText(DEVICE_ID_KEY, legacy);
+    await storedDeviceId.write(legacy);
     await deleteSecureItem(DEVICE_ID_KEY);
   } catch (error) {
     // The secure copy is deleted only after the new one is written, so nothing is lost.
@@ -60,7 +58,7 @@ async function registerAndStoreDeviceId(httpBase: string, registerKey: string): 
     return undefined;
   }
   try {
-    await writeText(DEVICE_ID_KEY, deviceId);
+    await storedDeviceId.write(deviceId);
   } catch (error) {
     // The backend knows this id now; use it for this run even though it is not kept.
     console.log('An error occured while registering and storing device id: ', error);

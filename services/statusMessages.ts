@@ -3,17 +3,11 @@ import { getStatusMessages } from '@/api/status';
 import type { StatusMessage } from '@/api/statusTypes';
 
 import { captureException } from './crashReporting';
-import { increment, readCount } from './storedCounter';
-
-const DISMISSAL_KEY_PREFIX = 'status-message-dismissed-';
-
-function dismissalKey(id: StatusMessage['id']): string {
-  return DISMISSAL_KEY_PREFIX + String(id);
-}
+import { statusMessageDismissals } from './storedValues';
 
 /** Counts one more "Dismiss" of the message. */
 export function recordDismissal(id: StatusMessage['id']): Promise<void> {
-  return increment(dismissalKey(id));
+  return statusMessageDismissals(id).increment();
 }
 
 function isStillDue(message: StatusMessage, dismissals: number): boolean {
@@ -43,7 +37,7 @@ export async function fetchStatusMessages(
     if (!Array.isArray(body)) throw new TypeError('Status messages are not a list');
     const messages = body.filter(isStatusMessage);
     // A counter the store cannot read fails the whole check, as any other failure on the way does.
-    const counts = await Promise.all(messages.map((message) => readCount(dismissalKey(message.id))));
+    const counts = await Promise.all(messages.map((message) => statusMessageDismissals(message.id).read()));
     return messages.filter((message, index) => isStillDue(message, counts[index]));
   } catch (error) {
     console.log('An error occurred while retrieving status messages: ', error);

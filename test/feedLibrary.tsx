@@ -5,8 +5,8 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { FeedInfo } from '@/api/feedTypes';
 import { FeedList } from '@/screens/library/FeedList';
-import { FEED_LIST_KEY } from '@/services/feedLibraryStore';
 import { recordEvent } from '@/services/sessionRecording';
+import { FEED_LIST_KEY } from '@/services/storedValues';
 
 import type { PathReply, Reply } from './fakeFetch';
 import { probedParams } from './paramsProbe';

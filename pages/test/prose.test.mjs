@@ -12,7 +12,7 @@ let editor;
 before(async () => {
   browser = await launchBrowser();
   prose = await readAsset('prose.html');
-  scripts = await importSource('screens/capture/editor/MathInputScripts.ts');
+  scripts = await importSource('components/mathEditor/MathInputScripts.ts');
   bridge = await importSource('components/PageWebViewBridge.ts');
 });
 after(() => browser?.close());

@@ -15,7 +15,7 @@ before(async () => {
   browser = await launchBrowser();
   bridge = await importSource('components/PageWebViewBridge.ts');
   katexPage = await importSource('components/KatexPage.ts');
-  scripts = await importSource('screens/capture/editor/MathInputScripts.ts');
+  scripts = await importSource('components/mathEditor/MathInputScripts.ts');
 });
 after(() => browser?.close());
 

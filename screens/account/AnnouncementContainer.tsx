@@ -4,8 +4,8 @@ import { AnnouncementSheet } from '@/components/AnnouncementSheet';
 import type { SheetHandle } from '@/components/Sheet';
 import { useRequestConfig } from '@/context/ConfigContext';
 import type { MainScreenProps } from '@/navigation/routes';
+import { incrementDismissalCount } from '@/services/announcementDismissals';
 
-import { incrementDismissalCount } from './announcements';
 import { usePickedAnnouncement } from './PickedAnnouncement';
 
 /** The transparent "Announcement" route: the announcement the splash picked, over the camera tab. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { FeatureFlagName, type FeatureFlag } from '@/api/featureFlags';
 import type { NavigationLike } from '@/navigation/navigate';
+import { incrementDismissalCount } from '@/services/announcementDismissals';
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
 import { registerForPushNotifications } from '@/services/push';
 import { recordEvent } from '@/services/sessionRecording';
@@ -11,7 +12,7 @@ import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { AnnouncementContainer } from './AnnouncementContainer';
-import { incrementDismissalCount, shouldShowAnnouncement } from './announcements';
+import { shouldShowAnnouncement } from './announcements';
 import { usePickedAnnouncement } from './PickedAnnouncement';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/mock'));

@@ -4,8 +4,8 @@ import { FeatureFlagName, isFeatureFlagEnabled, type FeatureFlag } from '@/api/f
 import type { AnnouncementCategory } from '@/components/AnnouncementSheet';
 import type { RequestConfigValue } from '@/context/ConfigContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
+import { readDismissalCount } from '@/services/announcementDismissals';
 import { isNotificationPermissionGranted } from '@/services/notificationEvents';
-import { increment, readCount } from '@/services/storedCounter';
 
 import { requestNotificationsThenCamera } from './notificationRequest';
 
@@ -20,8 +20,6 @@ export interface AnnouncementEntry {
   buttonText: string;
   buttonCallback: (config: RequestConfigValue) => void | Promise<void>;
 }
-
-const DISMISSAL_KEY_PREFIX = 'announcement-dismissed-';
 
 const NOTIFICATIONS_ANNOUNCEMENT_ID = 'notifications-permissions';
 
@@ -68,16 +66,6 @@ function notificationsRow(navigation: NavigationLike): AnnouncementEntry {
     buttonText: 'Turn on notifications',
     buttonCallback: (config) => requestNotificationsThenCamera(config, navigation),
   };
-}
-
-function readDismissalCount(id: string): Promise<number> {
-  // A counter the store cannot read counts as never dismissed.
-  return readCount(DISMISSAL_KEY_PREFIX + id).catch(() => 0);
-}
-
-/** Counts one dismissal; failures are dropped, so the announcement may come back later. */
-export function incrementDismissalCount(id: string): Promise<void> {
-  return increment(DISMISSAL_KEY_PREFIX + id).catch(() => {});
 }
 
 function isOffered(entry: AnnouncementEntry, features: readonly FeatureFlag[]): boolean {

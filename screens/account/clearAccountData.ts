@@ -1,5 +1,5 @@
 import { removeBackRoute } from '@/services/backRoute';
-import { storedFeedList, storedToggleState } from '@/services/feedLibraryStore';
+import { storedFeedList, storedToggleState } from '@/services/storedValues';
 
 /**
  * Forgets on this device what belonged to the account that just signed out or was deleted (the

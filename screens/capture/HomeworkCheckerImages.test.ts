@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '@/services/storedValues';
+
 import {
-  HOMEWORK_CHECKER_IMAGE_STORAGE_KEY,
   appendHomeworkCheckerImage,
   countHomeworkCheckerImages,
   readHomeworkCheckerImages,

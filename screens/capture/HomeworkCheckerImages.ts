@@ -1,21 +1,12 @@
 import type { UploadFile } from '@/api/client';
-import { storedJson, storedValue } from '@/services/storedJson';
-
-/** The Check-mode pages waiting to be sent, as JSON text of an `UploadFile` list in capture order. */
-export const HOMEWORK_CHECKER_IMAGE_STORAGE_KEY = 'homework-checker-images-to-upload';
+import { storedValue } from '@/services/storedJson';
+import { storedCheckerPages as pages } from '@/services/storedValues';
 
 function isUploadFile(value: unknown): value is UploadFile {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
   return typeof record.uri === 'string' && typeof record.name === 'string' && typeof record.type === 'string';
 }
-
-function isList(value: unknown): value is unknown[] {
-  return Array.isArray(value);
-}
-
-// Entries are kept as stored, malformed ones too: only reading skips them.
-const pages = storedJson(HOMEWORK_CHECKER_IMAGE_STORAGE_KEY, isList);
 
 /**
  * Appends one page to the list; false when it could not be stored. A stored text that

@@ -3,9 +3,7 @@ import { useCallback, useRef, type RefObject } from 'react';
 
 import { InfoSheet } from '@/components/InfoSheet';
 import type { SheetHandle } from '@/components/Sheet';
-import { increment, readCount } from '@/services/storedCounter';
-
-export const FROM_SXS_MODAL_KEY = 'FROM_SXS_MODAL_KEY';
+import { ShownKey, shownAtMost } from '@/services/storedValues';
 
 /**
  * Offers the welcome sheet once per device to a learner who came from a finished solution: on a
@@ -17,13 +15,9 @@ export function useFromSxsWelcome(fromSxs: boolean, feedId: string): RefObject<S
     useCallback(() => {
       if (!fromSxs) return undefined;
       let live = true;
-      readCount(FROM_SXS_MODAL_KEY, Number.POSITIVE_INFINITY)
-        .then((count) => {
-          if (!live || count >= 1) return;
-          sheet.current?.present();
-          increment(FROM_SXS_MODAL_KEY).catch(() => undefined);
-        })
-        .catch(() => undefined);
+      void shownAtMost(ShownKey.fromSolutionWelcome, 1, () => live).then((show) => {
+        if (show) sheet.current?.present();
+      });
       return () => {
         live = false;
       };

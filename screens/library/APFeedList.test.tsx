@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SAVED_AP_COURSE_COLLECTION } from '@/services/feedLibraryStore';
 import { lockOrientation } from '@/services/orientation';
+import { SAVED_AP_COURSE_COLLECTION } from '@/services/storedValues';
 import { installFakeFetch, pathOf, type FakeFetch, type PathReply, type Reply } from '@/test/fakeFetch';
 import { errors, held, routeParams } from '@/test/feedLibrary';
 import { renderScreen } from '@/test/renderWithProviders';

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import * as keyValueStore from '@/services/keyValueStore';
+import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import {
   AP_BANNER_DISMISSED_KEY,
   FEED_LIST_KEY,
   FEED_TOGGLE_STATE_KEY,
   SAVED_AP_COURSE_COLLECTION,
-} from '@/services/feedLibraryStore';
-import * as keyValueStore from '@/services/keyValueStore';
-import { lockOrientation, unlockOrientation } from '@/services/orientation';
+} from '@/services/storedValues';
 import { installFakeFetch, type FakeFetch, type PathReply, type Reply } from '@/test/fakeFetch';
 import {
   AP_COURSES,

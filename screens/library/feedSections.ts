@@ -1,11 +1,11 @@
 import { FeedStatusType } from '@/api/enums';
 import { readFeedInfo } from '@/api/feedReaders';
 import type { FeedInfo } from '@/api/feedTypes';
-import type { FeedListSection } from '@/services/feedLibraryStore';
+import type { FeedListSection } from '@/services/storedValues';
 
 import { isStaticFeedGoal } from '../feed/staticFeedGoal';
 
-export type { FeedListSection } from '@/services/feedLibraryStore';
+export type { FeedListSection } from '@/services/storedValues';
 
 const LISTED_STATUSES: readonly (FeedStatusType | undefined)[] = [
   FeedStatusType.READY,

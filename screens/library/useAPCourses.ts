@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { feedCollections } from '@/api/feeds';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
-import { storedAPCourseCollection } from '@/services/feedLibraryStore';
+import { storedAPCourseCollection } from '@/services/storedValues';
 
 import { courseSections, type APCourseSection } from './apCourses';
 import { isAPCourses, readCourseCollection } from './libraryReplies';

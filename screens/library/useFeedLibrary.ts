@@ -13,7 +13,7 @@ import {
   storedFeedList,
   storedToggleState,
   type FeedListSection,
-} from '@/services/feedLibraryStore';
+} from '@/services/storedValues';
 
 import {
   buildSections,

@@ -5,10 +5,10 @@ import type { FeedDocument } from '@/api/feedTypes';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { pickDocuments } from '@/services/documentPicker';
+import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from '@/services/imagePreparation';
 
 import type { FeedBuilderAction } from './feedBuilderState';
 import { uploadBatch } from './feedUploads';
-import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from '../capture/imagePreparation';
 
 export const UPLOAD_FILE = 'Upload File';
 export const UPLOAD_IMAGE = 'Upload Image';

@@ -7,12 +7,12 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
+import { incrementDismissalCount } from '@/services/announcementDismissals';
 import { useCameraPermission } from '@/services/camera';
 import { trackEvent } from '@/services/tracking';
 
 import { PERMISSION_PAGES, type PermissionPageId } from './permissionPages';
 import { PermissionRow } from './PermissionRow';
-import { incrementDismissalCount } from '../account/announcements';
 import { requestNotificationsThenCamera } from '../account/notificationRequest';
 
 const LOGO = require('@/assets/logo_with_text.png');

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+import { incrementDismissalCount } from '@/services/announcementDismissals';
 
 import { chooseAnimation } from './animations';
 import { OnboardingAnimation } from './OnboardingAnimation';
@@ -9,7 +10,6 @@ import { isSmallScreen } from './onboardingLayout';
 import { contentWidth, PAGE_MARGIN, type PageProps } from './pageProps';
 import { PageText } from './PageText';
 import { SubjectChoices } from './SubjectChoices';
-import { incrementDismissalCount } from '../account/announcements';
 
 export const SYLLABUS_BACKGROUND = require('@/assets/onboarding/syllabus_background.png');
 export const PICTURE_RADIUS = 29;

@@ -5,9 +5,9 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { createAnswerWait } from '@/screens/capture/editor/answerWait';
-import type { MathInputProps } from '@/screens/capture/editor/MathInput';
-import { SUBMIT_ANSWER_WAIT_MS } from '@/screens/capture/editor/MathInputScripts';
+import { createAnswerWait } from '@/components/mathEditor/answerWait';
+import type { MathInputProps } from '@/components/mathEditor/MathInput';
+import { SUBMIT_ANSWER_WAIT_MS } from '@/components/mathEditor/MathInputScripts';
 
 export const fakeEditor = {
   /** The shown editor's props; none while no editor is mounted. */

@@ -6,6 +6,7 @@ import { cropImage } from '@/services/imageManipulator';
 import { pickPhoto } from '@/services/imagePicker';
 import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import { recordEvent } from '@/services/sessionRecording';
+import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '@/services/storedValues';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 import { takePicture, cameraPermission, requestPermission } from '@/test/mocks/camera';
 import { orientationState } from '@/test/mocks/orientation';
@@ -15,7 +16,6 @@ import { renderScreen, type ProviderOptions } from '@/test/renderWithProviders';
 import { CAMERA_REQUEST_FAILED_TEXT } from './CameraPermissionView';
 import { CameraView } from './CameraView';
 import { CHECKER_SAVE_FAILED_TEXT } from './useCapture';
-import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '../HomeworkCheckerImages';
 import { NO_TEXT_FOUND_TEXT, USAGE_LIMIT_TEXT } from '../problemUpload';
 
 const HW_CHECKER = { feature_name: 'enable-hw-checker', feature_value: 1 };

@@ -1,14 +1,14 @@
 import type { UploadFile } from '@/api/client';
 import { captureException } from '@/services/crashReporting';
 import { cropImage, resizeToWidth, type PixelRect } from '@/services/imageManipulator';
-
-import { clampToImage, mapToPhoto, scaleRect, type Size } from './frameGeometry';
 import {
   COMPRESSION_TARGET,
   compressImage,
   createFileFromImageResult,
   edgeScaleFactor,
-} from '../imagePreparation';
+} from '@/services/imagePreparation';
+
+import { clampToImage, mapToPhoto, scaleRect, type Size } from './frameGeometry';
 
 export interface HeldPhoto extends Size {
   uri: string;

@@ -9,11 +9,11 @@ import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import type { CameraHandle } from '@/services/camera';
 import { captureException } from '@/services/crashReporting';
 import { rewriteImage } from '@/services/imageManipulator';
+import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from '@/services/imagePreparation';
 import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import { trackEvent } from '@/services/tracking';
 
 import { appendHomeworkCheckerImage } from '../HomeworkCheckerImages';
-import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from '../imagePreparation';
 import { NO_TEXT_FOUND_TEXT, uploadProblemPhoto, USAGE_LIMIT_TEXT } from '../problemUpload';
 import { useNotice } from '../useNotice';
 import { INPUT_MODE_SXS, type InputMode } from './captureModes';

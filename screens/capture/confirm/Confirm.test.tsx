@@ -17,7 +17,9 @@ import { Confirm, DIAGRAM_NOTE, NO_PROBLEM_TEXT, UNSOLVABLE_WARNING } from './Co
 import { SAVE_FAILED_TEXT } from './ConfirmEditor';
 
 jest.mock('@/components/Katex', () => ({ Katex: require('@/test/mocks/mathComponents').FakeKatex }));
-jest.mock('../editor/MathInput', () => ({ MathInput: require('@/test/mocks/mathComponents').FakeMathInput }));
+jest.mock('@/components/mathEditor/MathInput', () => ({
+  MathInput: require('@/test/mocks/mathComponents').FakeMathInput,
+}));
 
 const PROBLEM = 'Solve $2x + 3 = 11$';
 

@@ -8,6 +8,7 @@ import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
 import { MaterialIcons, Ionicons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
+import { useMathEditor } from '@/components/mathEditor/useMathEditor';
 import { Pressable, slopFor } from '@/components/Pressable';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
@@ -19,7 +20,6 @@ import { trackEvent } from '@/services/tracking';
 
 import { ConfirmEditor } from './ConfirmEditor';
 import { confirmReducer, initialConfirmState } from './confirmState';
-import { useMathEditor } from '../editor/useMathEditor';
 import { readAnalysis, type AnalysisFlags } from '../problemAnalysis';
 import { startSolution } from '../startSolution';
 

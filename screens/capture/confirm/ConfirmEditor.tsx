@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
+import type { MathEditor } from '@/components/mathEditor/useMathEditor';
 
 import { ProblemEditorBody } from '../editor/ProblemEditorBody';
-import type { MathEditor } from '../editor/useMathEditor';
 
 export const SAVE_FAILED_TEXT = "We couldn't save your changes. Please try again.";
 

@@ -4,11 +4,11 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { UploadFile } from '@/api/client';
 import { fileExists } from '@/services/fileExists';
+import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '@/services/storedValues';
 import { installFakeFetch, type FakeFetch, type Reply } from '@/test/fakeFetch';
 import { probedParams, tabHostStub } from '@/test/paramsProbe';
 import { renderScreen } from '@/test/renderWithProviders';
 
-import { HOMEWORK_CHECKER_IMAGE_STORAGE_KEY } from '../HomeworkCheckerImages';
 import {
   GENERATE_FEEDBACK_FAILED,
   ImageConfirm,

@@ -2,11 +2,10 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
+import { MathInput } from '@/components/mathEditor/MathInput';
+import type { MathEditor } from '@/components/mathEditor/useMathEditor';
 import { useTheme } from '@/context/ThemeContext';
 import type { ColorName } from '@/theme/theme';
-
-import { MathInput } from './MathInput';
-import type { MathEditor } from './useMathEditor';
 
 type ProblemEditorBodyProps = {
   editor: MathEditor;

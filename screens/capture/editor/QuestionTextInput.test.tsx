@@ -16,7 +16,9 @@ import { renderScreen } from '@/test/renderWithProviders';
 import { QuestionTextInput, UPLOAD_FAILED_TEXT } from './QuestionTextInput';
 
 jest.mock('@/components/Katex', () => ({ Katex: require('@/test/mocks/mathComponents').FakeKatex }));
-jest.mock('./MathInput', () => ({ MathInput: require('@/test/mocks/mathComponents').FakeMathInput }));
+jest.mock('@/components/mathEditor/MathInput', () => ({
+  MathInput: require('@/test/mocks/mathComponents').FakeMathInput,
+}));
 
 function renderEntry(params?: object, options: { isLoggedIn?: boolean } = {}) {
   return renderScreen('QuestionTextInput', QuestionTextInput, params, {

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
+import { useMathEditor } from '@/components/mathEditor/useMathEditor';
 import { NavButton } from '@/components/NavButton';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
@@ -14,7 +15,6 @@ import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
 import { ProblemEditorBody } from './ProblemEditorBody';
-import { useMathEditor } from './useMathEditor';
 import { readAnalysis } from '../problemAnalysis';
 import { uploadTypedProblem } from '../problemUpload';
 import { startSolution } from '../startSolution';

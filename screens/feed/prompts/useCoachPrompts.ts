@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { increment, readCount } from '@/services/storedCounter';
+import { ShownKey, shownAtMost } from '@/services/storedValues';
 
 import type { CoachPromptKind, FeedAction, FeedState } from '../feedState';
 
-export const COACH_PROMPT_KEYS: Record<CoachPromptKind, string> = {
-  scroll: 'PLINDO_FEED_SCROLL_PROMPT_KEY',
-  highlight: 'PLINDO_FEED_HIGHLIGHT_PROMPT_KEY',
+const COACH_PROMPT_KEYS: Record<CoachPromptKind, ShownKey> = {
+  scroll: ShownKey.scrollPrompt,
+  highlight: ShownKey.highlightPrompt,
 };
 const SHOWN_AT_MOST = 1;
 export const COACH_PROMPT_MS = 5000;
@@ -47,11 +47,10 @@ export function useCoachPrompts(
       // Two starts at once (a first merge and a current highlight card) make one prompt.
       if (reading.current.has(kind)) return;
       reading.current.add(kind);
-      readCount(COACH_PROMPT_KEYS[kind], Number.POSITIVE_INFINITY)
-        .then((count) => {
-          if (!focused.current || count >= SHOWN_AT_MOST) return;
+      shownAtMost(COACH_PROMPT_KEYS[kind], SHOWN_AT_MOST, () => focused.current)
+        .then((due) => {
+          if (!due) return;
           dispatch({ type: 'prompt', prompt: kind, shown: true });
-          increment(COACH_PROMPT_KEYS[kind]).catch(() => undefined);
           const timer = setTimeout(() => {
             timers.current.delete(timer);
             dispatch({ type: 'prompt', prompt: kind, shown: false });

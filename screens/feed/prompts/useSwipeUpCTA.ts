@@ -1,12 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { increment, readCount } from '@/services/storedCounter';
+import { ShownKey, shownAtMost } from '@/services/storedValues';
 
 import { isEndOfFeed } from '../feedList';
 import type { FeedAction, FeedState } from '../feedState';
 
-export const SWIPE_UP_PROMPT_KEY = 'PLINDO_FEED_SWIPE_UP_PROMPT_KEY';
 const SHOWN_AT_MOST = 3;
 
 export interface SwipeUpCTA {
@@ -50,13 +49,11 @@ export function useSwipeUpCTA(getState: () => FeedState, dispatch: (action: Feed
           cancel();
           return;
         }
-        readCount(SWIPE_UP_PROMPT_KEY, Number.POSITIVE_INFINITY)
-          .then((count) => {
-            if (generation.current !== mine || count >= SHOWN_AT_MOST) return;
-            dispatch({ type: 'swipeUpCTA', shown: true });
-            increment(SWIPE_UP_PROMPT_KEY).catch(() => undefined);
-          })
-          .catch(() => undefined);
+        void shownAtMost(ShownKey.swipeUpPrompt, SHOWN_AT_MOST, () => generation.current === mine).then(
+          (show) => {
+            if (show) dispatch({ type: 'swipeUpCTA', shown: true });
+          },
+        );
       }, delayMs);
     },
     [cancel, dispatch, getState],

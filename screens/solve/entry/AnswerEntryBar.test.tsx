@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { OCR_FAILED_TEXT } from '@/components/mathEditor/MathInput';
 import {
   cropPhoto,
   requestCameraPermission,
@@ -13,13 +14,12 @@ import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fak
 import { fakeEditor } from '@/test/mocks/mathComponents';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
-import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
 import { StepByStep } from '../steps/StepByStep';
 import { DISTRIBUTION, step } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
-jest.mock('../../capture/editor/MathInput', () => ({
-  ...jest.requireActual('../../capture/editor/MathInput'),
+jest.mock('@/components/mathEditor/MathInput', () => ({
+  ...jest.requireActual('@/components/mathEditor/MathInput'),
   MathInput: require('@/test/mocks/mathComponents').FakeMathInput,
 }));
 jest.mock('@/components/Icons', () => {

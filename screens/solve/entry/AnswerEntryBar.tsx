@@ -1,11 +1,10 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/Icons';
+import { OCR_FAILED_TEXT } from '@/components/mathEditor/MathInput';
 import { Pressable, slopFor } from '@/components/Pressable';
 import { Snackbar } from '@/components/Snackbar';
 import { useTheme } from '@/context/ThemeContext';
-
-import { OCR_FAILED_TEXT } from '../../capture/editor/MathInput';
 
 const ANSWER_PLACEHOLDER = 'Answer this step, or ask a question...';
 const OCR_SNACKBAR_MS = 10000;

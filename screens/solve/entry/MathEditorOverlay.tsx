@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
+import { MathInput } from '@/components/mathEditor/MathInput';
+import type { MathEditor } from '@/components/mathEditor/useMathEditor';
 import { useTheme } from '@/context/ThemeContext';
 
 import { editorTitle } from './answerEntry';
-import { MathInput } from '../../capture/editor/MathInput';
-import type { MathEditor } from '../../capture/editor/useMathEditor';
 
 interface MathEditorOverlayProps {
   editor: MathEditor;

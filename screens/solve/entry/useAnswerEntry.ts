@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type Dispatch } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useMathEditor, type MathEditor } from '@/components/mathEditor/useMathEditor';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
+import { takePhoto, tryToRequestCameraPermissions, type PickedImage } from '@/services/imagePreparation';
+import { recognisePhoto } from '@/services/recognisePhoto';
 import { trackEvent } from '@/services/tracking';
 
 import { canTakeAnswer, withHeldText } from './answerEntry';
-import { useMathEditor, type MathEditor } from '../../capture/editor/useMathEditor';
-import { takePhoto, tryToRequestCameraPermissions, type PickedImage } from '../../capture/imagePreparation';
-import { recognisePhoto } from '../../capture/recognisePhoto';
 import type { StepByStepAction, StepByStepState } from '../steps/stepByStepState';
 
 export interface AnswerEntry {

@@ -9,14 +9,11 @@ import {
   referralFromPrompt,
   type ReferralInfo,
 } from '@/components/referral/referralInfo';
-import { storedJson } from '@/services/storedJson';
+import { storedReviewPromptDue as reviewPromptDue } from '@/services/storedValues';
 import { canAskForReview, askForReview } from '@/services/storeReview';
 import { trackEvent } from '@/services/tracking';
 
 export const APP_REVIEW_PATTERN = 'app_review_prompt';
-
-/** When the review prompt became due; once written, the prompt is never offered again. */
-const reviewPromptDue = storedJson('app-review-prompt-key', (value): value is unknown => true);
 
 /**
  * Offers the store review when the backend says this device is over its review allowance and it

@@ -2,12 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
-import { storedJson } from '@/services/storedJson';
-
-const dismissal = storedJson(
-  'ap-sxs-banner-dismiss',
-  (value): value is boolean => typeof value === 'boolean',
-);
+import { storedSolutionAPBannerDismissal as dismissal } from '@/services/storedValues';
 
 /** The AP review banner: on while both flags are, until the student dismisses it for good. */
 export function useAPBanner() {

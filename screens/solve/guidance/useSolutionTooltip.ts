@@ -2,9 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { useLatest } from '@/hooks/useLatest';
-import { increment, readCount } from '@/services/storedCounter';
+import { ShownKey, shownAtMost } from '@/services/storedValues';
 
-export const TOOLTIP_KEY = 'PLINDO_SXS_TOOLTIP_KEY';
 const TOOLTIP_LIMIT = 3;
 
 /**
@@ -19,14 +18,9 @@ export function useSolutionTooltip(finishShown: boolean) {
     useCallback(() => {
       if (finishShownRef.current) return;
       let live = true;
-      const checkShouldShowToolTip = async () => {
-        const count = await readCount(TOOLTIP_KEY, Number.POSITIVE_INFINITY);
-        if (!live || count >= TOOLTIP_LIMIT) return;
-        setTooltipShown(true);
-        // A count that cannot be raised still lets the tooltip show this time.
-        await increment(TOOLTIP_KEY);
-      };
-      checkShouldShowToolTip().catch(() => undefined);
+      void shownAtMost(ShownKey.solutionTooltip, TOOLTIP_LIMIT, () => live).then((show) => {
+        if (show) setTooltipShown(true);
+      });
       return () => {
         live = false;
       };

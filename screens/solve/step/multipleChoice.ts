@@ -36,4 +36,4 @@ export function readChoices(body: unknown): ChoicesRead {
 }
 
 /** The options' order: the shared in-place shuffle. */
-export { shuffleArray as randomizeMC } from '../../shuffle';
+export { shuffleArray as randomizeMC } from '@/services/shuffle';

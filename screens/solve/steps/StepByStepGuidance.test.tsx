@@ -5,18 +5,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, ScrollView } from 'react-native';
 
 import type { FeatureFlag } from '@/api/featureFlags';
+import { ShownKey } from '@/services/storedValues';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
 import { reportKatexHeight, resetKatexRenders } from '@/test/mocks/katex';
 import { renderScreen, type ScreenNavigation } from '@/test/renderWithProviders';
 
 import { StepByStep } from './StepByStep';
-import { TOOLTIP_KEY } from '../guidance/useSolutionTooltip';
 import { frame } from '../testFixtures';
 
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
 
 const PROBLEM = 'Solve $x$';
+const TOOLTIP_KEY = ShownKey.solutionTooltip;
 const TOOLTIP_TEXT = "Let's solve this.";
 const STRIP_TEXT = 'Plindo is learning too and may get things wrong.';
 const on = (name: string): FeatureFlag => ({ feature_name: name, feature_value: 1 });

@@ -2,8 +2,8 @@
 // the exercise is escaped, so the only markup on the page is the blanks' own; math between the
 // page's delimiters stays text for the typesetter. No React here.
 import type { FactFillInTheBlankData, ParagraphBlank } from '@/api/feedTypes';
+import { shuffleArray } from '@/services/shuffle';
 
-import { shuffleArray } from '../../../shuffle';
 import { escapeHtml } from '../../frame/problemMarkup';
 
 /** A chip: its text and, for a blank's word, the ordinal of the first blank it fills (−1 for none). */

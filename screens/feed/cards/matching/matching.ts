@@ -1,8 +1,7 @@
 // The matching game on the device: tiles from the pairs, the two shuffled columns merged, and
 // the judging of each tap. No React here.
 import type { MatchedPair } from '@/api/feedTypes';
-
-import { shuffleArray } from '../../../shuffle';
+import { shuffleArray } from '@/services/shuffle';
 
 /** The colours pairs take, in the order they are matched (and, restored, by pair index). */
 export const PAIR_COLORS = ['#FFE27D', '#FFBC7D', '#E88DFF', '#898DFF', '#C4FFB2'] as const;

@@ -1,9 +1,8 @@
 import { Alert, Linking } from 'react-native';
 
-import { captureException } from '@/services/crashReporting';
-import { encodeJpeg, resizeToWidth } from '@/services/imageManipulator';
-import { cameraPermissionGranted, cropPhoto, requestCameraPermission } from '@/services/imagePicker';
-
+import { captureException } from './crashReporting';
+import { encodeJpeg, resizeToWidth } from './imageManipulator';
+import { cameraPermissionGranted, cropPhoto, requestCameraPermission } from './imagePicker';
 import {
   compressImage,
   createFileFromImageResult,

@@ -1,15 +1,21 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Katex } from '@/components/Katex';
-import { PageWebView, type PageWebViewHandle } from '@/components/PageWebView';
 import { useAssets } from '@/context/AssetContext';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
 import { captureException } from '@/services/crashReporting';
+import {
+  PICKER_CANCELLED_MESSAGE,
+  pickPhoto,
+  takePhoto,
+  tryToRequestCameraPermissions,
+  type PickedImage,
+} from '@/services/imagePreparation';
 import { KeyboardAvoidingView } from '@/services/keyboard';
 import { pageFilesBaseUrl } from '@/services/pageAssets';
+import { recognisePhoto } from '@/services/recognisePhoto';
 import { trackEvent } from '@/services/tracking';
 
 import { createAnswerWait } from './answerWait';
@@ -21,14 +27,8 @@ import {
   loadContentScript,
   parseEditorMessage,
 } from './MathInputScripts';
-import {
-  PICKER_CANCELLED_MESSAGE,
-  pickPhoto,
-  takePhoto,
-  tryToRequestCameraPermissions,
-  type PickedImage,
-} from '../imagePreparation';
-import { recognisePhoto } from '../recognisePhoto';
+import { Katex } from '../Katex';
+import { PageWebView, type PageWebViewHandle } from '../PageWebView';
 
 /** What a screen asks of its editor. */
 export type MathInputHandle = {

@@ -2,16 +2,21 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { captureException } from '@/services/crashReporting';
+import {
+  handleImage,
+  pickPhoto,
+  takePhoto,
+  tryToRequestCameraPermissions,
+} from '@/services/imagePreparation';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { fakePage, loadPage, postFromPage, resetFakePages } from '@/test/mocks/pageWebView';
 import { renderWithProviders, TestProviders } from '@/test/renderWithProviders';
 
-import { handleImage, pickPhoto, takePhoto, tryToRequestCameraPermissions } from '../imagePreparation';
 import { MathInput, OCR_FAILED_TEXT, type MathInputHandle, type MathInputProps } from './MathInput';
 import { FOCUS_SCRIPT, SUBMIT_SCRIPT } from './MathInputScripts';
 
-jest.mock('../imagePreparation', () => ({
+jest.mock('@/services/imagePreparation', () => ({
   PICKER_CANCELLED_MESSAGE: 'User cancelled image selection',
   handleImage: jest.fn(),
   pickPhoto: jest.fn(),

@@ -1,15 +1,11 @@
 import type { UploadFile } from '@/api/client';
-import { captureException } from '@/services/crashReporting';
-import { offerSettings } from '@/services/dialog';
-import { encodeJpeg, resizeToWidth, type EncodedImage } from '@/services/imageManipulator';
-import {
-  cameraPermissionGranted,
-  cropPhoto,
-  requestCameraPermission,
-  type PickedImage,
-} from '@/services/imagePicker';
 
-export { pickPhoto, takePhoto, PICKER_CANCELLED_MESSAGE, type PickedImage } from '@/services/imagePicker';
+import { captureException } from './crashReporting';
+import { offerSettings } from './dialog';
+import { encodeJpeg, resizeToWidth, type EncodedImage } from './imageManipulator';
+import { cameraPermissionGranted, cropPhoto, requestCameraPermission, type PickedImage } from './imagePicker';
+
+export { pickPhoto, takePhoto, PICKER_CANCELLED_MESSAGE, type PickedImage } from './imagePicker';
 
 /** The longest side, in pixels, that an uploaded photo may have. */
 const MAX_EDGE_SIZE = 1500;

@@ -1,6 +1,6 @@
-import { cropPhoto } from '@/services/imagePicker';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
+import { cropPhoto } from './imagePicker';
 import { recognisePhoto, type Recognition } from './recognisePhoto';
 
 type Reply = { status?: number; body?: unknown } | Error;
