@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getUserInfo, getUserStats } from '@/api/account';
 import type { ReferralInfo } from '@/components/referral/referralInfo';
@@ -21,9 +21,10 @@ export function useAccountData() {
   // Bumped at each sign-out, so a reply to a request sent before it is not shown after it.
   const sessionRef = useRef(0);
 
-  // The next person on the phone never sees the last account's e-mail or counters.
+  // The next person on the phone never sees the last account's e-mail or counters: cleared before
+  // the signed-out tab is drawn, not a drawing later.
   const wasLoggedIn = useRef(isLoggedIn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (wasLoggedIn.current && !isLoggedIn) {
       sessionRef.current += 1;
       setProblemCount(0);
