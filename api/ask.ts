@@ -1,7 +1,17 @@
 // Asking the backend and reading its reply, one way for every screen: send, check the status,
 // read the body, drop a reply nobody waits for any more, log what failed.
 
-export type Asked<T> = { kind: 'ok'; value: T } | { kind: 'failed' } | { kind: 'dropped' };
+/**
+ * Where a question failed: `unsent` (no reply came), `status` (a failure status, named so a
+ * caller can tell a refusal such as the usage limit), `unreadable` (a body that is no JSON, or
+ * one the reader refused).
+ */
+export type AskFailure =
+  | { cause: 'unsent'; error: unknown }
+  | { cause: 'status'; status: number }
+  | { cause: 'unreadable'; error: unknown };
+
+export type Asked<T> = { kind: 'ok'; value: T } | ({ kind: 'failed' } & AskFailure) | { kind: 'dropped' };
 
 export interface Question<T> {
   send(): Promise<Response>;
@@ -12,6 +22,20 @@ export interface Question<T> {
   /** The console method the failure is logged with. */
   level?: 'log' | 'error';
   /**
+   * How an error is quoted in the log: whole, or only its name, for a request whose failure
+   * could quote what the student wrote or who they are.
+   */
+  quote?: 'error' | 'name';
+  /**
+   * `none`: the body is left unread and `read` is given nothing (a reply that only says "done");
+   * `jsonOrEmpty`: an empty body is no failure, `read` is given nothing for it.
+   */
+  body?: 'json' | 'jsonOrEmpty' | 'none';
+  /** The body is read whatever the status (a backend that answers its refusals in the body). */
+  anyStatus?: boolean;
+  /** Told that a reply came and whether its status is a success, before its body is read. */
+  onReply?(accepted: boolean): void;
+  /**
    * Whether the asker still wants this reply (the screen lives, it still shows what it asked
    * about); one that comes after it stops wanting it is dropped without a log.
    */
@@ -20,26 +44,46 @@ export interface Question<T> {
 
 const always = () => true;
 
+// Read by shape: an error thrown by the platform's JSON reader may come from another realm.
+const errorName = (error: unknown) =>
+  typeof error === 'object' && error !== null && 'name' in error && typeof error.name === 'string'
+    ? error.name
+    : 'unknown';
+
+async function bodyOf(reply: Response, body: 'json' | 'jsonOrEmpty' | 'none'): Promise<unknown> {
+  if (body === 'none') return undefined;
+  if (body === 'json') return reply.json();
+  const text = await reply.text();
+  return text.trim() === '' ? undefined : JSON.parse(text);
+}
+
 export async function ask<T>(question: Question<T>): Promise<Asked<T>> {
-  const { send, read, what, level = 'log', isCurrent = always } = question;
+  const { send, read, what, level = 'log', quote = 'error', isCurrent = always } = question;
   const log = (...parts: unknown[]) => {
     if (what !== undefined) console[level](...parts);
   };
-  try {
-    const reply = await send();
+  const failWith = (failure: AskFailure): Asked<T> => {
     if (!isCurrent()) return { kind: 'dropped' };
-    if (!reply.ok) {
-      log(`An error occured while ${what}.`);
-      return { kind: 'failed' };
-    }
-    const value = read(await reply.json());
+    if (failure.cause === 'status') log(`An error occured while ${what}.`);
+    else log(`An error occured while ${what}: `, quote === 'name' ? errorName(failure.error) : failure.error);
+    return { kind: 'failed', ...failure };
+  };
+  let reply;
+  try {
+    reply = await send();
+  } catch (error) {
+    return failWith({ cause: 'unsent', error });
+  }
+  if (!isCurrent()) return { kind: 'dropped' };
+  question.onReply?.(reply.ok);
+  if (!reply.ok && !question.anyStatus) return failWith({ cause: 'status', status: reply.status });
+  try {
+    const value = read(await bodyOf(reply, question.body ?? 'json'));
     if (!isCurrent()) return { kind: 'dropped' };
     if (value === null) throw new TypeError('The reply could not be read');
     return { kind: 'ok', value };
   } catch (error) {
-    if (!isCurrent()) return { kind: 'dropped' };
-    log(`An error occured while ${what}: `, error);
-    return { kind: 'failed' };
+    return failWith({ cause: 'unreadable', error });
   }
 }
 

@@ -45,7 +45,9 @@ type MountedAs<M extends Mount> = {
 /** The routes whose screen the registry hands over. */
 export type ScreenRouteName = MountedAs<'screen'>;
 
-export const STACK_ROUTE_NAMES = Object.keys(STACK_ROUTES) as MainRouteName[];
+const isStackRoute = (name: string): name is MainRouteName => Object.hasOwn(STACK_ROUTES, name);
+
+export const STACK_ROUTE_NAMES: readonly MainRouteName[] = Object.keys(STACK_ROUTES).filter(isStackRoute);
 
 export const isScreenRoute = (name: MainRouteName): name is ScreenRouteName =>
   STACK_ROUTES[name] === 'screen';

@@ -47,6 +47,43 @@ export function CloseButton({ size, alignment, style, onPress, testID }: CloseBu
   );
 }
 
+type CrossButtonProps = {
+  /** The icon's size; its colour is the theme's text colour unless given. */
+  size: number;
+  color?: string;
+  hitSlop: number;
+  /** What a screen reader says; "Close" unless the cross removes something. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A bare cross that closes or removes what it stands in, with no circle behind it. */
+export function CrossButton({
+  size,
+  color,
+  hitSlop,
+  accessibilityLabel = 'Close',
+  style,
+  onPress,
+  testID,
+}: CrossButtonProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={style}
+    >
+      <MaterialCommunityIcons name="close" size={size} color={color ?? theme.colors.foreground} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   circle: {
     alignItems: 'center',

@@ -1,12 +1,13 @@
-import {
+import BottomSheet, {
   BottomSheetBackdrop,
   BottomSheetModal,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useMemo, type ReactNode, type Ref, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from './CloseButton';
 
@@ -106,7 +107,62 @@ export function Sheet({
   );
 }
 
+/** The handle of a sheet drawn inside its screen: its owner raises and lowers it through it. */
+export type InlineSheetHandle = BottomSheet;
+
+/** The scrolling part of an inline sheet's content; drags on it scroll before they move the sheet. */
+export const SheetScrollView = BottomSheetScrollView;
+
+type InlineSheetProps = {
+  ref?: Ref<InlineSheetHandle>;
+  /** How much of the screen it takes when raised. */
+  height: `${number}%`;
+  /** Told each time it is raised or lowered, by its owner or a pull. */
+  onOpenChange: (open: boolean) => void;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/**
+ * A sheet with no backdrop, drawn inside its screen and lowered at first: the screen behind it
+ * stays usable. No handle; a pull down lowers it.
+ */
+export function InlineSheet({
+  ref,
+  height,
+  onOpenChange,
+  backgroundStyle,
+  style,
+  testID,
+  children,
+}: InlineSheetProps) {
+  const insets = useSafeAreaInsets();
+  const snapPoints = useMemo(() => [height], [height]);
+  return (
+    <BottomSheet
+      ref={ref}
+      index={-1}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      handleComponent={null}
+      topInset={insets.top}
+      bottomInset={insets.bottom}
+      onChange={(index) => onOpenChange(index >= 0)}
+      style={style}
+      backgroundStyle={backgroundStyle}
+    >
+      <View testID={testID} style={styles.inline}>
+        {children}
+      </View>
+    </BottomSheet>
+  );
+}
+
 const styles = StyleSheet.create({
+  inline: { flex: 1 },
   close: { position: 'absolute', top: 16 },
   left: { left: 16 },
   right: { right: 16 },

@@ -39,6 +39,7 @@ describe('recognisePhoto', () => {
     ],
     ['a body without the text', { body: {} }, { kind: 'failed', cause: 'body' }],
     ['a text that is no string', { body: { ocr_text: 12 } }, { kind: 'failed', cause: 'body' }],
+    ['a text that is null', { body: { ocr_text: null } }, { kind: 'failed', cause: 'body' }],
   ])('%s', async (_name, reply, expected) => {
     fetcher.respondWith(() => reply);
     await expect(recognisePhoto(CONFIG, PHOTO)).resolves.toEqual(expected);

@@ -1,6 +1,8 @@
+import { ask } from '@/api/ask';
 import type { RequestConfig } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
 import { uploadImage } from '@/api/problems';
+import { record } from '@/api/read';
 
 import { handleImage, type PickedImage } from './imagePreparation';
 
@@ -24,17 +26,18 @@ type RecognitionFailure = 'status' | 'network' | 'body';
 export async function recognisePhoto(config: RequestConfig, source: PickedImage): Promise<Recognition> {
   const file = await handleImage(source.path, source.width, source.height);
   if (!file) return { kind: 'cancelled' };
-  let reply;
-  try {
-    reply = await uploadImage(config, file, Endpoints.API_OCR_IMAGE);
-  } catch (error) {
-    return { kind: 'failed', cause: 'network', error };
-  }
-  if (!reply.ok) return { kind: 'failed', cause: 'status' };
-  try {
-    const text: unknown = (await reply.json()).ocr_text;
+  // Silent: each caller logs the failure in its own words. A JSON body without the text is a
+  // failure with no error to log.
+  const asked = await ask({
+    send: () => uploadImage(config, file, Endpoints.API_OCR_IMAGE),
+    read: (body) => ({ text: record(body).ocr_text }),
+  });
+  if (asked.kind === 'ok') {
+    const { text } = asked.value;
     return typeof text === 'string' ? { kind: 'text', text } : { kind: 'failed', cause: 'body' };
-  } catch (error) {
-    return { kind: 'failed', cause: 'body', error };
   }
+  // Never dropped: nothing here stops wanting the reply.
+  if (asked.kind !== 'failed') return { kind: 'cancelled' };
+  if (asked.cause === 'status') return { kind: 'failed', cause: 'status' };
+  return { kind: 'failed', cause: asked.cause === 'unsent' ? 'network' : 'body', error: asked.error };
 }

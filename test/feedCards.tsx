@@ -172,7 +172,7 @@ export function drawCard(
     cardMargin: 20,
     completed: false,
     debug: false,
-    feedID: 12,
+    feedId: 12,
     completeCallback: jest.fn(() => calls.push('complete')),
     interactionCallback: jest.fn(() => calls.push('interaction')),
     ...props,

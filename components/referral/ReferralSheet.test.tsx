@@ -162,7 +162,7 @@ describe('ReferralSheet', () => {
 
   it.each([
     ['an error reply', { status: 500, body: {} }, 'An error occured while adding referral sent.'],
-    ['a failed request', new TypeError('offline'), 'An error occurred while adding referral sent: '],
+    ['a failed request', new TypeError('offline'), 'An error occured while adding referral sent: '],
   ])('after %s nothing fills and the caller is not told', async (_name, reply, logged) => {
     fetcher.respondWith(() => reply);
     open();

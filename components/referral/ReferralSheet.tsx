@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { addReferralSent } from '@/api/account';
+import { ask } from '@/api/ask';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -76,16 +77,13 @@ export function ReferralSheet({
   const recordShare = useCallback(
     async (platform: string | undefined) => {
       if (platform === undefined) return;
-      try {
-        const reply = await addReferralSent(latestRef.current.config, platform);
-        if (!reply.ok) {
-          console.log('An error occured while adding referral sent.');
-          return;
-        }
-      } catch (error) {
-        console.log('An error occurred while adding referral sent: ', error);
-        return;
-      }
+      const sent = await ask({
+        send: () => addReferralSent(latestRef.current.config, platform),
+        read: () => true,
+        body: 'none',
+        what: 'adding referral sent',
+      });
+      if (sent.kind !== 'ok') return;
       console.log(`Referral sent with activity type: ${platform}`);
       setHeld((before) => ({ ...before, count: before.count + 1, hearts: fillNextHeart(before.hearts) }));
       const increment = latestRef.current.incrementReferralCount;

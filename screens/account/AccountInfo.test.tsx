@@ -182,8 +182,8 @@ describe('AccountInfo', () => {
     expect(logged).toEqual(
       expect.arrayContaining([
         'An error occured while getting user stats.',
-        'An error occurred while getting user stats:',
-        'An error occurred while getting user info:',
+        'An error occured while getting user stats: ',
+        'An error occured while getting user info: ',
       ]),
     );
   });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ask } from '@/api/ask';
 import { collectAppFeedback } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
@@ -34,20 +35,19 @@ export function AppFeedback({ navigation, route }: MainScreenProps<'AppFeedback'
   const submitFeedback = async () => {
     if (text === '') return;
     setLabel('');
-    try {
-      const reply = await collectAppFeedback(config, text, undefined, workSessionId);
-      if (reply.ok) {
-        Keyboard.dismiss();
-        setThanked(true);
-      } else {
-        console.log('An error occured while submitting app feedback.');
-        setLabel(SEND);
-      }
-    } catch (error) {
-      console.log('An error occured while submitting app feedback: ', error);
-      setLabel(SEND);
-      captureException(error);
+    const asked = await ask({
+      send: () => collectAppFeedback(config, text, undefined, workSessionId),
+      read: () => true,
+      body: 'none',
+      what: 'submitting app feedback',
+    });
+    if (asked.kind === 'ok') {
+      Keyboard.dismiss();
+      setThanked(true);
+      return;
     }
+    setLabel(SEND);
+    if (asked.kind === 'failed' && asked.cause === 'unsent') captureException(asked.error);
   };
 
   const dismissThankYou = () => {

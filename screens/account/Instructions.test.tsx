@@ -110,12 +110,12 @@ describe('Instructions', () => {
     [
       'the upload fails to connect',
       { 'steps/upload_problem_text': new TypeError('offline') },
-      'An error occurred while uploading problem text: ',
+      'An error occured while uploading problem text: ',
     ],
     [
       'the upload reply is not JSON',
       { 'steps/upload_problem_text': { body: 'not json' } },
-      'An error occurred while uploading problem text: ',
+      'An error occured while uploading problem text: ',
     ],
     [
       'the steps are refused',
@@ -125,7 +125,7 @@ describe('Instructions', () => {
     [
       'the steps fail to connect',
       { 'steps/generate_steps': new TypeError('offline') },
-      'An error occurred while generating steps: ',
+      'An error occured while generating steps: ',
     ],
   ] as const)('when %s it logs, clears the overlay and stays', async (_, failure, text) => {
     Object.assign(replies, failure);

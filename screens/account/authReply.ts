@@ -1,4 +1,5 @@
 import type { AuthResponse, AuthStatus } from '@/api/accountTypes';
+import { ask } from '@/api/ask';
 import { isRecord, text } from '@/api/read';
 import type { Reply } from '@/api/reply';
 
@@ -60,14 +61,14 @@ function isAuthResponse(value: unknown): value is AuthResponse {
 export async function sendAuthRequest(
   send: () => Promise<Reply<AuthResponse>>,
 ): Promise<AuthResponse | undefined> {
-  let body: unknown;
-  try {
-    body = await (await send()).json();
-  } catch (error) {
-    console.log('An authentication request failed: ', error instanceof Error ? error.name : 'unknown');
-    return undefined;
-  }
-  if (!isAuthResponse(body)) return undefined;
-  if (__DEV__) console.log('Authentication reply: ', body.status);
-  return body;
+  const asked = await ask({
+    send,
+    read: (body) => (isAuthResponse(body) ? body : null),
+    what: 'sending an authentication request',
+    quote: 'name',
+    anyStatus: true,
+  });
+  if (asked.kind !== 'ok') return undefined;
+  if (__DEV__) console.log('Authentication reply: ', asked.value.status);
+  return asked.value;
 }

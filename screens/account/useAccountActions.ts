@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { deleteUser } from '@/api/account';
+import { ask } from '@/api/ask';
 import { useAuth } from '@/context/AuthContext';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
@@ -52,16 +53,13 @@ export function useAccountActions(close: () => void) {
   }, [endAccount]);
 
   const deleteAccount = useCallback(async () => {
-    try {
-      const reply = await deleteUser(latestRef.current.config);
-      if (!reply.ok) {
-        console.log('An error occured while deleting a user account.');
-        return;
-      }
-    } catch (error) {
-      console.log('An error occured while deleting a user account: ', error);
-      return;
-    }
+    const deleted = await ask({
+      send: () => deleteUser(latestRef.current.config),
+      read: () => true,
+      body: 'none',
+      what: 'deleting a user account',
+    });
+    if (deleted.kind !== 'ok') return;
     // The account is gone: the session on the device ends even when the backend's sign-out fails.
     try {
       await signOut();

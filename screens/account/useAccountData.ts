@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getUserInfo, getUserStats } from '@/api/account';
+import { ask } from '@/api/ask';
 import type { ReferralInfo } from '@/components/referral/referralInfo';
 import { useAuth } from '@/context/AuthContext';
 import { useRequestConfig } from '@/context/ConfigContext';
@@ -18,7 +19,7 @@ export function useAccountData() {
   const [problemCount, setProblemCount] = useState(0);
   const [referral, setReferral] = useState<ReferralInfo>(NO_REFERRAL);
   const [userEmail, setUserEmail] = useState('');
-  // Bumped at each sign-out, so a reply to a request sent before it is not shown after it.
+  // Bumped at each sign-out: a reply to a request sent before it is not current after it.
   const sessionRef = useRef(0);
 
   // The next person on the phone never sees the last account's e-mail or counters: cleared before
@@ -39,37 +40,28 @@ export function useAccountData() {
       const session = sessionRef.current;
       const current = () => sessionRef.current === session;
 
-      void (async () => {
-        try {
-          const reply = await getUserStats(config);
-          if (!reply.ok) {
-            console.log('An error occured while getting user stats.');
-            return;
-          }
-          const stats = readUserStats(await reply.json());
-          if (!stats) throw new TypeError('The user stats reply has the wrong shape');
-          if (!current()) return;
-          setProblemCount(stats.problems_started_count);
-          setReferral(referralFromStats(stats));
-        } catch (error) {
-          console.log('An error occurred while getting user stats:', error);
-        }
-      })();
+      void ask({
+        send: () => getUserStats(config),
+        read: (body) => readUserStats(body) ?? null,
+        what: 'getting user stats',
+        isCurrent: current,
+      }).then((asked) => {
+        if (asked.kind !== 'ok') return;
+        setProblemCount(asked.value.problems_started_count);
+        setReferral(referralFromStats(asked.value));
+      });
 
-      void (async () => {
-        try {
-          const reply = await getUserInfo(config);
-          // An error reply, or one without an address, leaves the loaded e-mail in place.
-          const email = reply.ok ? readUserEmail(await reply.json()) : undefined;
-          if (email !== undefined && current()) setUserEmail(email);
-        } catch (error) {
-          // A parse error quotes the body, which may hold the address: only its kind is logged.
-          console.log(
-            'An error occurred while getting user info:',
-            error instanceof SyntaxError ? error.name : error,
-          );
-        }
-      })();
+      // An error reply, or one without an address, leaves the loaded e-mail in place. A parse
+      // error quotes the body, which may hold the address: only its kind is logged.
+      void ask({
+        send: () => getUserInfo(config),
+        read: (body) => readUserEmail(body) ?? null,
+        what: 'getting user info',
+        quote: 'name',
+        isCurrent: current,
+      }).then((asked) => {
+        if (asked.kind === 'ok') setUserEmail(asked.value);
+      });
     }, [config]),
   );
 

@@ -1,8 +1,10 @@
+import { ask, valueOr, type Asked } from '@/api/ask';
 import type { RequestConfig, UploadFile } from '@/api/client';
 import { Endpoints } from '@/api/endpoints';
 import { readIdentifier } from '@/api/identifiers';
 import { generateFeedback, uploadImage, uploadImages, uploadProblemText } from '@/api/problems';
 import type { ProblemAnalysis, ProblemUploadResult } from '@/api/problemTypes';
+import { record } from '@/api/read';
 import { isUsageLimited } from '@/services/usageLimit';
 
 export const USAGE_LIMIT_TEXT = 'Usage limit exceeded.  Please wait and try again later.';
@@ -13,12 +15,15 @@ export const GENERATE_FEEDBACK_FAILED = 'An error occured while generating homew
 type ProblemUploadOutcome =
   { kind: 'recognised'; result: ProblemUploadResult } | { kind: 'limited' } | { kind: 'failed' };
 
-function readUploadResult(body: unknown): ProblemUploadResult | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const { work_session_id, problem_text, problem_analysis } = body as Partial<ProblemUploadResult>;
-  const id = readIdentifier(work_session_id);
-  if (id === undefined || typeof problem_text !== 'string') return undefined;
-  return { work_session_id: id, problem_text, problem_analysis: problem_analysis as ProblemAnalysis };
+function readUploadResult(body: unknown): ProblemUploadResult | null {
+  const {
+    work_session_id: workSessionId,
+    problem_text: problemText,
+    problem_analysis: analysis,
+  } = record(body);
+  const id = readIdentifier(workSessionId);
+  if (id === undefined || typeof problemText !== 'string') return null;
+  return { work_session_id: id, problem_text: problemText, problem_analysis: analysis as ProblemAnalysis };
 }
 
 /** Sends the problem photo; what the reply means for the camera tab. */
@@ -26,23 +31,14 @@ export async function uploadProblemPhoto(
   config: RequestConfig,
   file: UploadFile,
 ): Promise<ProblemUploadOutcome> {
-  let reply;
-  try {
-    reply = await uploadImage(config, file, Endpoints.API_UPLOAD_IMAGE, true);
-  } catch (error) {
-    console.log('An error occured while uploading an image: ', error);
-    return { kind: 'failed' };
-  }
-  if (isUsageLimited(reply)) return { kind: 'limited' };
-  if (reply.ok) {
-    try {
-      const result = readUploadResult(await reply.json());
-      if (result) return { kind: 'recognised', result };
-    } catch {
-      // An unreadable body counts like any other failed reply.
-    }
-  }
-  console.log('An error occured while uploading an image.');
+  const asked = await ask({
+    send: () => uploadImage(config, file, Endpoints.API_UPLOAD_IMAGE, true),
+    read: readUploadResult,
+    what: 'uploading an image',
+  });
+  if (asked.kind === 'ok') return { kind: 'recognised', result: asked.value };
+  if (asked.kind === 'failed' && asked.cause === 'status' && isUsageLimited(asked))
+    return { kind: 'limited' };
   return { kind: 'failed' };
 }
 
@@ -59,24 +55,21 @@ export async function uploadTypedProblem(
   config: RequestConfig,
   text: string,
 ): Promise<TypedProblemUpload | undefined> {
-  try {
-    const reply = await uploadProblemText(config, text);
-    if (!reply.ok) {
-      console.log('An error occured while uploading problem text.');
-      return undefined;
-    }
-    const body = await reply.json();
-    const workSessionId = readIdentifier(body?.work_session_id);
-    if (!workSessionId) throw new Error('The reply names no work session');
-    return {
-      workSessionId,
-      problemText: typeof body.problem_text === 'string' ? body.problem_text : text,
-      analysis: body.problem_analysis,
-    };
-  } catch (error) {
-    console.log('An error occurred while uploading problem text: ', error);
-    return undefined;
-  }
+  const asked = await ask({
+    send: () => uploadProblemText(config, text),
+    read: (body): TypedProblemUpload | null => {
+      const reply = record(body);
+      const workSessionId = readIdentifier(reply.work_session_id);
+      if (!workSessionId) return null;
+      return {
+        workSessionId,
+        problemText: typeof reply.problem_text === 'string' ? reply.problem_text : text,
+        analysis: reply.problem_analysis,
+      };
+    },
+    what: 'uploading problem text',
+  });
+  return valueOr(asked, undefined);
 }
 
 type HomeworkCheckOutcome =
@@ -90,26 +83,26 @@ export async function requestHomeworkCheck(
   config: RequestConfig,
   files: readonly UploadFile[],
 ): Promise<HomeworkCheckOutcome> {
-  try {
-    const upload = await uploadImages(config, [...files]);
-    if (isUsageLimited(upload)) return { kind: 'limited' };
-    if (!upload.ok) {
-      console.log(`${UPLOAD_IMAGES_FAILED}.`);
-      return { kind: 'failed', text: `${UPLOAD_IMAGES_FAILED}.` };
-    }
-    const pagesSession = readIdentifier((await upload.json())?.work_session_id);
-    if (!pagesSession) throw new Error('The upload reply names no work session');
-    const feedback = await generateFeedback(config, pagesSession);
-    if (isUsageLimited(feedback)) return { kind: 'limited' };
-    if (!feedback.ok) {
-      console.log(GENERATE_FEEDBACK_FAILED);
-      return { kind: 'failed', text: GENERATE_FEEDBACK_FAILED };
-    }
-    const checkingSession = readIdentifier((await feedback.json())?.work_session_id);
-    if (!checkingSession) throw new Error('The feedback reply names no work session');
-    return { kind: 'checking', workSessionId: checkingSession };
-  } catch (error) {
-    console.log(`${UPLOAD_IMAGES_FAILED}: `, error);
+  const upload = await ask({
+    send: () => uploadImages(config, [...files]),
+    read: readSession,
+    what: 'uploading homework feedback images',
+  });
+  if (upload.kind !== 'ok') return checkFailure(upload, `${UPLOAD_IMAGES_FAILED}.`);
+  const feedback = await ask({
+    send: () => generateFeedback(config, upload.value),
+    read: readSession,
+    what: 'generating homework feedback',
+  });
+  if (feedback.kind !== 'ok') return checkFailure(feedback, GENERATE_FEEDBACK_FAILED);
+  return { kind: 'checking', workSessionId: feedback.value };
+}
+
+const readSession = (body: unknown) => readIdentifier(record(body).work_session_id) ?? null;
+
+// A refusal names its step; a reply that never came or could not be read counts as the upload's.
+function checkFailure(asked: Asked<string>, refusedText: string): HomeworkCheckOutcome {
+  if (asked.kind !== 'failed' || asked.cause !== 'status')
     return { kind: 'failed', text: UPLOAD_IMAGES_FAILED };
-  }
+  return isUsageLimited(asked) ? { kind: 'limited' } : { kind: 'failed', text: refusedText };
 }

@@ -151,7 +151,7 @@ export function FeedPager({
         cardMargin={CARD_MARGIN}
         completed={completed.has(item.id)}
         debug={debug}
-        feedID={feedId}
+        feedId={feedId}
         userIsScrolling={userIsScrolling}
         interactionCallback={interactionCallback}
         completeCallback={completeCallback}

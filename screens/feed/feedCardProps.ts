@@ -18,7 +18,7 @@ export interface FeedCardProps {
   /** The card takes the height of its content. */
   autoHeight?: boolean;
   /** Sent with exercise feedback; without it none is sent. */
-  feedID?: FeedId;
+  feedId?: FeedId;
   /** The list is being dragged: the card lifts. */
   userIsScrolling?: boolean;
   /** "Continue" of a correct or revealed panel moves on with it; without it, it closes the panel. */

@@ -124,18 +124,14 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
 
   async function fetchStaticJSONAsFeed(address: string, feedId: string) {
     dispatch({ type: 'staticStarted' });
-    try {
-      const reply = await getAddress(address);
-      if (!reply.ok) throw new Error(`The file's address answered ${reply.status}`);
-      const exercises = readStaticFeed(await reply.json());
-      if (!exercises) throw new Error('The file holds no list of exercises');
-      if (!stillFor(feedId)) return;
-      dispatch({ type: 'staticLoaded', exercises });
-    } catch (error) {
-      if (!stillFor(feedId)) return;
-      console.log('An error occured while fetching your JSON feed ', error);
-      dispatch({ type: 'loadFailed' });
-    }
+    const outcome = await askFor(feedId, {
+      send: () => getAddress(address),
+      read: readStaticFeed,
+      what: 'fetching your JSON feed',
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'failed') dispatch({ type: 'loadFailed' });
+    else dispatch({ type: 'staticLoaded', exercises: outcome.value });
   }
 
   async function fetchFeedStats(feedId: string) {

@@ -36,26 +36,16 @@ function hasId(feed: ShareableFeed | null | undefined): feed is ShareableFeed {
 
 /** The share token of a "feed/make_feed_shareable" reply, or none after a logged failure. */
 async function requestShareToken(config: RequestConfig, feedId: FeedId): Promise<string | undefined> {
-  let reply;
-  try {
-    reply = await makeFeedShareable(config, feedId);
-  } catch (error) {
-    console.error('An error occured while marking a feed shareable: ', error);
-    return undefined;
-  }
-  if (!reply.ok) {
-    console.error('An error occured while marking a feed shareable.');
-    return undefined;
-  }
-  trackEvent('shared_feed', { feed_id: String(feedId) });
-  try {
-    const token = readIdentifier((await reply.json())?.share_token);
-    if (token === undefined) throw new TypeError('The reply holds no usable share token');
-    return token;
-  } catch (error) {
-    console.error('An error occured while marking a feed shareable: ', error);
-    return undefined;
-  }
+  const asked = await ask({
+    send: () => makeFeedShareable(config, feedId),
+    read: (body) => readIdentifier(record(body).share_token) ?? null,
+    what: 'marking a feed shareable',
+    level: 'error',
+    onReply: (accepted) => {
+      if (accepted) trackEvent('shared_feed', { feed_id: String(feedId) });
+    },
+  });
+  return valueOr(asked, undefined);
 }
 
 // Only the unit names of the classes are read; anything else in the reply is left alone.

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { MaterialCommunityIcons } from '@/components/Icons';
-import { Pressable } from '@/components/Pressable';
+import { CrossButton } from '@/components/CloseButton';
 import { useTheme } from '@/context/ThemeContext';
 import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 
@@ -20,16 +19,14 @@ export function APBannerFeed({ navigation, dismissBanner }: APBannerFeedProps) {
       <Text style={[theme.textVariants.bodyBold, styles.text]}>
         Don’t practice alone. Review for your AP exams with Plindo! 🚀
       </Text>
-      <Pressable
+      <CrossButton
         testID="AP_BANNER_CLOSE"
-        role="button"
-        accessibilityLabel="Close"
+        size={22}
+        color={theme.colors.iconBlack}
         hitSlop={12}
         onPress={dismissBanner}
         style={styles.close}
-      >
-        <MaterialCommunityIcons name="close" size={22} color={theme.colors.iconBlack} />
-      </Pressable>
+      />
       <Button
         testID="AP_BANNER_EXPLORE"
         text="Explore AP Review Feeds"

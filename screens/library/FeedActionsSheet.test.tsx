@@ -109,9 +109,7 @@ describe('deleting a feed', () => {
     expect(events('deleted_feed')).toEqual([['deleted_feed', { feed_id: '1' }]]);
     expect(await storedTitles()).toEqual(['AP Chemistry', '4World War II', '5Photosynthesis']);
     await waitFor(() => expect(fetcher.sent('feed/list')).toHaveLength(2));
-    expect(errors()).toEqual(
-      noted ? [['An error occured while reading a feed deletion reply: ', expect.anything()]] : [],
-    );
+    expect(errors()).toEqual(noted ? [['An error occured while deleting a feed: ', expect.anything()]] : []);
     expect(sheetShown()).toBe(false);
   });
 
@@ -119,12 +117,12 @@ describe('deleting a feed', () => {
     [
       'refused',
       { status: 403, body: { detail: 'Not your feed' } },
-      ['An error occured while delete a feed.'],
+      ['An error occured while deleting a feed.'],
     ],
     [
       'unreachable',
       new TypeError('Network request failed'),
-      ['An error occured while delete a feed: ', expect.any(TypeError)],
+      ['An error occured while deleting a feed: ', expect.any(TypeError)],
     ],
   ])('%s leaves the feed listed', async (_case, reply, logged) => {
     replies['feed/delete'] = reply;
@@ -166,8 +164,8 @@ describe('deleting a group', () => {
     await waitFor(() => expect(fetcher.sent('feed/list')).toHaveLength(2));
     expect(deletedIds()).toEqual(['2', '3']);
     expect(errors()).toEqual([
-      ['An error occurred while deleting a feed.'],
-      ['An error occurred while deleting a feed: ', expect.any(TypeError)],
+      ['An error occured while deleting a feed.'],
+      ['An error occured while deleting a feed: ', expect.any(TypeError)],
     ]);
     expect(events('deleted_feed')).toHaveLength(0);
     await waitFor(() => expect(rowIds()).toEqual([1, 4, 5, 3]));

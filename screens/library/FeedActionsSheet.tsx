@@ -2,6 +2,7 @@ import { useEffect, useRef, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CrossButton } from '@/components/CloseButton';
 import { MaterialCommunityIcons } from '@/components/Icons';
 import { Pressable } from '@/components/Pressable';
 import { Sheet, type SheetHandle } from '@/components/Sheet';
@@ -69,16 +70,13 @@ export function FeedActionsSheet({ open, selection, onClose, onDelete, onShare }
       contentStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
     >
       <View style={styles.top}>
-        <Pressable
+        <CrossButton
           testID="FEED_ACTIONS_CLOSE"
-          role="button"
-          accessibilityLabel="Close"
+          size={24}
           hitSlop={12}
           onPress={onClose}
           style={styles.side}
-        >
-          <MaterialCommunityIcons name="close" size={24} color={theme.colors.foreground} />
-        </Pressable>
+        />
         <Text
           testID="FEED_ACTIONS_TITLE"
           numberOfLines={2}

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ask } from '@/api/ask';
 import { feedUpdate } from '@/api/feeds';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
@@ -12,8 +13,6 @@ import { useLatest } from '@/hooks/useLatest';
 import { usePortraitLock } from '@/hooks/usePortraitLock';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
-
-import { readUnusedReplyBody } from './unusedReplyBody';
 
 export const FEED_NAME_MAX_LENGTH = 40;
 
@@ -38,16 +37,16 @@ export function FeedConfirm({ navigation, route }: MainScreenProps<'FeedConfirm'
   const updateFeedNameAndContinue = useCallback(async () => {
     const { config: current, feedId: id, name: typed } = latestRef.current;
     if (id === undefined) return;
-    try {
-      const reply = await feedUpdate(current, id, typed);
-      if (!reply.ok) {
-        console.error('An error occured while updating feed name.');
-        return;
-      }
-      await readUnusedReplyBody(reply, 'a feed name reply');
+    const asked = await ask({
+      send: () => feedUpdate(current, id, typed),
+      read: () => true,
+      body: 'jsonOrEmpty',
+      what: 'updating feed name',
+      level: 'error',
+    });
+    // The name is stored once the backend accepted, whatever its reply's body.
+    if (asked.kind === 'ok' || (asked.kind === 'failed' && asked.cause === 'unreadable')) {
       navigateTo(navigation, 'Feed', { feed_id: id, feed_name: typed, from_builder: true });
-    } catch (error) {
-      console.error('An error occured while updating feed name: ', error);
     }
   }, [latestRef, navigation]);
 

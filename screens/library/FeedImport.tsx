@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ask } from '@/api/ask';
 import { copySharedFeed } from '@/api/feeds';
 import { readIdentifier } from '@/api/identifiers';
 import { Button } from '@/components/Button';
@@ -38,18 +39,14 @@ export function FeedImport({ navigation, route }: MainScreenProps<'FeedImport'>)
   const addFeedAndContinue = useCallback(async () => {
     const { config: current, shareToken: token, details: shown } = latestRef.current;
     if (token === undefined || !shown) return;
-    try {
-      const reply = await copySharedFeed(current, token);
-      if (!reply.ok) {
-        console.error('An error occured while copying a shared feed.');
-        return;
-      }
-      const feedId = readCopiedFeedId(await reply.json());
-      if (feedId === undefined) throw new TypeError('The reply names no feed');
-      navigateTo(navigation, 'Feed', { feed_id: feedId, feed_name: shown.feedName, from_import: true });
-    } catch (error) {
-      console.error('An error occured while copying a shared feed: ', error);
-    }
+    const asked = await ask({
+      send: () => copySharedFeed(current, token),
+      read: (body) => readCopiedFeedId(body) ?? null,
+      what: 'copying a shared feed',
+      level: 'error',
+    });
+    if (asked.kind !== 'ok') return;
+    navigateTo(navigation, 'Feed', { feed_id: asked.value, feed_name: shown.feedName, from_import: true });
   }, [latestRef, navigation]);
 
   return (

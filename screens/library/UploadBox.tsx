@@ -2,10 +2,9 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedDocument } from '@/api/feedTypes';
+import { CrossButton } from '@/components/CloseButton';
 import { ContextMenu, type MenuAction } from '@/components/ContextMenu';
-import { MaterialCommunityIcons } from '@/components/Icons';
 import { LoadingDots } from '@/components/LoadingDots';
-import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { UPLOAD_FILE, UPLOAD_IMAGE } from './useFeedUploads';
@@ -68,15 +67,13 @@ export const UploadBox = memo(function UploadBox({
                 >
                   {document.filename}
                 </Text>
-                <Pressable
+                <CrossButton
                   testID={`FEED_DOCUMENT_REMOVE_${document.id}`}
-                  role="button"
                   accessibilityLabel={`Remove ${document.filename}`}
+                  size={22}
                   hitSlop={10}
                   onPress={() => onRemove(document.id)}
-                >
-                  <MaterialCommunityIcons name="close" size={22} color={theme.colors.foreground} />
-                </Pressable>
+                />
               </View>
             ))}
           </View>

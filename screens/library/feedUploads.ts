@@ -1,3 +1,4 @@
+import { ask } from '@/api/ask';
 import type { RequestConfig, UploadFile } from '@/api/client';
 import { uploadFeedFile } from '@/api/feeds';
 import { trackEvent } from '@/services/tracking';
@@ -14,20 +15,21 @@ export async function uploadFeedDocument(
   file: UploadFile | null | undefined,
 ): Promise<UploadOutcome> {
   if (!file?.uri) return { kind: 'skipped' };
-  try {
-    const reply = await uploadFeedFile(config, file);
-    if (!reply.ok) {
-      console.error('An error occured while uploading file to feed.');
-      return { kind: isRefusal(reply.status) ? 'refused' : 'failed' };
-    }
-    const body: unknown = await reply.json();
+  const asked = await ask({
+    send: () => uploadFeedFile(config, file),
+    read: (body) => ({ document: readUploadedDocument(body) }),
+    what: 'uploading file to feed',
+    level: 'error',
+  });
+  if (asked.kind === 'ok') {
     trackEvent('uploaded_document_to_feed');
-    const document = readUploadedDocument(body);
+    const { document } = asked.value;
     return document ? { kind: 'uploaded', document } : { kind: 'empty' };
-  } catch (error) {
-    console.error('An error occured while uploading file to feed: ', error);
-    return { kind: 'failed' };
   }
+  return {
+    kind:
+      asked.kind === 'failed' && asked.cause === 'status' && isRefusal(asked.status) ? 'refused' : 'failed',
+  };
 }
 
 /** Uploads every file at once; the outcomes come in the batch's order. */

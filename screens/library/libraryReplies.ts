@@ -100,9 +100,15 @@ export function isAPCourses(value: unknown): boolean {
   return isRecord(value) && value.name === AP_COURSES;
 }
 
+/** The AP course entries of a "feed/collections" reply, in its order; null without a list. */
+export function apCourseEntries(body: unknown): unknown[] | null {
+  return isRecord(body) && Array.isArray(body.feed_collections)
+    ? body.feed_collections.filter(isAPCourses)
+    : null;
+}
+
 /** Whether a "feed/collections" reply holds the AP course collection; null without a list. */
 export function offersAPCourses(body: unknown): boolean | null {
-  return isRecord(body) && Array.isArray(body.feed_collections)
-    ? body.feed_collections.some(isAPCourses)
-    : null;
+  const entries = apCourseEntries(body);
+  return entries && entries.length > 0;
 }

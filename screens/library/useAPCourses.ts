@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { feedCollections } from '@/api/feeds';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { storedAPCourseCollection } from '@/services/storedValues';
 
 import { courseSections, type APCourseSection } from './apCourses';
-import { isAPCourses, readCourseCollection } from './libraryReplies';
+import { apCourseEntries, readCourseCollection } from './libraryReplies';
 
 /** No collection applied yet. */
 export const NO_COLLECTION = -1;
@@ -48,22 +49,22 @@ export function useAPCourses(): APCourses {
       console.error('An error occured while reading saved ap course collection: ', error);
     }
 
-    try {
-      const reply = await feedCollections(configRef.current);
-      if (!reply.ok) {
-        console.error('An error occured while getting feed list.');
+    const asked = await ask({
+      send: () => feedCollections(configRef.current),
+      read: apCourseEntries,
+      what: 'getting feed list',
+      level: 'error',
+    });
+    if (asked.kind !== 'ok') return;
+    // Of several "AP_COURSES", the last one stays.
+    for (const entry of asked.value) {
+      if (!handleCollectionData(entry)) {
+        console.error(
+          'An error occured while getting feed list: ',
+          new TypeError('The AP course collection is malformed'),
+        );
         return;
       }
-      const collections = (await reply.json())?.feed_collections as unknown;
-      if (!Array.isArray(collections)) throw new TypeError('The reply holds no list of collections');
-      // Of several "AP_COURSES", the last one stays.
-      for (const entry of collections) {
-        if (isAPCourses(entry) && !handleCollectionData(entry)) {
-          throw new TypeError('The AP course collection is malformed');
-        }
-      }
-    } catch (error) {
-      console.error('An error occured while getting feed list: ', error);
     }
   }, [configRef, handleCollectionData]);
 

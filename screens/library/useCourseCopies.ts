@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { ask, valueOr } from '@/api/ask';
 import { copyFeedCollectionFeed } from '@/api/feeds';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -36,9 +37,13 @@ export function useCourseCopies(navigation: NavigationLike, collectionId: number
   /** The student's copy of one template feed, or undefined when it could not be had. */
   const copy = useCallback(
     async (feedId: number, fromCollection: number): Promise<string | undefined> => {
-      const reply = await copyFeedCollectionFeed(latestRef.current.config, feedId, fromCollection);
-      if (!reply.ok) return undefined;
-      return readCollectionCopy(await reply.json());
+      const asked = await ask({
+        send: () => copyFeedCollectionFeed(latestRef.current.config, feedId, fromCollection),
+        read: (body) => readCollectionCopy(body) ?? null,
+        what: 'copying an AP feed',
+        level: 'error',
+      });
+      return valueOr(asked, undefined);
     },
     [latestRef],
   );
@@ -46,12 +51,7 @@ export function useCourseCopies(navigation: NavigationLike, collectionId: number
   // Each tap sends its own copy; the rows stay usable meanwhile.
   const makeCopy = useCallback(
     async (feedId: number, fromCollection: number, feedName: string) => {
-      let opened: string | undefined;
-      try {
-        opened = await copy(feedId, fromCollection);
-      } catch (error) {
-        console.error('An error occured while copying an AP feed: ', error);
-      }
+      const opened = await copy(feedId, fromCollection);
       if (opened === undefined) {
         setErrorMessage(COPY_FAILED_MESSAGE);
         return;
@@ -67,19 +67,11 @@ export function useCourseCopies(navigation: NavigationLike, collectionId: number
       if (courseName === '' || feeds.length === 0 || fromCollection === NO_COLLECTION) return;
       setBulk(true);
       const failed: string[] = [];
-      try {
-        // One after another, as the backend copies a course in order.
-        for (const feed of feeds) {
-          try {
-            if ((await copy(feed.id, fromCollection)) === undefined) failed.push(feed.name);
-          } catch (error) {
-            console.error('An error occured while copying an AP feed: ', error);
-            failed.push(feed.name);
-          }
-        }
-      } finally {
-        setBulk(false);
+      // One after another, as the backend copies a course in order.
+      for (const feed of feeds) {
+        if ((await copy(feed.id, fromCollection)) === undefined) failed.push(feed.name);
       }
+      setBulk(false);
       if (failed.length > 0) {
         setErrorMessage(bulkFailureMessage(failed));
         return;

@@ -1,5 +1,6 @@
 import { useCallback, type Dispatch, type RefObject } from 'react';
 
+import { ask } from '@/api/ask';
 import { createFeed, feedGenerateState } from '@/api/feeds';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -31,26 +32,27 @@ export function useCreateFeed(
 
     let created: CreatedFeed | null = shown.createdFeed;
     if (!created) {
-      try {
-        const reply = await createFeed(
-          current,
-          shown.goal,
-          shown.topics,
-          shown.documents.map((document) => document.id),
-        );
-        if (!reply.ok) {
-          console.error('An error occured while creating a feed.');
-          if (stillHere()) dispatch({ type: 'buildFailed' });
-          return;
-        }
-        trackEvent('created_feed');
-        created = readCreatedFeed(await reply.json());
-        if (!created) throw new TypeError('The reply names no feed');
-      } catch (error) {
-        console.error('An error occured while creating a feed: ', error);
+      // Not dropped when the student leaves: the feed made for them still gets its generation.
+      const asked = await ask({
+        send: () =>
+          createFeed(
+            current,
+            shown.goal,
+            shown.topics,
+            shown.documents.map((document) => document.id),
+          ),
+        read: readCreatedFeed,
+        what: 'creating a feed',
+        level: 'error',
+        onReply: (accepted) => {
+          if (accepted) trackEvent('created_feed');
+        },
+      });
+      if (asked.kind !== 'ok') {
         if (stillHere()) dispatch({ type: 'buildFailed' });
         return;
       }
+      created = asked.value;
       if (stillHere()) dispatch({ type: 'feedCreated', feed: created });
     }
 

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { feedDelete } from '@/api/feeds';
 import type { FeedInfo } from '@/api/feedTypes';
 import { useRequestConfig } from '@/context/ConfigContext';
@@ -9,7 +10,6 @@ import { trackEvent } from '@/services/tracking';
 
 import { DELETION_MESSAGE, DELETION_TITLES } from './deletionTexts';
 import type { FeedListSection } from './feedSections';
-import { readUnusedReplyBody } from './unusedReplyBody';
 import type { FeedLibrary } from './useFeedLibrary';
 import { shareFeed } from '../feed/shareFeed';
 
@@ -58,19 +58,18 @@ export function useFeedActions(library: Pick<FeedLibrary, 'removeItemByIds' | 'l
   // The backend first: the row leaves only once the deletion is done.
   const deleteFeed = useCallback(
     async (feed: FeedInfo) => {
-      let reply;
-      try {
-        reply = await feedDelete(latestRef.current.config, feed.id);
-      } catch (error) {
-        console.error('An error occured while delete a feed: ', error);
-        return;
-      }
-      if (!reply.ok) {
-        console.error('An error occured while delete a feed.');
-        return;
-      }
-      deletedEvent(feed);
-      await readUnusedReplyBody(reply, 'a feed deletion reply');
+      const asked = await ask({
+        send: () => feedDelete(latestRef.current.config, feed.id),
+        read: () => true,
+        body: 'jsonOrEmpty',
+        what: 'deleting a feed',
+        level: 'error',
+        onReply: (accepted) => {
+          if (accepted) deletedEvent(feed);
+        },
+      });
+      // The feed is gone once the backend accepted, whatever its reply's body.
+      if (asked.kind !== 'ok' && !(asked.kind === 'failed' && asked.cause === 'unreadable')) return;
       latestRef.current.library.removeItemByIds([feed.id]);
       setSheetOpen(false);
       latestRef.current.library.loadFeedList();
@@ -84,13 +83,16 @@ export function useFeedActions(library: Pick<FeedLibrary, 'removeItemByIds' | 'l
       latestRef.current.library.removeItemByIds(section.data.map((feed) => feed.id));
       setSheetOpen(false);
       for (const feed of section.data) {
-        try {
-          const reply = await feedDelete(latestRef.current.config, feed.id);
-          if (reply.ok) deletedEvent(feed);
-          else console.error('An error occurred while deleting a feed.');
-        } catch (error) {
-          console.error('An error occurred while deleting a feed: ', error);
-        }
+        await ask({
+          send: () => feedDelete(latestRef.current.config, feed.id),
+          read: () => true,
+          body: 'none',
+          what: 'deleting a feed',
+          level: 'error',
+          onReply: (accepted) => {
+            if (accepted) deletedEvent(feed);
+          },
+        });
       }
       setSheetOpen(false);
       latestRef.current.library.loadFeedList();

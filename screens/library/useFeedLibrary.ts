@@ -22,7 +22,7 @@ import {
   removeFeeds,
   toggledTitles,
 } from './feedSections';
-import { isAPCourses } from './libraryReplies';
+import { apCourseEntries } from './libraryReplies';
 
 function logError(what: string) {
   return (error: unknown) => console.error(`An error occured while ${what}: `, error);
@@ -111,24 +111,22 @@ export function useFeedLibrary(): FeedLibrary {
   }, [latestRef, show]);
 
   const loadFeedCollections = useCallback(async () => {
-    try {
-      const reply = await feedCollections(latestRef.current.config);
-      if (!reply.ok) return;
-      const collections = (await reply.json())?.feed_collections as unknown;
-      if (!Array.isArray(collections)) return;
-      for (const collection of collections) {
-        if (!isAPCourses(collection)) continue;
-        try {
-          const dismissed = await storedAPBannerDismissal.read();
-          if (dismissed.kind === 'unreadable') throw dismissed.error;
-          if (dismissed.kind === 'missing' || dismissed.value === false) setShowAPBanner(true);
-        } catch (error) {
-          logError('reading saved dismissed ap banner')(error);
-        }
-        saveAPFeedCollection(collection as unknown as FeedCollection);
+    const asked = await ask({
+      send: () => feedCollections(latestRef.current.config),
+      read: apCourseEntries,
+      what: 'fetching feed collections',
+      level: 'error',
+    });
+    if (asked.kind !== 'ok') return;
+    for (const collection of asked.value) {
+      try {
+        const dismissed = await storedAPBannerDismissal.read();
+        if (dismissed.kind === 'unreadable') throw dismissed.error;
+        if (dismissed.kind === 'missing' || dismissed.value === false) setShowAPBanner(true);
+      } catch (error) {
+        logError('reading saved dismissed ap banner')(error);
       }
-    } catch (error) {
-      logError('fetching feed collections')(error);
+      saveAPFeedCollection(collection as unknown as FeedCollection);
     }
   }, [latestRef]);
 

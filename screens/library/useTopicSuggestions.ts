@@ -48,12 +48,14 @@ export function useTopicSuggestions(): FeedClass[] {
     };
 
     const getUserTopics = async () => {
-      try {
-        if (!(await feedGenerateState(latestRef.current.config)).ok) return;
-      } catch {
-        return;
-      }
-      if (!mounted) return;
+      // Silent: a failure here only means no suggestions are asked for.
+      const started = await ask({
+        send: () => feedGenerateState(latestRef.current.config),
+        read: () => true,
+        body: 'none',
+        isCurrent: () => mounted,
+      });
+      if (started.kind !== 'ok') return;
       // Left before the backend answered: one ask, and no poll behind a screen nobody sees.
       polling.current = latestRef.current.isFocused;
       await getClassUnitChoices();

@@ -168,16 +168,16 @@ describe('Confirming', () => {
 
   it.each([
     ['a failure status', { status: 500, body: { detail: 'no' } }, 'An error occured while generating steps.'],
-    ['no reply', new TypeError('Network request failed'), 'An error occurred while generating steps: '],
+    ['no reply', new TypeError('Network request failed'), 'An error occured while generating steps: '],
     [
       'a reply without a work session',
       { status: 200, body: {} },
-      'An error occurred while generating steps: ',
+      'An error occured while generating steps: ',
     ],
     [
       'a 1 MB work session id',
       { status: 200, body: { work_session_id: 'w'.repeat(1024 * 1024) } },
-      'An error occurred while generating steps: ',
+      'An error occured while generating steps: ',
     ],
   ])('after %s stays, logs, and lets the student try again', async (_name, reply, logged) => {
     replies['steps/generate_steps'] = reply;

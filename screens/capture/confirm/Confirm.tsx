@@ -3,7 +3,9 @@ import { useCallback } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ask } from '@/api/ask';
 import { updateProblemText } from '@/api/problems';
+import { record } from '@/api/read';
 import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
 import { MaterialIcons, Ionicons } from '@/components/Icons';
@@ -20,7 +22,7 @@ import { trackEvent } from '@/services/tracking';
 
 import { ConfirmEditor } from './ConfirmEditor';
 import { confirmReducer, initialConfirmState } from './confirmState';
-import { readAnalysis, type AnalysisFlags } from '../problemAnalysis';
+import { readAnalysis } from '../problemAnalysis';
 import { startSolution } from '../startSolution';
 
 export const UNSOLVABLE_WARNING = 'This problem may not be solvable due to missing information.';
@@ -72,27 +74,19 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
       if (getState().saving || sessionId === undefined) return;
       dispatch({ type: 'saveStarted' });
       trackEvent('edited_problem_text', { work_session_id: sessionId });
-      try {
-        const reply = await updateProblemText(config, sessionId, markdown);
-        if (!reply.ok) {
-          console.log('An error occured while updating problem text.');
-          dispatch({ type: 'saveFailed' });
-          return;
-        }
-        let read: { analysis: AnalysisFlags | undefined } | undefined;
-        try {
-          read = { analysis: readAnalysis((await reply.json())?.problem_analysis) };
-        } catch (error) {
-          console.log('An error occurred while updating problem text: ', error);
-        }
+      const asked = await ask({
+        send: () => updateProblemText(config, sessionId, markdown),
+        read: (body) => ({ analysis: readAnalysis(record(body).problem_analysis) }),
+        what: 'updating problem text',
+      });
+      // A reply that came but can't be read still means the text was stored.
+      if (asked.kind === 'ok' || (asked.kind === 'failed' && asked.cause === 'unreadable')) {
         dispatch({ type: 'saved', problemText: markdown });
-        if (read) dispatch({ type: 'analysisRead', analysis: read.analysis });
-      } catch (error) {
-        console.log('An error occurred while updating problem text: ', error);
+        if (asked.kind === 'ok') dispatch({ type: 'analysisRead', analysis: asked.value.analysis });
+      } else {
         dispatch({ type: 'saveFailed' });
-      } finally {
-        dispatch({ type: 'saveEnded' });
       }
+      dispatch({ type: 'saveEnded' });
     },
     [config, workSessionId, getState, dispatch],
   );

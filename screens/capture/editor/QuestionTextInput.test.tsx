@@ -175,16 +175,16 @@ describe('QuestionTextInput', () => {
   it.each([
     ['a failure status', { status: 500, body: {} }, 'An error occured while uploading problem text.'],
     ['status 429', { status: 429, body: {} }, 'An error occured while uploading problem text.'],
-    ['no reply', new TypeError('Network request failed'), 'An error occurred while uploading problem text: '],
+    ['no reply', new TypeError('Network request failed'), 'An error occured while uploading problem text: '],
     [
       'a reply that is not JSON',
       { status: 200, body: '<html>' },
-      'An error occurred while uploading problem text: ',
+      'An error occured while uploading problem text: ',
     ],
     [
       'a 1 MB work session id',
       { body: { work_session_id: MEGABYTE, problem_text: 'x+1=2', problem_analysis: {} } },
-      'An error occurred while uploading problem text: ',
+      'An error occured while uploading problem text: ',
     ],
   ])('an upload answered with %s shows the error and keeps the text', async (_name, reply, logged) => {
     replies['steps/upload_problem_text'] = reply;
@@ -204,29 +204,29 @@ describe('QuestionTextInput', () => {
     [
       'a dropped connection',
       new TypeError('Network request failed'),
-      'An error occurred while generating steps: ',
+      'An error occured while generating steps: ',
     ],
     [
       'a reply that is not JSON',
       { body: '{"work_session_id": "ws-' },
-      'An error occurred while generating steps: ',
+      'An error occured while generating steps: ',
     ],
-    ['an empty body', { body: '' }, 'An error occurred while generating steps: '],
-    ['a reply of the wrong type', { body: ['ws-5'] }, 'An error occurred while generating steps: '],
+    ['an empty body', { body: '' }, 'An error occured while generating steps: '],
+    ['a reply of the wrong type', { body: ['ws-5'] }, 'An error occured while generating steps: '],
     [
       'a 1 MB work session id',
       { body: { work_session_id: MEGABYTE } },
-      'An error occurred while generating steps: ',
+      'An error occured while generating steps: ',
     ],
     [
       'a work session id with a line break',
       { body: { work_session_id: 'ws-5\n' } },
-      'An error occurred while generating steps: ',
+      'An error occured while generating steps: ',
     ],
     [
       'a 1 MB feed id',
       { body: { work_session_id: 'ws-5', feed_id: MEGABYTE } },
-      'An error occurred while generating steps: ',
+      'An error occured while generating steps: ',
     ],
   ])('a steps request answered with %s shows the error and keeps the text', async (_name, reply, logged) => {
     replies['steps/generate_steps'] = reply;

@@ -70,7 +70,7 @@ function DoneCardView({
       <View style={styles.frame}>
         <ExerciseCard
           doneCard
-          feedID={feedId}
+          feedId={feedId}
           cardHeight={cardHeight}
           cardWidth={cardWidth}
           cardMargin={cardMargin}

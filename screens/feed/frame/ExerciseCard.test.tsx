@@ -40,7 +40,7 @@ function draw(props: Partial<ExerciseCardProps> = {}, isInternal = false) {
       cardHeight={700}
       cardWidth={390}
       cardMargin={20}
-      feedID={12}
+      feedId={12}
       {...props}
     >
       <Text>body</Text>
@@ -202,7 +202,7 @@ describe('the exercise feedback menu', () => {
   });
 
   it.each<[string, Partial<ExerciseCardProps>]>([
-    ['without a feed', { feedID: undefined }],
+    ['without a feed', { feedId: undefined }],
     ['for an exercise without an id', { exercise: { ...EXERCISE, id: '' } }],
   ])('sends nothing %s, but still shows the emoji', async (_case, props) => {
     draw(props);

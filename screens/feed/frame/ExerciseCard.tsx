@@ -29,7 +29,7 @@ export interface ExerciseCardProps {
   debug?: boolean;
   /** Grow with the content instead of keeping to the slot. */
   autoHeight?: boolean;
-  feedID?: FeedId;
+  feedId?: FeedId;
   bodyMargin?: number;
   /** Holds the end-of-set card: no header, no margin under the body. */
   doneCard?: boolean;
@@ -50,7 +50,7 @@ function ExerciseCardView({
   cardMargin,
   debug = false,
   autoHeight = false,
-  feedID,
+  feedId,
   bodyMargin = EXERCISE_CARD_INNER_HORIZONTAL_MARGIN,
   doneCard = false,
   userIsScrolling = false,
@@ -91,7 +91,7 @@ function ExerciseCardView({
       >
         {showHeader && (
           <View style={styles.header} testID="EXERCISE_CARD_HEADER">
-            <FeedbackMenu exerciseId={exercise?.id} feedID={feedID} />
+            <FeedbackMenu exerciseId={exercise?.id} feedId={feedId} />
             {title !== undefined && (
               <Text
                 style={[

@@ -52,7 +52,7 @@ export function FeedCardFrame({ card, testID, footer, panel, children, ...header
       cardMargin={cardMargin}
       debug={!!debug}
       autoHeight={autoHeight}
-      feedID={card.feedID}
+      feedId={card.feedId}
       userIsScrolling={card.userIsScrolling}
     >
       {children}

@@ -12,14 +12,14 @@ import { useFeedbackMenu } from './useFeedbackMenu';
 
 interface FeedbackMenuProps {
   exerciseId: string | undefined;
-  feedID: FeedId | undefined;
+  feedId: FeedId | undefined;
 }
 
 /** The anchor at the card's top right that rates the exercise, with its free-text dialog. */
-export function FeedbackMenu({ exerciseId, feedID }: FeedbackMenuProps) {
+export function FeedbackMenu({ exerciseId, feedId }: FeedbackMenuProps) {
   const { theme } = useTheme();
   const { isInternal } = useFeatureFlags();
-  const menu = useFeedbackMenu(exerciseId, feedID);
+  const menu = useFeedbackMenu(exerciseId, feedId);
   return (
     <View style={styles.anchor}>
       <ContextMenu

@@ -16,13 +16,13 @@ import {
 } from './feedbackMenu';
 
 /** The frame's feedback menu: the anchor's emoji, the "Tell us more" dialog and the sending. */
-export function useFeedbackMenu(exerciseId: string | undefined, feedID: FeedId | undefined) {
+export function useFeedbackMenu(exerciseId: string | undefined, feedId: FeedId | undefined) {
   const config = useRequestConfig();
   const [emoji, setEmoji] = useState('');
   const emojiFlag = useTimedFlag(FEEDBACK_EMOJI_MS);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [dialogText, setDialogText] = useState('');
-  const latestRef = useLatest({ config, exerciseId, feedID, dialogText, showEmoji: emojiFlag.show });
+  const latestRef = useLatest({ config, exerciseId, feedId, dialogText, showEmoji: emojiFlag.show });
 
   const flash = useCallback(
     (shown: string) => {
@@ -35,7 +35,7 @@ export function useFeedbackMenu(exerciseId: string | undefined, feedID: FeedId |
   // Fire and forget: the student has had the emoji; a failed send is only logged.
   const send = useCallback(
     (selectedFeedback: string, freeResponse: string) => {
-      const { config: requestConfig, exerciseId: id, feedID: feed } = latestRef.current;
+      const { config: requestConfig, exerciseId: id, feedId: feed } = latestRef.current;
       if (!id || feed === undefined || feed === '') return;
       feedExerciseFeedback(requestConfig, id, feed, selectedFeedback, freeResponse).catch((error: unknown) =>
         console.log('An error occured while sending exercise feedback: ', error),

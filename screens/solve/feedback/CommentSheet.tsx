@@ -1,12 +1,11 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from '@/components/CloseButton';
 import { MaterialIcons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
 import { Pressable, slopFor } from '@/components/Pressable';
+import { InlineSheet, SheetScrollView, type InlineSheetHandle } from '@/components/Sheet';
 import { useTheme } from '@/context/ThemeContext';
 
 import { FeedbackRating } from './FeedbackRating';
@@ -14,10 +13,9 @@ import { pagerText, type Pager } from './feedbackState';
 import type { FeedbackRating as Rating } from './feedbackTypes';
 
 const NO_FEEDBACK_TEXT = 'Great job on this homework problem! We don’t have any feedback.';
-const SNAP_POINTS = ['50%'];
 
 type CommentSheetProps = {
-  ref?: Ref<BottomSheet>;
+  ref?: Ref<InlineSheetHandle>;
   open: boolean;
   pager: Pager | null;
   /** The selected block's comment text; empty or null shows the no-feedback line. */
@@ -42,64 +40,56 @@ export function CommentSheet({
   onRate,
 }: CommentSheetProps) {
   const { theme } = useTheme();
-  const insets = useSafeAreaInsets();
   return (
-    <BottomSheet
+    <InlineSheet
       ref={ref}
-      index={-1}
-      snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      handleComponent={null}
-      topInset={insets.top}
-      bottomInset={insets.bottom}
-      onChange={(index) => onOpenChange(index >= 0)}
+      height="50%"
+      testID="feedback-sheet"
+      onOpenChange={onOpenChange}
       style={open ? [styles.shadow, { shadowColor: theme.colors.shadowBackground }] : undefined}
       backgroundStyle={{ backgroundColor: theme.colors.standardBackgroundColor }}
     >
-      <View testID="feedback-sheet" style={styles.content}>
-        <View style={[styles.header, { borderBottomColor: theme.colors.headerBottomBorder }]}>
-          <View style={styles.side} />
-          <View style={styles.pager}>
-            {pager ? (
-              <>
-                <Chevron
-                  icon="navigate-before"
-                  testID="feedback-previous"
-                  disabled={!pager.canGoBack}
-                  onPress={() => onPage(-1)}
-                />
-                <Text
-                  testID="feedback-pager"
-                  style={[theme.textVariants.body, styles.pagerText, { color: theme.colors.feedbackNavText }]}
-                >
-                  {pagerText(pager)}
-                </Text>
-                <Chevron
-                  icon="navigate-next"
-                  testID="feedback-next"
-                  disabled={!pager.canGoForward}
-                  onPress={() => onPage(1)}
-                />
-              </>
-            ) : null}
-          </View>
-          <View style={styles.side}>
-            <CloseButton testID="feedback-sheet-close" size="small" alignment="right" onPress={onClose} />
-          </View>
+      <View style={[styles.header, { borderBottomColor: theme.colors.headerBottomBorder }]}>
+        <View style={styles.side} />
+        <View style={styles.pager}>
+          {pager ? (
+            <>
+              <Chevron
+                icon="navigate-before"
+                testID="feedback-previous"
+                disabled={!pager.canGoBack}
+                onPress={() => onPage(-1)}
+              />
+              <Text
+                testID="feedback-pager"
+                style={[theme.textVariants.body, styles.pagerText, { color: theme.colors.feedbackNavText }]}
+              >
+                {pagerText(pager)}
+              </Text>
+              <Chevron
+                icon="navigate-next"
+                testID="feedback-next"
+                disabled={!pager.canGoForward}
+                onPress={() => onPage(1)}
+              />
+            </>
+          ) : null}
         </View>
-        <BottomSheetScrollView contentContainerStyle={styles.scroll}>
-          <View testID="feedback-comment">
-            {comment ? (
-              <Katex expression={comment} fixedWidth="100%" textColor={theme.colors.foreground} />
-            ) : (
-              <Text style={theme.textVariants.body}>{NO_FEEDBACK_TEXT}</Text>
-            )}
-          </View>
-          <FeedbackRating rating={rating} onRate={onRate} />
-        </BottomSheetScrollView>
+        <View style={styles.side}>
+          <CloseButton testID="feedback-sheet-close" size="small" alignment="right" onPress={onClose} />
+        </View>
       </View>
-    </BottomSheet>
+      <SheetScrollView contentContainerStyle={styles.scroll}>
+        <View testID="feedback-comment">
+          {comment ? (
+            <Katex expression={comment} fixedWidth="100%" textColor={theme.colors.foreground} />
+          ) : (
+            <Text style={theme.textVariants.body}>{NO_FEEDBACK_TEXT}</Text>
+          )}
+        </View>
+        <FeedbackRating rating={rating} onRate={onRate} />
+      </SheetScrollView>
+    </InlineSheet>
   );
 }
 
@@ -135,7 +125,6 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 12,
   },
-  content: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,3 @@
-import type BottomSheet from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { collectAppFeedback } from '@/api/problems';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
+import type { InlineSheetHandle } from '@/components/Sheet';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useReducerStore } from '@/hooks/useReducerStore';
@@ -37,7 +37,7 @@ export function ProblemFeedback({ route, navigation }: MainScreenProps<'ProblemF
   const { height: windowHeight } = useWindowDimensions();
   const { state, dispatch } = useReducerStore(feedbackReducer, () => initialFeedbackState);
 
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<InlineSheetHandle>(null);
   const scroll = useRef<ScrollView>(null);
   // Filled in place as blocks are laid out; reading it never needs a redraw.
   const blockOffsets = useRef(new Map<number, number>());

@@ -1,9 +1,10 @@
 // The two prompts a finished solution may bring: the store review, at most once per
 // installation, and otherwise the referral invitation when the backend asks for one.
 import { shouldWePromptForReferral } from '@/api/account';
+import { ask } from '@/api/ask';
 import type { RequestConfig } from '@/api/client';
+import { record } from '@/api/read';
 import { isLimited } from '@/api/status';
-import type { IsLimitedResponse } from '@/api/statusTypes';
 import {
   readReferralPrompt,
   referralFromPrompt,
@@ -20,10 +21,15 @@ export const APP_REVIEW_PATTERN = 'app_review_prompt';
  * has never been offered here. Resolves true when the platform's prompt was asked for.
  */
 export async function offerStoreReview(config: RequestConfig, workSessionId: string): Promise<boolean> {
+  // The body is read whatever the status.
+  const asked = await ask({
+    send: () => isLimited(config, APP_REVIEW_PATTERN),
+    read: (body) => ({ limited: record(body).is_limit_exceeded === true }),
+    what: 'prompting for an app review',
+    anyStatus: true,
+  });
+  if (asked.kind !== 'ok' || !asked.value.limited) return false;
   try {
-    const reply = await isLimited(config, APP_REVIEW_PATTERN);
-    const body = (await reply.json()) as Partial<IsLimitedResponse> | null;
-    if (body?.is_limit_exceeded !== true) return false;
     // Anything under the key, even a value this version cannot read, means it was offered.
     const stored = await reviewPromptDue.read();
     if (stored.kind !== 'missing') return false;
@@ -35,20 +41,18 @@ export async function offerStoreReview(config: RequestConfig, workSessionId: str
     trackEvent('prompted_for_app_review', { work_session_id: workSessionId });
     return true;
   } catch (error) {
-    console.log('An error occurred while prompting for an app review: ', error);
+    console.log('An error occured while prompting for an app review: ', error);
     return false;
   }
 }
 
 /** The referral sheet's values when the backend wants the user invited now, else nothing. */
 export async function referralDue(config: RequestConfig): Promise<ReferralInfo | undefined> {
-  try {
-    const reply = await shouldWePromptForReferral(config);
-    const prompt = readReferralPrompt(await reply.json());
-    if (!prompt) throw new TypeError('The referral prompt reply has the wrong shape');
-    return prompt.should_prompt ? referralFromPrompt(prompt) : undefined;
-  } catch (error) {
-    console.log('An error occurred while checking for a referral prompt: ', error);
-    return undefined;
-  }
+  const asked = await ask({
+    send: () => shouldWePromptForReferral(config),
+    read: (body) => readReferralPrompt(body) ?? null,
+    what: 'checking for a referral prompt',
+    anyStatus: true,
+  });
+  return asked.kind === 'ok' && asked.value.should_prompt ? referralFromPrompt(asked.value) : undefined;
 }

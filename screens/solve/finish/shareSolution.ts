@@ -1,6 +1,8 @@
+import { ask } from '@/api/ask';
 import type { RequestConfig } from '@/api/client';
 import { readIdentifier } from '@/api/identifiers';
 import { shareWorkSession } from '@/api/problems';
+import { record } from '@/api/read';
 import { shareMessage } from '@/services/shareSheet';
 import { trackEvent } from '@/services/tracking';
 
@@ -8,24 +10,17 @@ import { solutionShareMessage } from './finishSummary';
 
 /** Makes the solution shareable and opens the share sheet with its link. */
 export async function shareSolution(config: RequestConfig, workSessionId: string): Promise<void> {
-  let reply: Response;
-  try {
-    reply = await shareWorkSession(config, workSessionId);
-  } catch (error) {
-    console.log('An error occurred while sharing the work session: ', error);
-    return;
+  const asked = await ask({
+    send: () => shareWorkSession(config, workSessionId),
+    read: (body) => ({ token: readIdentifier(record(body).share_token) }),
+    what: 'sharing the work session',
+  });
+  // The sheet's outcome is not followed.
+  if (asked.kind === 'ok' && asked.value.token !== undefined) {
+    shareMessage(solutionShareMessage(asked.value.token)).catch(() => undefined);
   }
-  if (reply.ok) {
-    try {
-      const body = (await reply.json()) as { share_token?: unknown } | null;
-      const token = readIdentifier(body?.share_token);
-      // The sheet's outcome is not followed.
-      if (token !== undefined) shareMessage(solutionShareMessage(token)).catch(() => undefined);
-    } catch (error) {
-      console.log('An error occurred while reading the shared work session: ', error);
-    }
-  } else {
-    console.log(`An error occured while sharing the work session: status ${reply.status}.`);
+  // Counted once the backend answered, whatever it said.
+  if (asked.kind === 'ok' || (asked.kind === 'failed' && asked.cause !== 'unsent')) {
+    trackEvent('shared_work_session', { work_session_id: workSessionId });
   }
-  trackEvent('shared_work_session', { work_session_id: workSessionId });
 }

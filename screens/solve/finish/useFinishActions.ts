@@ -16,13 +16,13 @@ export function useFinishActions({
   workSessionId,
   pastQuestion,
   dispatch,
-  stateRef,
+  getState,
   scrollRef,
 }: {
   workSessionId: string;
   pastQuestion: boolean;
   dispatch: Dispatch<StepByStepAction>;
-  stateRef: { readonly current: StepByStepState };
+  getState: () => StepByStepState;
   scrollRef: RefObject<ScrollView | null>;
 }) {
   const config = useRequestConfig();
@@ -48,12 +48,12 @@ export function useFinishActions({
 
   const onFinishLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      const { activeStep, currentStep } = stateRef.current;
+      const { activeStep, currentStep } = getState();
       if (finishScrolled.current || activeStep !== currentStep) return;
       finishScrolled.current = true;
       scrollRef.current?.scrollTo({ y: event.nativeEvent.layout.y - FINISH_SCROLL_MARGIN, animated: true });
     },
-    [stateRef, scrollRef],
+    [getState, scrollRef],
   );
 
   return { handleFeedbackThumbPress, share, onFinishLayout };

@@ -101,8 +101,8 @@ describe('PastQuestions', () => {
 
   it.each([
     ['an error reply', { status: 500, body: {} }, 'An error occured while fetching work sessions.'],
-    ['a failed request', new TypeError('offline'), 'An error occurred while fetching work sessions: '],
-    ['a body that is not JSON', { body: '<html>' }, 'An error occurred while reading work sessions: '],
+    ['a failed request', new TypeError('offline'), 'An error occured while fetching work sessions: '],
+    ['a body that is not JSON', { body: '<html>' }, 'An error occured while fetching work sessions: '],
   ])('after %s the list stays and the indicator stops', async (_name, reply, logged) => {
     await open();
     replies[LIST] = reply;

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { getWorkSessions } from '@/api/problems';
 import type { WorkSessionSummary } from '@/api/problemTypes';
 import { useAuth } from '@/context/AuthContext';
@@ -28,25 +29,15 @@ export function usePastQuestions(navigation: Pick<NavigationProp<ParamListBase>,
 
   const fetchWorkSessions = useCallback(async () => {
     setRefreshing(true);
-    let reply: Response;
-    try {
-      reply = await getWorkSessions(configRef.current);
-    } catch (error) {
-      console.log('An error occurred while fetching work sessions: ', error);
-      setRefreshing(false);
-      return;
-    }
-    // The indicator stops with the reply, before its body is read.
+    const asked = await ask({
+      send: () => getWorkSessions(configRef.current),
+      read: readWorkSessions,
+      what: 'fetching work sessions',
+      // The indicator stops with the reply, before its body is read.
+      onReply: () => setRefreshing(false),
+    });
     setRefreshing(false);
-    if (!reply.ok) {
-      console.log('An error occured while fetching work sessions.');
-      return;
-    }
-    try {
-      setWorkSessions(readWorkSessions(await reply.json()));
-    } catch (error) {
-      console.log('An error occurred while reading work sessions: ', error);
-    }
+    if (asked.kind === 'ok') setWorkSessions(asked.value);
   }, [configRef]);
 
   useFocusEffect(

@@ -112,7 +112,7 @@ export function MiniFeed({ feed_id: feedId, visible, navigation, scroll_ref: scr
           interactionCallback={interactionCallback}
           debug={false}
           autoHeight
-          feedID={feedId}
+          feedId={feedId}
         />
       </View>
       <View style={[styles.more, { width: cardWidth - 2 * CARD_MARGIN }]}>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { generateMultipleChoiceAnswer } from '@/api/problems';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -35,21 +36,8 @@ interface MultipleChoiceState {
   pick: (index: number) => void;
 }
 
-type Loaded = { kind: 'choices'; choices: StepChoice[] } | { kind: 'error'; title: string };
-
 function canAsk({ workSessionId, stepNumber, completed }: MultipleChoiceTarget): boolean {
   return workSessionId !== '' && Number.isInteger(stepNumber) && stepNumber >= 0 && completed;
-}
-
-async function loadedFrom(reply: Response): Promise<Loaded> {
-  if (!reply.ok) {
-    console.log(`An error occurred while generating multiple choice options: status ${reply.status}.`);
-    return { kind: 'error', title: CHOICES_FAILED_TEXT };
-  }
-  const read = readChoices(await reply.json());
-  return read.kind === 'valid'
-    ? { kind: 'choices', choices: read.choices }
-    : { kind: 'error', title: INVALID_CHOICES_TEXT };
 }
 
 /**
@@ -74,25 +62,28 @@ export function useMultipleChoice(target: MultipleChoiceTarget): MultipleChoiceS
     let live = true;
     if (!ready) return;
     panel.handleMultipleChoiceFocus(stepNumber);
-    generateMultipleChoiceAnswer(currentConfig, workSessionId, String(stepNumber))
-      .then(loadedFrom)
-      .catch((error: unknown): Loaded => {
-        console.log('An error occurred while generating multiple choice options: ', error);
-        return { kind: 'error', title: CHOICES_FAILED_TEXT };
-      })
-      .then((loaded) => {
-        if (!live) return;
-        setLoading(false);
-        if (loaded.kind === 'error') {
-          setTitle(loaded.title);
-          return;
-        }
-        setChoices(randomizeMC(loaded.choices, latestRef.current.target.random));
-        trackEvent('showed_multiple_choices', {
-          work_session_id: workSessionId,
-          step_number: String(stepNumber),
-        });
+    void ask({
+      send: () => generateMultipleChoiceAnswer(currentConfig, workSessionId, String(stepNumber)),
+      read: readChoices,
+      what: 'generating multiple choice options',
+      isCurrent: () => live,
+    }).then((asked) => {
+      if (asked.kind === 'dropped') return;
+      setLoading(false);
+      if (asked.kind === 'failed') {
+        setTitle(CHOICES_FAILED_TEXT);
+        return;
+      }
+      if (asked.value.kind !== 'valid') {
+        setTitle(INVALID_CHOICES_TEXT);
+        return;
+      }
+      setChoices(randomizeMC(asked.value.choices, latestRef.current.target.random));
+      trackEvent('showed_multiple_choices', {
+        work_session_id: workSessionId,
+        step_number: String(stepNumber),
       });
+    });
     return () => {
       live = false;
     };

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { ask } from '@/api/ask';
 import { revealAnswer } from '@/api/problems';
+import { record } from '@/api/read';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
@@ -22,19 +24,9 @@ interface StepReveal {
   choicesEnabled: boolean;
 }
 
-async function revealedText(reply: Response): Promise<string | undefined> {
-  if (!reply.ok) {
-    console.log(`Revealing the answer failed with status ${reply.status}.`);
-    return undefined;
-  }
-  try {
-    const body: unknown = await reply.json();
-    const answer = (body as { answer?: { answer?: unknown } } | null)?.answer?.answer;
-    return typeof answer === 'string' ? answer : undefined;
-  } catch (error) {
-    console.log('Could not read the revealed answer: ', error);
-    return undefined;
-  }
+function revealedText(body: unknown): string | null {
+  const answer = record(record(body).answer).answer;
+  return typeof answer === 'string' ? answer : null;
 }
 
 /** "Reveal Step": asks for the step's answer and writes it, or the failure, into the chat. */
@@ -56,22 +48,21 @@ export function useStepReveal(target: StepRevealTarget): StepReveal {
       latestRef.current.target.appendEntry({ correct: false, explanation: REVEAL_ERROR_TEXT });
       setChoicesEnabled(true);
     };
-    revealAnswer(currentConfig, workSessionId, String(stepNumber))
-      .then(revealedText, (error: unknown) => {
-        console.log('An error occurred while revealing the answer: ', error);
-        return undefined;
-      })
-      .then((text) => {
-        revealing.current = false;
-        if (text === undefined) {
-          failed();
-          return;
-        }
-        const now = latestRef.current.target;
-        now.handleReveal?.(stepNumber);
-        trackEvent('revealed_answer', { work_session_id: workSessionId, step_number: String(stepNumber) });
-        now.appendEntry({ correct: true, explanation: text });
-      });
+    void ask({
+      send: () => revealAnswer(currentConfig, workSessionId, String(stepNumber)),
+      read: revealedText,
+      what: 'revealing the answer',
+    }).then((asked) => {
+      revealing.current = false;
+      if (asked.kind !== 'ok') {
+        failed();
+        return;
+      }
+      const now = latestRef.current.target;
+      now.handleReveal?.(stepNumber);
+      trackEvent('revealed_answer', { work_session_id: workSessionId, step_number: String(stepNumber) });
+      now.appendEntry({ correct: true, explanation: asked.value });
+    });
   }, [latestRef]);
 
   return { reveal, choicesEnabled };

@@ -48,9 +48,9 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
   const insets = useSafeAreaInsets();
   const { featureFlags } = useFeatureFlags();
   const pointsOn = isFeatureFlagEnabled(featureFlags, FeatureFlagName.POINTS);
-  const { state, dispatch, stateRef } = useStepByStepState({ pastQuestion });
+  const { state, dispatch, getState } = useStepByStepState({ pastQuestion });
   const { pointsTracker, regeneration, autoScroll, handlers, toggleQuestion, scrollAfterFocus } = useStepFlow(
-    { workSessionId, pastQuestion, dispatch, stateRef },
+    { workSessionId, pastQuestion, dispatch, getState },
   );
   const { scrollRef } = autoScroll;
   const { exit, tryAnotherProblem, startNewProblem } = useSolutionExit({
@@ -62,15 +62,15 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
   const entry = useAnswerEntry({ state, dispatch, workSessionId });
   const { referralSheet, reminder } = useSolutionFinish({ state, dispatch, workSessionId, pastQuestion });
   useFinalPoints({ allStepsPointsEvaluated: state.allStepsPointsEvaluated, dispatch });
-  const finishActions = useFinishActions({ workSessionId, pastQuestion, dispatch, stateRef, scrollRef });
+  const finishActions = useFinishActions({ workSessionId, pastQuestion, dispatch, getState, scrollRef });
   const { tooltipShown, dismissTooltip } = useSolutionTooltip(state.finishShown);
   const { bannerShown, didDismissAPBanner } = useAPBanner();
 
   const pointsSheet = useRef<SheetHandle>(null);
   const openPointsInfo = useCallback(() => {
-    const { earnedPoints, finishShown } = stateRef.current;
+    const { earnedPoints, finishShown } = getState();
     if (earnedPoints !== null && !finishShown) pointsSheet.current?.present();
-  }, [stateRef]);
+  }, [getState]);
   const mistakeSheet = useRef<SheetHandle>(null);
   const openMistakeExplanation = useCallback(() => {
     Keyboard.dismiss();

@@ -36,10 +36,10 @@ interface AutoScroll {
  * in refs: they change at every drawing pass and scroll event and must not redraw the screen.
  */
 export function useAutoScroll({
-  stateRef,
+  getState,
   onDragStart,
 }: {
-  stateRef: { readonly current: StepByStepState };
+  getState: () => StepByStepState;
   /** The student started dragging the list. */
   onDragStart: () => void;
 }): AutoScroll {
@@ -67,7 +67,7 @@ export function useAutoScroll({
   const scrollStepIntoView = useCallback(
     (stepNumber: number, top: number, height: number) => {
       layouts.current.set(stepNumber, { top, height });
-      const state = stateRef.current;
+      const state = getState();
       const offset = autoScrollOffset(
         stepNumber,
         { top, height },
@@ -83,7 +83,7 @@ export function useAutoScroll({
       scrollRef.current?.scrollTo({ y: offset, animated: true });
       requests.current.push({ stepNumber, top, height });
     },
-    [stateRef],
+    [getState],
   );
 
   const forceScrollToStep = useCallback(

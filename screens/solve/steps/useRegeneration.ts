@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Dispatch } from 'react';
 
+import { ask } from '@/api/ask';
 import { regenerateStepsWithFeedback } from '@/api/problems';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
@@ -55,26 +56,22 @@ export function useRegeneration({
       const { workSessionId: id, config: currentConfig } = latestRef.current;
       setFailure(null);
       trackEvent('submitted_feedback', { work_session_id: id, step_number: String(stepNumber) });
-      regenerateStepsWithFeedback(currentConfig, id, String(stepNumber), feedbackText(isDispute))
-        .then(
-          (reply) => {
-            if (!reply.ok) console.log(`An error occured while regenerating steps: status ${reply.status}.`);
-            return reply.ok;
-          },
-          (error: unknown) => {
-            console.log('An error occurred while regenerating steps: ', error);
-            return false;
-          },
-        )
-        .then((ok) => {
-          if (!mounted.current) return;
-          if (!ok) {
-            dispatch({ type: 'regenerationFailed', stepNumber });
-            setFailure(regenerationFailedText(isDispute));
-            return;
-          }
-          prepareRegeneration(stepNumber, isDispute);
-        });
+      void ask({
+        send: () =>
+          regenerateStepsWithFeedback(currentConfig, id, String(stepNumber), feedbackText(isDispute)),
+        read: () => true,
+        body: 'none',
+        what: 'regenerating steps',
+        isCurrent: () => mounted.current,
+      }).then((asked) => {
+        if (asked.kind === 'dropped') return;
+        if (asked.kind === 'failed') {
+          dispatch({ type: 'regenerationFailed', stepNumber });
+          setFailure(regenerationFailedText(isDispute));
+          return;
+        }
+        prepareRegeneration(stepNumber, isDispute);
+      });
     },
     [dispatch, latestRef, prepareRegeneration],
   );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type Dispatch, type RefObject } from 'react';
+import { useCallback, useRef, type Dispatch } from 'react';
 
 import type { StepByStepAction, StepByStepState } from './stepByStepState';
 import { useAutoScroll } from './useAutoScroll';
@@ -11,24 +11,24 @@ interface StepFlowOptions {
   workSessionId: string;
   pastQuestion: boolean;
   dispatch: Dispatch<StepByStepAction>;
-  stateRef: RefObject<StepByStepState>;
+  getState: () => StepByStepState;
 }
 
 /**
  * The steps as they come and are worked through: the stream, regeneration, the scroll that keeps
  * the due step in view and the handlers the cards call.
  */
-export function useStepFlow({ workSessionId, pastQuestion, dispatch, stateRef }: StepFlowOptions) {
+export function useStepFlow({ workSessionId, pastQuestion, dispatch, getState }: StepFlowOptions) {
   // Filled in while the points counter is drawn; without it earned points never grow.
   const pointsTracker = useRef<PointsTrackerHandle | null>(null);
   const connectToWebsocket = useStepsStream({ workSessionId, pastQuestion, dispatch });
   const regeneration = useRegeneration({ workSessionId, dispatch, connectToWebsocket });
   const markInteraction = useCallback(() => dispatch({ type: 'interacted' }), [dispatch]);
-  const autoScroll = useAutoScroll({ stateRef, onDragStart: markInteraction });
+  const autoScroll = useAutoScroll({ getState, onDragStart: markInteraction });
   const { pause, scrollToStepSoon } = autoScroll;
   const handlers = useStepHandlers({
     dispatch,
-    stateRef,
+    getState,
     pointsTracker,
     requestRegeneration: regeneration.submitRegenerationFeedback,
     onStepDone: autoScroll.clearScrollRequests,
@@ -39,8 +39,8 @@ export function useStepFlow({ workSessionId, pastQuestion, dispatch, stateRef }:
   }, [markInteraction, pause]);
   // The step that was due when the field took the focus.
   const scrollAfterFocus = useCallback(
-    () => scrollToStepSoon(stateRef.current.currentStep),
-    [scrollToStepSoon, stateRef],
+    () => scrollToStepSoon(getState().currentStep),
+    [scrollToStepSoon, getState],
   );
   return { pointsTracker, regeneration, autoScroll, handlers, toggleQuestion, scrollAfterFocus };
 }

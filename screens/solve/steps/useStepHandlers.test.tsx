@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useReducer, useRef } from 'react';
+import { useRef } from 'react';
 
 import type { WorkSession } from '@/api/problemTypes';
 import { readStepsFrame } from '@/api/stepsFrame';
+import { useReducerStore } from '@/hooks/useReducerStore';
 
 import { initialStepByStepState, stepByStepReducer } from './stepByStepState';
 import type { PointsTrackerHandle } from '../points/PointsTracker';
@@ -17,11 +18,11 @@ function snapshot(raw: object): WorkSession {
 
 function setup(tracker: PointsTrackerHandle | null) {
   return renderHook(() => {
-    const [state, dispatch] = useReducer(stepByStepReducer, undefined, () => initialStepByStepState(true));
-    const stateRef = useRef(state);
-    stateRef.current = state;
+    const { state, dispatch, getState } = useReducerStore(stepByStepReducer, () =>
+      initialStepByStepState(true),
+    );
     const trackerRef = useRef(tracker);
-    return { state, dispatch, handlers: useStepHandlers({ dispatch, stateRef, pointsTracker: trackerRef }) };
+    return { state, dispatch, handlers: useStepHandlers({ dispatch, getState, pointsTracker: trackerRef }) };
   });
 }
 

@@ -14,7 +14,7 @@ interface StepHandlers extends StepCardHandlers {
 
 interface StepHandlerOptions {
   dispatch: Dispatch<StepByStepAction>;
-  stateRef: RefObject<StepByStepState>;
+  getState: () => StepByStepState;
   pointsTracker: RefObject<PointsTrackerHandle | null>;
   /** Asks the backend to regenerate from a step (or dispute its answer). */
   requestRegeneration?: (stepNumber: number, isDispute: boolean) => void;
@@ -23,12 +23,12 @@ interface StepHandlerOptions {
 }
 
 /**
- * The handlers the step cards call. They read the latest state through `stateRef`, so
+ * The handlers the step cards call. They read the latest state through `getState()`, so
  * their identity never changes and a memoised card is not redrawn by a new snapshot.
  */
 export function useStepHandlers({
   dispatch,
-  stateRef,
+  getState,
   pointsTracker,
   ...options
 }: StepHandlerOptions): StepHandlers {
@@ -46,23 +46,23 @@ export function useStepHandlers({
 
   const handleAnswer = useCallback(
     (stepNumber: number, correct: boolean, isMultipleChoice: boolean) => {
-      const distribution = stateRef.current.session.point_distribution;
+      const distribution = getState().session.point_distribution;
       dispatch({ type: 'answered', stepNumber, correct });
       if (!correct) return;
       optionsRef.current.onStepDone?.();
       handlePointIncrease(pointsFor(distribution, isMultipleChoice ? 'multipleChoice' : 'typed'));
     },
-    [dispatch, stateRef, optionsRef, handlePointIncrease],
+    [dispatch, getState, optionsRef, handlePointIncrease],
   );
 
   const handleReveal = useCallback(
     (stepNumber: number) => {
-      const distribution = stateRef.current.session.point_distribution;
+      const distribution = getState().session.point_distribution;
       dispatch({ type: 'revealed', stepNumber });
       optionsRef.current.onStepDone?.();
       handlePointIncrease(pointsFor(distribution, 'revealed'));
     },
-    [dispatch, stateRef, optionsRef, handlePointIncrease],
+    [dispatch, getState, optionsRef, handlePointIncrease],
   );
 
   const handleMultipleChoiceFocus = useCallback(
