@@ -91,7 +91,8 @@ describe('uploading a document', () => {
     fireEvent.changeText(screen.getByTestId('FEED_BUILDER_GOAL'), 'Cells');
     chooseUpload('FEED_UPLOAD_MENU', 'Upload File');
     await waitFor(() => expect(uploads()).toHaveLength(2));
-    expect(screen.getByTestId('FEED_UPLOAD_DOTS')).toBeTruthy();
+    // The dots are drawn in a render of their own, which may still be on its way.
+    expect(await screen.findByTestId('FEED_UPLOAD_DOTS')).toBeTruthy();
     expect(screen.getByTestId('FEED_UPLOAD_MENU').props.disabled).toBe(true);
     expect(nextButton().props.accessibilityState.disabled).toBe(true);
 
