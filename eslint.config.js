@@ -66,6 +66,15 @@ module.exports = defineConfig([
       'plindo/web-twins': 'error',
       'plindo/latest-ref': 'error',
       'no-restricted-imports': vendorRule(),
+      // Expo's rule, with the animation documents the bundler ships as assets (metro.config.js).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|lottiejson|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
     },
   },
   {
@@ -175,7 +184,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'assets/pages/*', 'public/pages/**', 'coverage/*', '.expo/*'],
   },
   {
-    files: ['**/*.mjs', 'devserver/**', 'scripts/**', 'e2e/**', 'pages/**'],
+    files: ['**/*.mjs', 'devserver/**', 'scripts/**', 'e2e/**', 'pages/**', 'test/**/*.js'],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

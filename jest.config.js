@@ -5,6 +5,8 @@ module.exports = {
   // The first test of a suite that mounts the whole app also pays for compiling it; on a cold cache
   // under a full set of workers that alone can pass jest's five-second default.
   testTimeout: 30000,
+  // An animation document stands for its file, as the bundler's asset reference does.
+  transform: { '\\.lottiejson$': '<rootDir>/test/assetPathTransformer.js' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/pages/', '/devserver/', '/dist/'],
   transformIgnorePatterns: [

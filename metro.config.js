@@ -21,6 +21,10 @@ const settingsKey = createHash('sha256').update(inlined).digest('hex').slice(0, 
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsKey}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// Animation documents ship as files the player reads when it first plays one, not as modules
+// compiled into the bundle.
+config.resolver.assetExts = [...config.resolver.assetExts, 'lottiejson'];
+
 // Several checkouts may build at once on one machine.
 if (process.env.TEST_WORKERS) config.maxWorkers = Number(process.env.TEST_WORKERS);
 

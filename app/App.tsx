@@ -25,6 +25,7 @@ import { theme } from '@/theme/theme';
 
 import { OuterStack } from './OuterStack';
 import { RootRefsContext, type RootRefs } from './RootRefs';
+import { whenIdle } from './whenIdle';
 
 export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
@@ -32,9 +33,11 @@ export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }
   const rootRefs = useMemo<RootRefs>(() => ({ navigationRef, outerRouteName }), [navigationRef]);
 
   useEffect(() => {
-    loadAppFonts();
+    loadAppFonts('start');
+    const cancelFonts = whenIdle(() => loadAppFonts('rest'));
     // Follow the device's rotation unless a screen locks it.
     unlockOrientation().catch(() => {});
+    return cancelFonts;
   }, []);
 
   return (

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
@@ -9,7 +9,8 @@ import { theme } from '@/theme/theme';
 
 import { onTabFocus } from './listeners';
 import { useNavigationListenerDeps } from './RootRefs';
-import { TAB_SCREENS } from './screenRegistry';
+import { preloadNextScreens, TAB_SCREENS } from './screenRegistry';
+import { whenDrawnAndIdle } from './whenIdle';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -55,6 +56,17 @@ export function BottomTabs({ route }: MainScreenProps<TabHostRouteName>) {
     ? 'Solve / Check'
     : 'Solve';
   const radius = tabBarCornerRadius(focusedTab);
+
+  // Once the first tab is on screen and nothing else runs, the screens reached next are loaded,
+  // so that their first showing does not wait for them.
+  useEffect(() => {
+    const preload = new AbortController();
+    const cancel = whenDrawnAndIdle(() => void preloadNextScreens(preload.signal));
+    return () => {
+      cancel();
+      preload.abort();
+    };
+  }, []);
 
   const screenOptions = useMemo(
     () => ({

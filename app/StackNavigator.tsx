@@ -15,6 +15,7 @@ import {
   type ScreenRouteName,
 } from './routeTable';
 import { MAIN_SCREENS, SPLASH_SCREEN, TAB_SCREENS } from './screenRegistry';
+import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -38,13 +39,7 @@ export function StackNavigator() {
   useEffect(() => {
     // The camera tab opens after the splash on every start but the first: its modules are
     // evaluated while the splash waits on the backend, not after.
-    const prepare = () => void TAB_SCREENS.CameraView();
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(prepare, 0);
-      return () => clearTimeout(timer);
-    }
-    const handle = requestIdleCallback(prepare);
-    return () => cancelIdleCallback(handle);
+    return whenIdle(() => void TAB_SCREENS.CameraView());
   }, []);
   return (
     // The splash picks the announcement that the "Announcement" route shows.

@@ -21,7 +21,12 @@ jest.mock('./screenRegistry', () => {
     return null;
   }
   const screens = new Proxy({}, { get: () => () => RouteNameScreen });
-  return { SPLASH_SCREEN: Splash, MAIN_SCREENS: screens, TAB_SCREENS: screens };
+  return {
+    SPLASH_SCREEN: Splash,
+    MAIN_SCREENS: screens,
+    TAB_SCREENS: screens,
+    preloadNextScreens: async () => {},
+  };
 });
 jest.mock('@/services/statusMessages', () => ({
   fetchStatusMessages: jest.fn(async () => []),

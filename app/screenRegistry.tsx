@@ -80,3 +80,21 @@ export const TAB_SCREENS: TabScreens = {
   Account: () =>
     (require('@/screens/account/AccountInfo') as typeof import('@/screens/account/AccountInfo')).AccountInfo,
 };
+
+// The screens a student reaches next from the camera tab, in the order they are likely wanted.
+const NEXT_SCREENS = [
+  TAB_SCREENS.FeedList,
+  TAB_SCREENS.Account,
+  MAIN_SCREENS.QuestionTextInput,
+  MAIN_SCREENS.StepByStep,
+  MAIN_SCREENS.Feed,
+];
+
+/** Evaluates the modules of the screens reached next from the camera tab, one per turn, until aborted. */
+export async function preloadNextScreens(signal: AbortSignal): Promise<void> {
+  for (const load of NEXT_SCREENS) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (signal.aborted) return;
+    load();
+  }
+}

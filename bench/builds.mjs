@@ -33,7 +33,13 @@ export async function buildAll({ outDir, port, verbose = false }) {
     cwd: FLOOR_DIR,
     verbose,
   });
-  run('the app for Android (Hermes)', { platform: 'android', outputDir: dirs.android, verbose });
+  // With its source map, which says whose bytecode the bundle holds.
+  run('the app for Android (Hermes)', {
+    platform: 'android',
+    outputDir: dirs.android,
+    verbose,
+    sourceMaps: true,
+  });
   return dirs;
 }
 
@@ -60,8 +66,70 @@ export async function webBundleSizes(exportDir) {
   return { raw, gzip, all };
 }
 
-export async function hermesBundleSize(exportDir) {
+async function hermesBundle(exportDir) {
   const [file, ...more] = await filesIn(path.join(exportDir, '_expo/static/js/android'), '.hbc');
   if (!file || more.length > 0) throw new Error(`expected one Hermes bundle in ${exportDir}`);
-  return (await readFile(file)).length;
+  return file;
+}
+
+export async function hermesBundleSize(exportDir) {
+  return (await readFile(await hermesBundle(exportDir))).length;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The fields of one source-map segment (base-64 VLQ). */
+function decodeSegment(text) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of text) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return fields;
+}
+
+/** The package (or the app's own folder) a bundled source belongs to. */
+export function moduleGroup(source) {
+  const inPackage = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (inPackage) return inPackage[1];
+  const own = source.replace(
+    /^.*?\/(?=(?:app|api|assets|components|config|context|hooks|navigation|screens|services|theme)\/)/,
+    '',
+  );
+  return own.split('/').slice(0, 2).join('/');
+}
+
+/**
+ * The Hermes bundle's bytecode by package (and by folder of the app's own code), largest first,
+ * from its source map: each mapped span of bytecode counts for the source it came from.
+ */
+export async function hermesLargestModules(exportDir, count = 12) {
+  const map = JSON.parse(await readFile(`${await hermesBundle(exportDir)}.map`, 'utf8'));
+  const bytes = new Map();
+  for (const line of map.mappings.split(';')) {
+    let column = 0;
+    let source = 0;
+    let previous = null;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const [columnStep, sourceStep] = decodeSegment(segment);
+      column += columnStep;
+      if (previous !== null) {
+        const group = moduleGroup(map.sources[previous.source] ?? '?');
+        bytes.set(group, (bytes.get(group) ?? 0) + column - previous.column);
+      }
+      if (sourceStep !== undefined) source += sourceStep;
+      previous = { column, source };
+    }
+  }
+  return [...bytes].sort((a, b) => b[1] - a[1]).slice(0, count);
 }

@@ -13,13 +13,14 @@ import path from 'node:path';
 import { startServer } from '../devserver/server.mjs';
 import { ensureDeps } from '../scripts/ensureDeps.mjs';
 import { launchBrowser } from './browser.mjs';
-import { buildAll, hermesBundleSize, webBundleSizes } from './builds.mjs';
+import { buildAll, hermesBundleSize, hermesLargestModules, webBundleSizes } from './builds.mjs';
+import { measureFirstVisits } from './firstVisit.mjs';
 import { HOST_PAGE, measureMath, REFERENCE_MOUNT } from './math.mjs';
 import { startFileServer } from './server.mjs';
 import { measureStartup } from './startup.mjs';
 import { measureSteps } from './steps.mjs';
 
-const GOALS = { startup: 1.5, math: 1.3 };
+const GOALS = { startup: 1.25, math: 1.3, firstVisitMs: 100, startScriptOverFloor: 0.5e6, hermes: 6e6 };
 
 function option(name) {
   const at = process.argv.indexOf(name);
@@ -36,7 +37,9 @@ const outDir = path.join(os.tmpdir(), `plindo-bench-${port}`);
 
 const ms = (value) => `${value.toFixed(1)} ms`.padStart(10);
 const times = (ratio) => `${ratio.toFixed(2)}×`;
-const verdict = (ratio, goal) => `goal ≤ ${goal}×: ${ratio <= goal ? 'met' : 'missed'}`;
+// One round on a loaded machine (npm test) says nothing about speed: no verdicts then.
+const judged = (met, goal) => (quick ? '' : `goal ${goal}: ${met ? 'met' : 'missed'}`);
+const verdict = (ratio, goal) => judged(ratio <= goal, `≤ ${goal}×`);
 const load = () =>
   os
     .loadavg()
@@ -53,6 +56,7 @@ async function main() {
     app: await webBundleSizes(dirs.app),
     floor: await webBundleSizes(dirs.floor),
     hermes: await hermesBundleSize(dirs.android),
+    hermesModules: await hermesLargestModules(dirs.android),
   };
 
   const app = await startServer({ port, distDir: dirs.app });
@@ -74,12 +78,13 @@ async function main() {
     });
     const math = await measureMath(browser, { origin: files.url, rounds });
     const steps = await measureSteps(browser, { stream: app.ctx, appUrl: app.url, rounds });
-    results = { startup, math, steps };
+    const firstVisits = await measureFirstVisits(browser, { appUrl: `${app.url}/`, rounds });
+    results = { startup, math, steps, firstVisits };
   } finally {
     await browser.close();
     await Promise.all([app.close(), floor.close(), files.close()]);
   }
-  const { startup, math, steps } = results;
+  const { startup, math, steps, firstVisits } = results;
 
   console.log(
     `\nMedians of ${rounds} round${rounds === 1 ? '' : 's'}, each running both sides back to back; a ratio is the median of the rounds' ratios. Load average ${loadBefore} before, ${load()} after.`,
@@ -106,12 +111,27 @@ async function main() {
     `  ${ms(steps.delay)} over ${steps.bursts} bursts; debounce + one frame ${ms(steps.budget).trim()}; ratio ${times(steps.ratio)}`,
   );
 
+  console.log('\nFirst visit of a tab once the camera tab is shown and the app is quiet, press to content');
+  for (const [name, time] of Object.entries(firstVisits)) {
+    console.log(
+      `  ${name.padEnd(8)} ${ms(time)}   ${judged(time <= GOALS.firstVisitMs, `≤ ${GOALS.firstVisitMs} ms`)}`,
+    );
+  }
+
   console.log('\nBundles');
   console.log(
     `  app, web       ${MB(sizes.app.raw)} raw, ${kB(sizes.app.gzip)} gzip (all chunks ${MB(sizes.app.all)})`,
   );
   console.log(`  floor app, web ${MB(sizes.floor.raw)} raw, ${kB(sizes.floor.gzip)} gzip`);
-  console.log(`  app, Hermes    ${MB(sizes.hermes)}`);
+  const overFloor = sizes.app.raw - sizes.floor.raw;
+  console.log(
+    `  start script over the floor's ${MB(overFloor)}   ${judged(overFloor <= GOALS.startScriptOverFloor, `≤ ${MB(GOALS.startScriptOverFloor)}`)}`,
+  );
+  console.log(
+    `  app, Hermes    ${MB(sizes.hermes)}   ${judged(sizes.hermes <= GOALS.hermes, `≤ ${MB(GOALS.hermes)}`)}`,
+  );
+  console.log('  largest in the Hermes bundle (bytecode by package or folder):');
+  for (const [name, bytes] of sizes.hermesModules) console.log(`    ${kB(bytes).padStart(7)}  ${name}`);
 }
 
 main().then(

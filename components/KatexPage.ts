@@ -62,9 +62,24 @@ function setHeightAndWidth() {
   var element = document.getElementById('expression');
   if (!element) return;
   var height = element.scrollHeight;
-  var width = element.offsetWidth;
+  // The text's own width, not the view's: a view sized by an earlier measure (taken in the
+  // fallback face) must not hold the next one to that size.
+  var inline = element.style.width;
+  element.style.width = 'max-content';
+  var width = Math.ceil(element.getBoundingClientRect().width);
+  element.style.width = inline;
   if (height !== lastHeight) { postToApp({ height: height }); lastHeight = height; }
   if (width !== lastWidth) { postToApp({ width: width }); lastWidth = width; }
+}
+// Text drawn first in the fallback face changes size when one of the page's fonts arrives,
+// however late: each arrival measures again.
+if (document.fonts && document.fonts.forEach) {
+  document.fonts.forEach(function (face) {
+    face.loaded.then(function () {
+      setHeightAndWidth(); checkForDimensions();
+      setTimeout(function () { setHeightAndWidth(); checkForDimensions(); }, 100);
+    }, function () {});
+  });
 }
 function answerOf(element) {
   var value = element && element.getAttribute ? element.getAttribute('data-answer') : null;

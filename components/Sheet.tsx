@@ -95,7 +95,11 @@ export function Sheet({
       backgroundStyle={backgroundStyle}
       style={style}
     >
-      <BottomSheetView testID={testID} style={contentStyle}>
+      {/* A screen sheet's content is as tall as the sheet, so what it spreads out reaches the bottom. */}
+      <BottomSheetView
+        testID={testID}
+        style={[screen && snapPoints ? { height: snapPoints[0] } : null, contentStyle]}
+      >
         {children}
         {close ? (
           <View style={[styles.close, close.side === 'left' ? styles.left : styles.right]}>

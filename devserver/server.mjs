@@ -6,6 +6,8 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { WebSocketServer } from 'ws';
 
+import { lastResetEmail } from './handlers/auth.mjs';
+import { readPicture } from './lib/pictures.mjs';
 import { createRecorder } from './recorder.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -151,6 +153,11 @@ export async function startServer({
       const path = url.pathname.replace(/^\/+/, '');
       // Awaited so a failure in either lands in the catch below, not in an unhandled rejection.
       if (path.startsWith('__admin/')) return await handleAdmin(path, req, res);
+      const picture = req.method === 'GET' ? await readPicture(path) : undefined;
+      if (picture) {
+        res.writeHead(200, { 'Content-Type': MIME['.svg'], 'Cache-Control': 'public, max-age=3600' });
+        return res.end(picture);
+      }
       const key = `${req.method} ${path}`;
       const handler = routes.get(key);
       if (!handler) {
@@ -174,6 +181,13 @@ export async function startServer({
   async function handleAdmin(path, req, res) {
     const body = await readBody(req);
     if (path === '__admin/requests') return sendReply(res, { json: recorder.list() });
+    if (path === '__admin/password-reset') {
+      const email = lastResetEmail(ctx);
+      return sendReply(
+        res,
+        email ? { json: email } : { status: 404, json: { detail: 'No reset e-mail sent yet' } },
+      );
+    }
     if (path === '__admin/reset') {
       recorder.clear();
       ctx.script = {};

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { IMAGE_HOST } from '../devserver/fixtures/choiceExercises.mjs';
-
 import { asReturningStudent, inView, openApp, until, untilPanelSays } from './harness.mjs';
-
-// A 1 × 1 picture for the stand-in's image host, which is not on this machine's network.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 describe('playing multiple-choice and image-game cards', () => {
   let app;
@@ -17,9 +9,11 @@ describe('playing multiple-choice and image-game cards', () => {
   before(async () => {
     app = await openApp(null);
     await asReturningStudent(app.page);
-    await app.page.route(`${IMAGE_HOST}/**`, (route) => {
-      pictures.push(route.request().url());
-      return route.fulfill({ contentType: 'image/png', body: PIXEL });
+    // The stand-in serves the pictures itself, on its own address.
+    app.page.on('response', (response) => {
+      if (new URL(response.url()).pathname.startsWith('/pictures/')) {
+        pictures.push(`${response.status()} ${response.url()}`);
+      }
     });
   });
   after(() => app.close());
@@ -62,9 +56,10 @@ describe('playing multiple-choice and image-game cards', () => {
     await page.waitForTimeout(500);
     await verdict('MULTIPLE_CHOICE_CARD_ex-mc-1', 'Correct!');
 
-    // The image game shows its picture, loaded over https, and judges concepts by their text.
+    // The image game shows its picture, loaded from the local backend's own address (the one
+    // http origin the local build takes), and judges concepts by their text.
     await card('IMAGE_GAME_CARD_ex-ig-1').getByText('Cells of one kind, side by side').waitFor();
-    for (let tries = 0; !pictures.includes(`${IMAGE_HOST}/tissue.png`); tries += 1) {
+    for (let tries = 0; !pictures.includes(`200 ${app.url('/pictures/tissue.svg')}`); tries += 1) {
       assert.ok(tries < 100, `the picture was never asked for; asked: ${JSON.stringify(pictures)}`);
       await page.waitForTimeout(100);
     }

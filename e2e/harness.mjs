@@ -11,12 +11,14 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 /**
  * A phone-sized page on the app, with helpers to script and read the stand-in.
  * @param {string | null} [path] where to open the app; null opens nothing yet
+ * @param {{ viewport?: { width: number, height: number }, deviceScaleFactor?: number }} [phone] another phone's size
  */
-export async function openApp(path = '/') {
+export async function openApp(path = '/', phone = {}) {
   const browser = await launchChromium();
   const server = await startServer({ port: E2E_PORT });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: phone.viewport ?? { width: 390, height: 844 },
+    deviceScaleFactor: phone.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
   });

@@ -33,3 +33,19 @@ it('exports the Android bundle as Hermes bytecode', (t) => {
 
   t.diagnostic(`Hermes bundle: ${(statSync(file).size / 1024 / 1024).toFixed(2)} MB`);
 });
+
+it('ships the animation documents as asset files, not as modules of the bundle', () => {
+  const documents = readdirSync(path.join(ROOT, 'assets'), { recursive: true }).filter((name) =>
+    String(name).endsWith('.lottiejson'),
+  );
+  assert.ok(documents.length > 0, 'no animation documents under assets/');
+  const { fileMetadata } = JSON.parse(readFileSync(path.join(outputDir, 'metadata.json'), 'utf8'));
+  const shipped = fileMetadata.android.assets.filter((asset) => asset.ext === 'lottiejson');
+  assert.equal(shipped.length, documents.length);
+  // A document's text is not in the bundle: the converter that wrote it signs each one.
+  const bundleDir = path.join(outputDir, '_expo/static/js/android');
+  const bundle = readFileSync(path.join(bundleDir, readdirSync(bundleDir)[0]));
+  const syllabus = path.join(ROOT, 'assets/onboarding/animations/syllabus.lottiejson');
+  const signature = JSON.parse(readFileSync(syllabus, 'utf8')).meta.g;
+  assert.equal(bundle.includes(signature), false, `the bundle holds "${signature}"`);
+});

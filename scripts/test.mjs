@@ -3,6 +3,7 @@
 // at once, the picture sets), browser tests, and one round of the benchmark.
 import { spawnSync } from 'node:child_process';
 
+import { ensureChromium } from './chromium.mjs';
 import { ensureDeps } from './ensureDeps.mjs';
 
 ensureDeps();
@@ -10,6 +11,8 @@ ensureDeps();
 // TEST_WORKERS caps jest's and the bundler's workers when several checkouts test at once.
 const workers = process.env.TEST_WORKERS;
 
+// The first step that drives Chromium (the animation player; the page scripts, browser tests and
+// benchmark come later) is marked "browser": Chromium is looked for, or installed, before it.
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['type check of the page sources', 'npx', ['tsc', '-p', 'pages', '--noEmit']],
@@ -17,7 +20,12 @@ const steps = [
   ['type check of the browser tests', 'npx', ['tsc', '-p', 'e2e']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['page assets up to date', 'node', ['pages/build.mjs', '--check']],
-  ['animations built from their sources and well formed', 'node', ['--test', 'scripts/animations/']],
+  [
+    'animations built from their sources and well formed',
+    'node',
+    ['--test', 'scripts/animations/'],
+    'browser',
+  ],
   ['jest', 'npx', ['jest', '--ci', ...(workers ? [`--maxWorkers=${workers}`] : [])]],
   // Prebuilds (into temporary copies), the Hermes export and the version check run side by side.
   ['Android project and bundle', 'node', ['--test', '--test-concurrency=3', 'native/']],
@@ -29,9 +37,15 @@ const steps = [
   ['benchmark, one round', 'node', ['bench/run.mjs', '--quick']],
 ];
 
-for (const [name, cmd, args] of steps) {
+const env = { ...process.env };
+for (const [name, cmd, args, needs] of steps) {
+  if (needs === 'browser' && !env.CHROMIUM_PATH) {
+    const chromium = ensureChromium();
+    if (!chromium) process.exit(1);
+    env.CHROMIUM_PATH = chromium;
+  }
   console.log(`\n▶ ${name}`);
-  const status = spawnSync(cmd, args, { stdio: 'inherit' }).status;
+  const status = spawnSync(cmd, args, { stdio: 'inherit', env }).status;
   if (status !== 0) {
     console.error(`\n✖ ${name} failed`);
     process.exit(status ?? 1);

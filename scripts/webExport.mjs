@@ -12,13 +12,14 @@ export function standInEnv(port) {
   };
 }
 
-const exportArgs = (outputDir, platform = 'web') => [
+const exportArgs = (outputDir, platform = 'web', sourceMaps = false) => [
   'expo',
   'export',
   '--platform',
   platform,
   '--output-dir',
   outputDir,
+  ...(sourceMaps ? ['--source-maps'] : []),
 ];
 
 /** Exports the web app into `outputDir`; returns the exit status. The bundler cache is keyed on
@@ -39,7 +40,8 @@ export function exportWebInBackground(env, outputDir) {
   });
 }
 
-/** `expo export` of one platform; `cwd` picks another project (the benchmark's floor app). */
-export function exportBuild({ platform, env = process.env, outputDir, cwd, stdio = 'inherit' }) {
-  return spawnSync('npx', exportArgs(outputDir, platform), { stdio, env, cwd }).status ?? 1;
+/** `expo export` of one platform; `cwd` picks another project (the benchmark's floor app), and
+ * `sourceMaps` writes each bundle's map beside it. */
+export function exportBuild({ platform, env = process.env, outputDir, cwd, stdio = 'inherit', sourceMaps }) {
+  return spawnSync('npx', exportArgs(outputDir, platform, sourceMaps), { stdio, env, cwd }).status ?? 1;
 }

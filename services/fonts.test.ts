@@ -9,19 +9,20 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loadAppFonts', () => {
   it('relies on the embedded fonts on Android', () => {
-    loadAppFonts();
+    loadAppFonts('start');
+    loadAppFonts('rest');
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
-  it('loads every family on the web', () => {
+  it('loads the text face at start and every other family after it on the web', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    loadAppFonts();
-    expect(Object.keys(jest.mocked(loadAsync).mock.calls[0][0] as object).sort()).toEqual([
-      'Caveat',
-      'Caveat-Bold',
-      'Caveat-Regular',
-      'MARTIN-Regular',
-      'PublicSans-Regular',
+    jest.mocked(loadAsync).mockClear();
+    loadAppFonts('start');
+    loadAppFonts('rest');
+    const loaded = jest.mocked(loadAsync).mock.calls.map(([fonts]) => Object.keys(fonts as object).sort());
+    expect(loaded).toEqual([
+      ['PublicSans-Regular'],
+      ['Caveat', 'Caveat-Bold', 'Caveat-Regular', 'MARTIN-Regular'],
     ]);
   });
 
@@ -29,7 +30,7 @@ describe('loadAppFonts', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     jest.mocked(loadAsync).mockRejectedValueOnce(new Error('offline'));
-    loadAppFonts();
+    loadAppFonts('rest');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(warn).toHaveBeenCalledWith('Font loading failed', new Error('offline'));
   });

@@ -1,10 +1,16 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 
-import type { LottiePlayerProps } from './lottie.types';
+import type { LottiePlayerProps, LottieSource } from './lottie.types';
 
 export type { LottiePlayerProps, LottieResizeMode, LottieSource } from './lottie.types';
 
-/** A Lottie animation that plays while `autoPlay` is true, once or in a loop. */
+/** Nothing to do ahead: the platform's view reads a document from the app's files as it plays. */
+export function preloadAnimations(_sources: readonly LottieSource[]): void {}
+
+/**
+ * A Lottie animation that plays while `autoPlay` is true, once or in a loop. The platform's view
+ * reads the document from the app's resources (from the bundler in a debug build).
+ */
 export function LottiePlayer({
   source,
   autoPlay,
@@ -16,7 +22,8 @@ export function LottiePlayer({
 }: LottiePlayerProps) {
   return (
     <LottieView
-      source={source as AnimationObject}
+      // An asset reference: the view resolves it to its raw resource and sniffs JSON from zip.
+      source={source as unknown as string}
       autoPlay={autoPlay}
       loop={loop}
       resizeMode={resizeMode}

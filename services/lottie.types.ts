@@ -1,15 +1,15 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A Lottie document, as the app's animation files hold it. */
-export interface LottieSource {
-  v: string;
-  fr: number;
-  ip: number;
-  op: number;
+/**
+ * An animation document's file (`require` of a `.lottiejson` under `assets/`): the bundler ships it
+ * as an asset, and the player reads it the first time it plays it.
+ */
+export type LottieSource = number;
+
+/** What the player reads from a document: its frame size. */
+export interface LottieDocument {
   w: number;
   h: number;
-  layers: unknown[];
-  assets: unknown[];
 }
 
 /**

@@ -100,7 +100,8 @@ export function ReferralSheet({
   }, [latestRef]);
 
   const compact = isCompactWindow(width, height);
-  const titleSize = compact ? { fontSize: 100, lineHeight: 70 } : { fontSize: 130, lineHeight: 90 };
+  // The display face's capitals stand 0.74 of its size: lines this far apart keep them apart.
+  const titleSize = compact ? { fontSize: 100, lineHeight: 78 } : { fontSize: 130, lineHeight: 100 };
   const lineText = [
     theme.textVariants.headline,
     { fontSize: compact ? 16 : 17, color: theme.colors.foreground },

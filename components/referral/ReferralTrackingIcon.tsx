@@ -6,7 +6,7 @@ import { LottiePlayer } from '@/services/lottie';
 
 import { ShareStatus } from './referralHearts';
 
-const HEART_ANIMATION = require('@/assets/animations/referral_heart.json');
+const HEART_ANIMATION = require('@/assets/animations/referral_heart.lottiejson');
 const HEART = require('@/assets/dark_pink_heart.png');
 const CIRCLE = 45;
 const ANIMATION_SIZE = CIRCLE * 1.36;

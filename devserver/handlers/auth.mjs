@@ -4,7 +4,9 @@
 //   users        [{ id, email, password, name, provider }]
 //   sessions     { token: userId }
 //   resetTokens  { token: { userId, expiresAt } }
-//   resetEmails  [{ email, link }]  the reset e-mails "sent", with the link that opens the app
+//   resetEmails  [{ email, link }]  the reset e-mails "sent", with the link that opens the app;
+//                each link is printed in the server's log, and GET /__admin/password-reset
+//                serves the last one (there is no mail to open it from)
 // Scriptable: accountFailures ({ "<METHOD path>": status }) answers that endpoint with the status;
 // resetTokensExpired makes every reset token count as expired.
 import { randomBytes } from 'node:crypto';
@@ -20,6 +22,13 @@ const token = () => randomBytes(18).toString('base64url');
 
 function accounts(ctx) {
   return (ctx.state.accounts ??= { users: [], sessions: {}, resetTokens: {}, resetEmails: [] });
+}
+
+/** The last reset e-mail "sent" since the stand-in started or was reset, or undefined. */
+export function lastResetEmail(ctx) {
+  const emails = ctx.state.accounts?.resetEmails ?? [];
+  const last = emails.at(-1);
+  return last && { email: last.email, link: last.link };
 }
 
 function sessionToken(request) {
@@ -163,6 +172,7 @@ export const routes = withScriptedFailures(
         };
         const link = `${request.query.get('redirect_url')}?token=${encodeURIComponent(resetToken)}`;
         accounts(ctx).resetEmails.push({ email: user.email, link, token: resetToken });
+        console.log(`Password reset e-mail to ${user.email}: ${link}`);
       }
       return { json: { status: 'OK' } };
     },

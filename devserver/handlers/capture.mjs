@@ -4,10 +4,8 @@
 // Every upload is kept in ctx.state.uploadedImages: { filename, contentType, size, isJpeg,
 // width, height, base64Length }, since the recorder only lists multipart parts.
 import { multipartParts } from '../lib/multipart.mjs';
-import { nextWorkSession, problemAnalysis } from '../lib/workSessions.mjs';
-
-const SAMPLE_PROBLEM =
-  'A rectangle is \\(3\\) times as long as it is wide. Its area is \\(48\\). Find \\(w\\) with \\[3w^2 = 48\\]';
+import { PHOTO_PROBLEM } from '../lib/workedProblems.mjs';
+import { problemAnalysis, startWorkSession } from '../lib/workSessions.mjs';
 
 const SOF_MARKERS = new Set([0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
 
@@ -59,11 +57,11 @@ export const routes = {
     const status = ctx.script.uploadImageStatus;
     if (status) return { status, json: { detail: `Scripted ${status} for steps/upload_image` } };
     if (!size) return { status: 400, json: { detail: 'The file is not a JPEG image' } };
-    const workSession = nextWorkSession(ctx);
+    const workSession = startWorkSession(ctx, PHOTO_PROBLEM);
     return {
       json: ctx.script.uploadImageReply ?? {
         work_session_id: workSession,
-        problem_text: SAMPLE_PROBLEM,
+        problem_text: PHOTO_PROBLEM,
         problem_analysis: problemAnalysis(ctx),
       },
     };

@@ -8,10 +8,15 @@
 //   emptyTopicPolls: number                    how many asks answer no topics first (2)
 //   uploadRefusals: string[]                   file names "feed/upload_document" turns down (422)
 //   copyFailures: number[]                     template feeds whose copy fails (500)
+//   madeFeedPolls: number                      asks a new feed stays "processing" (lib/madeFeeds.mjs)
+// "feed/list" gives each feed's right answers and unseen exercises as counted from the app's
+// reports (lib/feedCounts.mjs).
 // Kept in ctx.state: deletedFeeds { feed_id, device_id }, uploadedDocuments { id, device_id,
 // filename, contentType, size }, createdFeeds (the create bodies with the new feed_id),
 // startedFeeds (feed ids whose generation was started), copiedFeeds { from, feed_id, device_id }.
+import { figuresOf } from '../lib/feedContent.mjs';
 import { belongsTo, feedsOf, findFeed, library, removeFeed, setOwner } from '../lib/feedLibrary.mjs';
+import { askAboutMadeFeed, startMadeFeed } from '../lib/madeFeeds.mjs';
 import { multipartParts } from '../lib/multipart.mjs';
 import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
 
@@ -173,11 +178,26 @@ const handlers = {
       class_unit_selections: body.class_unit_selections ?? [],
       documents: (ctx.state.uploadedDocuments ?? []).filter((entry) => body.document_ids?.includes(entry.id)),
     });
+    const topics = (body.class_unit_selections ?? []).map((selection) => selection.unit_name);
+    startMadeFeed(ctx, made.id, topics, body.goal ?? '');
     (ctx.state.createdFeeds ??= []).push({ ...body, feed_id: made.id });
     return { json: { feed_id: made.id, feed_name: made.name } };
   },
-  'GET feed/list': (request, ctx) =>
-    needs(request, ['device_id']) ?? { json: { feeds: feedsOf(ctx, request.query.get('device_id')) } },
+  'GET feed/list': (request, ctx) => {
+    const missing = needs(request, ['device_id']);
+    if (missing) return missing;
+    const deviceId = String(request.query.get('device_id'));
+    const feeds = feedsOf(ctx, deviceId).map((feed) => {
+      askAboutMadeFeed(ctx, feed);
+      const figures = figuresOf(ctx, deviceId, feed);
+      return {
+        ...feed,
+        remaining_unviewed_exercises: figures.remaining,
+        num_exercises_answered_correctly: figures.correct,
+      };
+    });
+    return { json: { feeds } };
+  },
   'GET feed/collections': (request, ctx) =>
     needs(request, ['device_id']) ?? {
       json: { feed_collections: ctx.script.feedCollections ?? COLLECTIONS },

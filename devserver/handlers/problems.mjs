@@ -10,7 +10,14 @@
 //   companionFeedReadyMs: number                  ready this long after it is made (default 3000)
 import { addFeed } from '../lib/feedLibrary.mjs';
 import { bodyOf, needs, withScriptedFailures } from '../lib/replies.mjs';
-import { nextWorkSession, pastWorkSessions, problemAnalysis, solutionFor } from '../lib/workSessions.mjs';
+import {
+  nextWorkSession,
+  pastWorkSessions,
+  problemAnalysis,
+  rememberProblem,
+  solutionFor,
+  startWorkSession,
+} from '../lib/workSessions.mjs';
 
 const SAMPLE_OCR = '\\(\\frac{x^2}{2} = 8\\)';
 
@@ -25,16 +32,22 @@ const handlers = {
       return { status: 422, json: { detail: 'problem_text required' } };
     return {
       json: {
-        work_session_id: nextWorkSession(ctx),
+        work_session_id: startWorkSession(ctx, text),
         problem_text: text,
         problem_analysis: problemAnalysis(ctx),
       },
     };
   },
-  'GET steps/update_problem_text': (request, ctx) =>
-    needs(request, ['work_session_id', 'problem_text', 'device_id']) ?? {
-      json: { problem_analysis: problemAnalysis(ctx) },
-    },
+  'GET steps/update_problem_text': (request, ctx) => {
+    const missing = needs(request, ['work_session_id', 'problem_text', 'device_id']);
+    if (missing) return missing;
+    rememberProblem(
+      ctx,
+      String(request.query.get('work_session_id')),
+      request.query.get('problem_text') ?? '',
+    );
+    return { json: { problem_analysis: problemAnalysis(ctx) } };
+  },
   'GET steps/generate_steps': (request, ctx) => {
     const missing = needs(request, ['work_session_id', 'device_id']);
     if (missing) return missing;

@@ -1,5 +1,7 @@
 // Work sessions the stand-in hands out, and the solution each one follows, shared by the
-// upload, steps, answer and reveal handlers.
+// upload, steps, answer and reveal handlers. A session follows the worked problem of the text it
+// was made with (lib/workedProblems.mjs); one it was never told about, the canned equation.
+import { workedSolution } from './workedProblems.mjs';
 
 /** A fresh "ws-N" for this run (the counter lives in ctx.state, cleared on reset). */
 export function nextWorkSession(ctx) {
@@ -12,49 +14,28 @@ export function problemAnalysis(ctx) {
   return ctx.script.problemAnalysis ?? { has_diagrams: false, unsolvable: false };
 }
 
-/** The canned solution: each step's instructions, its expected answer and wrong answers to offer. */
-export const SOLUTION = [
-  {
-    instructions: 'Subtract \\(3\\) from both sides of \\(2x + 3 = 11\\). What do you get?',
-    answer: '\\(2x = 8\\)',
-    wrong: ['\\(2x = 14\\)', '\\(x = 8\\)'],
-  },
-  {
-    instructions: 'Divide both sides by \\(2\\). What is \\(x\\)?',
-    answer: '\\(x = 4\\)',
-    wrong: ['\\(x = 16\\)', '\\(x = 6\\)'],
-  },
-  {
-    instructions: 'Check your answer: what is \\(2 \\cdot 4 + 3\\)?',
-    answer: '\\(11\\)',
-    wrong: ['\\(14\\)', '\\(8\\)'],
-  },
-];
-
-/** The same problem by another road, step for step, for regenerated solutions. */
-const OTHER_APPROACH = [
-  {
-    instructions: 'Write \\(11\\) as \\(8 + 3\\) in \\(2x + 3 = 11\\). What must \\(2x\\) be?',
-    answer: '\\(2x = 8\\)',
-    wrong: ['\\(2x = 11\\)', '\\(2x = 3\\)'],
-  },
-  {
-    instructions: 'Halve both sides of \\(2x = 8\\). What is \\(x\\)?',
-    answer: '\\(x = 4\\)',
-    wrong: ['\\(x = 2\\)', '\\(x = 16\\)'],
-  },
-  {
-    instructions: 'Put \\(x = 4\\) back into \\(2x + 3\\). Which number comes out?',
-    answer: '\\(11\\)',
-    wrong: ['\\(10\\)', '\\(7\\)'],
-  },
-];
-
 const sessionsOf = (ctx) => (ctx.state.solutions ??= {});
+const textsOf = (ctx) => (ctx.state.problemTexts ??= {});
 
-/** The solution a work session follows now: the canned one until it is regenerated. */
+/** Remembers the text a work session's problem has now (uploaded, recognised or edited). */
+export function rememberProblem(ctx, workSessionId, text) {
+  if (typeof text === 'string' && text !== '') textsOf(ctx)[workSessionId] = text;
+  // A changed text is a new problem: a solution worked out for the old one is dropped.
+  delete sessionsOf(ctx)[workSessionId];
+}
+
+/** A fresh work session for a problem's text. */
+export function startWorkSession(ctx, text) {
+  const id = nextWorkSession(ctx);
+  rememberProblem(ctx, id, text);
+  return id;
+}
+
+const solvedOf = (ctx, workSessionId) => workedSolution(textsOf(ctx)[workSessionId]);
+
+/** The solution a work session follows now: its problem's until it is regenerated. */
 export function solutionFor(ctx, workSessionId) {
-  return sessionsOf(ctx)[workSessionId]?.steps ?? SOLUTION;
+  return sessionsOf(ctx)[workSessionId]?.steps ?? solvedOf(ctx, workSessionId).steps;
 }
 
 /**
@@ -63,9 +44,10 @@ export function solutionFor(ctx, workSessionId) {
  * sends the kept steps at once.
  */
 export function regenerate(ctx, workSessionId, fromStep, dispute) {
-  const record = sessionsOf(ctx)[workSessionId] ?? { steps: SOLUTION, other: false };
+  const solved = solvedOf(ctx, workSessionId);
+  const record = sessionsOf(ctx)[workSessionId] ?? { steps: solved.steps, other: false };
   const other = dispute ? record.other : !record.other;
-  const road = other ? OTHER_APPROACH : SOLUTION;
+  const road = other ? solved.other : solved.steps;
   const steps = [...record.steps.slice(0, fromStep), ...(dispute ? record.steps : road).slice(fromStep)];
   sessionsOf(ctx)[workSessionId] = { steps, other, keep: fromStep };
 }

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
@@ -13,7 +13,6 @@ type AuthButtonProps = {
 /** A white sign-in choice with its provider's logo. */
 export function AuthButton({ logo, text = '', onPress, testID }: AuthButtonProps) {
   const { theme } = useTheme();
-  const { width } = useWindowDimensions();
   return (
     <Pressable
       testID={testID}
@@ -24,7 +23,7 @@ export function AuthButton({ logo, text = '', onPress, testID }: AuthButtonProps
         { borderColor: theme.colors.authInputBorder, borderRadius: theme.sizes.normalButtonRadius },
       ]}
     >
-      <View style={[styles.row, { width: (width - 40) * 0.9 }]}>
+      <View style={styles.row}>
         <Image source={logo} resizeMode="contain" style={styles.logo} />
         <Text style={[theme.textVariants.callout, styles.text]}>{text}</Text>
       </View>
@@ -39,7 +38,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // A share of the button's own width, so the logo stays inside its border on any screen.
+  row: { flexDirection: 'row', alignItems: 'center', width: '90%' },
   logo: { width: 24, height: 24 },
   text: { flex: 1, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/context/ThemeContext';
+import { fitDisplaySize } from '@/theme/displayFit';
 import { sizeScale } from '@/theme/sizeScale';
 
 import { isSmallScreen } from './onboardingLayout';
@@ -10,6 +11,8 @@ import { PageText } from './PageText';
 const PICTURE = require('@/assets/onboarding/onboarding_page_one.png');
 // Width over height of the picture.
 const PICTURE_ASPECT = 350 / 420;
+// "PLINDO" in the display face is this many times its size wide.
+const NAME_EM_WIDTH = 1.96;
 
 /** The first page: a picture over the product's name. */
 export function LearnBetter({ cardHeight, cardWidth }: Pick<PageProps, 'cardHeight' | 'cardWidth'>) {
@@ -17,6 +20,7 @@ export function LearnBetter({ cardHeight, cardWidth }: Pick<PageProps, 'cardHeig
   const { height } = useWindowDimensions();
   const w = contentWidth(cardWidth);
   const blockWidth = isSmallScreen(height) ? '75%' : '90%';
+  const nameSize = fitDisplaySize(sizeScale(175), w, NAME_EM_WIDTH);
   return (
     <View testID="onboarding-learn-better" style={[styles.page, { width: cardWidth, height: cardHeight }]}>
       <View style={{ height: 0.7 * cardHeight }}>
@@ -34,7 +38,7 @@ export function LearnBetter({ cardHeight, cardWidth }: Pick<PageProps, 'cardHeig
           <PageText
             style={[
               theme.textVariants.basicOnboardingTextStyle,
-              { fontSize: sizeScale(175), lineHeight: sizeScale(150) },
+              { fontSize: nameSize, lineHeight: Math.round((nameSize * 150) / 175) },
             ]}
           >
             PLINDO

@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { usePlayRun } from '@/hooks/usePlayRun';
-import { LottiePlayer, type LottieResizeMode } from '@/services/lottie';
+import { LottiePlayer, preloadAnimations, type LottieResizeMode } from '@/services/lottie';
 
 import { ONBOARDING_ANIMATIONS, type OnboardingAnimationName } from './animations';
 
@@ -16,6 +17,7 @@ interface OnboardingAnimationProps {
 /** An onboarding animation, played once each time its page becomes current or it is swapped. */
 export function OnboardingAnimation({ name, visible, resizeMode, style }: OnboardingAnimationProps) {
   const run = usePlayRun(visible, name);
+  useEffect(() => preloadAnimations(Object.values(ONBOARDING_ANIMATIONS)), []);
   return (
     <LottiePlayer
       key={run}

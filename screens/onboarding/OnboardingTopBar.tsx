@@ -39,7 +39,8 @@ export function OnboardingTopBar({
     const highlight =
       inputMode === 'STEP_BY_STEP'
         ? { bottom: 5, left: switchLeft - 20, transform: [{ rotate: '180deg' }] }
-        : { top: -5, right: switchLeft - 20, transform: [{ rotate: '360deg' }] };
+        : // At the bar's top edge, not above it: the bar can start at the window's edge, which cut the rays.
+          { top: 0, right: switchLeft - 20, transform: [{ rotate: '360deg' }] };
     content = (
       <>
         <SegmentedControl

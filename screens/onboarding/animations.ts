@@ -1,14 +1,15 @@
 import type { LottieSource } from '@/services/lottie';
 
-// Held in memory with the pages, so a tap on another word swaps animations without loading.
+// Fetched ahead while the pages are up (`preloadAnimations`), so a tap on another word swaps
+// animations without waiting.
 export const ONBOARDING_ANIMATIONS = {
-  math: require('@/assets/onboarding/animations/math.json') as LottieSource,
-  physics: require('@/assets/onboarding/animations/physics.json') as LottieSource,
-  chemistry: require('@/assets/onboarding/animations/chemistry.json') as LottieSource,
-  biology: require('@/assets/onboarding/animations/biology.json') as LottieSource,
-  other_subjects: require('@/assets/onboarding/animations/other_subjects.json') as LottieSource,
-  feedback: require('@/assets/onboarding/animations/feedback.json') as LottieSource,
-  syllabus: require('@/assets/onboarding/animations/syllabus.json') as LottieSource,
+  math: require('@/assets/onboarding/animations/math.lottiejson') as LottieSource,
+  physics: require('@/assets/onboarding/animations/physics.lottiejson') as LottieSource,
+  chemistry: require('@/assets/onboarding/animations/chemistry.lottiejson') as LottieSource,
+  biology: require('@/assets/onboarding/animations/biology.lottiejson') as LottieSource,
+  other_subjects: require('@/assets/onboarding/animations/other_subjects.lottiejson') as LottieSource,
+  feedback: require('@/assets/onboarding/animations/feedback.lottiejson') as LottieSource,
+  syllabus: require('@/assets/onboarding/animations/syllabus.lottiejson') as LottieSource,
 };
 
 export type OnboardingAnimationName = keyof typeof ONBOARDING_ANIMATIONS;

@@ -1,6 +1,6 @@
 // Writes the app's Lottie animations from their sources in this folder.
 //
-//   node scripts/animations/build.mjs          write each animation's JSON file under assets/
+//   node scripts/animations/build.mjs          write each animation's document under assets/
 //   node scripts/animations/build.mjs --check  exit 1 when a committed file differs from its source
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -22,7 +22,7 @@ export const OUTPUTS = [
 export function builtFiles() {
   return OUTPUTS.flatMap(({ dir, animations }) =>
     Object.entries(animations).map(([name, build]) => ({
-      file: path.join(dir, `${name}.json`),
+      file: path.join(dir, `${name}.lottiejson`),
       text: `${JSON.stringify(build())}\n`,
     })),
   );

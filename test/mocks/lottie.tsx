@@ -8,6 +8,8 @@ import type { LottiePlayerProps, LottieSource } from '@/services/lottie';
 /** Every start of a play: the player's test id and the animation it plays. */
 export const lottiePlays = jest.fn((_testID: string | undefined, _source: LottieSource) => {});
 
+export const preloadAnimations = jest.fn((_sources: readonly LottieSource[]) => {});
+
 const drawn = new Map<string, LottiePlayerProps>();
 
 export function LottiePlayer(props: LottiePlayerProps) {

@@ -2,11 +2,11 @@ import type { LottieSource } from '@/services/lottie';
 
 // Written by scripts/animations (one design, a palette per set).
 const SET_COMPLETE = {
-  one: require('@/assets/feed_progress_animations/set_complete_one.json') as LottieSource,
-  two: require('@/assets/feed_progress_animations/set_complete_two.json') as LottieSource,
-  three: require('@/assets/feed_progress_animations/set_complete_three.json') as LottieSource,
-  four: require('@/assets/feed_progress_animations/set_complete_four.json') as LottieSource,
-  five: require('@/assets/feed_progress_animations/set_complete_five.json') as LottieSource,
+  one: require('@/assets/feed_progress_animations/set_complete_one.lottiejson') as LottieSource,
+  two: require('@/assets/feed_progress_animations/set_complete_two.lottiejson') as LottieSource,
+  three: require('@/assets/feed_progress_animations/set_complete_three.lottiejson') as LottieSource,
+  four: require('@/assets/feed_progress_animations/set_complete_four.lottiejson') as LottieSource,
+  five: require('@/assets/feed_progress_animations/set_complete_five.lottiejson') as LottieSource,
 };
 
 const BY_SETS_DONE: Record<number, LottieSource> = {

@@ -18,7 +18,15 @@ export interface ExerciseFeedbackProps {
   onClose: () => void;
   /** The button's action for a correct or revealed panel; otherwise the button closes it. */
   onCorrect?: () => void;
+  /**
+   * For a card as tall as its content: the panel is as tall as what it holds, at most this high,
+   * so it leaves what lies above the card in sight and has no empty half.
+   */
+  fitHeight?: number;
 }
+
+/** The panel's gap above the card's lower edge. */
+export const PANEL_BOTTOM = 10;
 
 const ENTERING = SlideInDown.springify(600).stiffness(190).damping(20);
 
@@ -32,6 +40,7 @@ function ExerciseFeedbackView({
   noAnimation = false,
   onClose,
   onCorrect,
+  fitHeight,
 }: ExerciseFeedbackProps) {
   const { theme } = useTheme();
   const look = EXERCISE_FEEDBACK_LOOKS[feedbackType] ?? EXERCISE_FEEDBACK_LOOKS[ExerciseFeedbackType.CORRECT];
@@ -40,11 +49,17 @@ function ExerciseFeedbackView({
   return (
     <Animated.View
       testID="EXERCISE_FEEDBACK"
-      style={styles.panel}
+      style={[styles.panel, fitHeight !== undefined && { minHeight: 0, maxHeight: fitHeight }]}
       entering={noAnimation ? undefined : ENTERING}
       exiting={noAnimation ? undefined : FadeOut}
     >
-      <View style={[styles.box, { backgroundColor: color('background'), borderColor: color('border') }]}>
+      <View
+        style={[
+          styles.box,
+          fitHeight !== undefined && styles.fitted,
+          { backgroundColor: color('background'), borderColor: color('border') },
+        ]}
+      >
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={[theme.textVariants.headline, styles.title, { color: color('text') }]}>
             {look.title}
@@ -92,13 +107,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 10,
+    bottom: PANEL_BOTTOM,
     minHeight: 300,
     maxHeight: 800,
     elevation: 2,
     zIndex: 2,
   },
   box: { flex: 1, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  fitted: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 20 },
   title: { lineHeight: 24, marginRight: 40 },
   explanation: { marginTop: 4 },

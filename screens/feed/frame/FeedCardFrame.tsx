@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { answeredCorrectBefore } from '@/api/feedReaders';
 
 import { cardFrameSize, type FeedCardProps } from '../feedCardProps';
 import { EXERCISE_CARD_INNER_HORIZONTAL_MARGIN, ExerciseCard, type ExerciseCardProps } from './ExerciseCard';
-import { ExerciseFeedback } from './ExerciseFeedback';
+import { ExerciseFeedback, PANEL_BOTTOM } from './ExerciseFeedback';
 import type { ExerciseFeedbackType } from './exerciseFeedbackType';
 
 /** The verdict panel a card shows over its bottom. */
@@ -43,6 +43,11 @@ export function cardBodyWidth(card: Pick<FeedCardProps, 'cardWidth' | 'cardHeigh
 export function FeedCardFrame({ card, testID, footer, panel, children, ...header }: FeedCardFrameProps) {
   const { exercise, cardHeight, cardWidth, cardMargin, debug, autoHeight = false } = card;
   const size = cardFrameSize({ cardWidth, cardHeight, cardMargin, autoHeight });
+  // A card as tall as its content hands its height to the panel, which fits inside it.
+  const [ownHeight, setOwnHeight] = useState<number | undefined>(undefined);
+  const onLayout = autoHeight
+    ? (event: LayoutChangeEvent) => setOwnHeight(event.nativeEvent.layout.height)
+    : undefined;
   const frame = (
     <ExerciseCard
       {...header}
@@ -59,7 +64,7 @@ export function FeedCardFrame({ card, testID, footer, panel, children, ...header
     </ExerciseCard>
   );
   return (
-    <View testID={testID} style={[styles.card, size, { margin: cardMargin }]}>
+    <View testID={testID} style={[styles.card, size, { margin: cardMargin }]} onLayout={onLayout}>
       {footer === undefined ? (
         frame
       ) : (
@@ -75,6 +80,7 @@ export function FeedCardFrame({ card, testID, footer, panel, children, ...header
           noAnimation={answeredCorrectBefore(exercise)}
           onClose={panel.onClose}
           onCorrect={card.autoScrollToNext}
+          fitHeight={autoHeight ? Math.max(0, (ownHeight ?? 0) - PANEL_BOTTOM) : undefined}
         />
       )}
     </View>

@@ -4,9 +4,9 @@ import { LottiePlayer, type LottieSource } from '@/services/lottie';
 
 // Written by scripts/animations: a hand that swipes up, and one that drags a highlight.
 export const SCROLL_PROMPT_ANIMATION =
-  require('@/assets/feed_prompts/feed_scroll_prompt.json') as LottieSource;
+  require('@/assets/feed_prompts/feed_scroll_prompt.lottiejson') as LottieSource;
 export const HIGHLIGHT_PROMPT_ANIMATION =
-  require('@/assets/feed_prompts/feed_highlight_prompt.json') as LottieSource;
+  require('@/assets/feed_prompts/feed_highlight_prompt.lottiejson') as LottieSource;
 
 export const COACH_PROMPT_ANIMATION_TEST_ID = 'COACH_PROMPT_ANIMATION';
 

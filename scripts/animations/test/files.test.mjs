@@ -9,7 +9,7 @@ import { allLayers, eachShape } from '../checkLottie.mjs';
 import { builtFiles } from '../build.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
-const nameOf = (file) => path.basename(file, '.json');
+const nameOf = (file) => path.basename(file, '.lottiejson');
 const fileOf = (name) => builtFiles().find(({ file }) => nameOf(file) === name).file;
 const committed = (name) => JSON.parse(readFileSync(path.join(root, fileOf(name)), 'utf8'));
 

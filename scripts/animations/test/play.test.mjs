@@ -15,7 +15,7 @@ const player = readFileSync(
 );
 const animation = (name) =>
   readFileSync(
-    path.join(root, builtFiles().find(({ file }) => path.basename(file) === `${name}.json`).file),
+    path.join(root, builtFiles().find(({ file }) => path.basename(file) === `${name}.lottiejson`).file),
     'utf8',
   );
 

@@ -60,14 +60,14 @@ describe('buildChips', () => {
 
 describe('formatForBreaking', () => {
   it.each([
-    ['one word', 'osmosis', "<span class='base'>osmosis </span>"],
+    ['one word', 'osmosis', "<span class='base'>osmosis</span>"],
     [
       'words and a hyphen',
       'semi-permeable wall',
-      "<span class='base'>semi- </span><span class='base'>permeable </span><span class='base'>wall </span>",
+      "<span class='base'>semi- </span><span class='base'>permeable </span><span class='base'>wall</span>",
     ],
     ['inline math, whole', '\\(x^2 < 4\\)', '\\(x^2 &lt; 4\\)'],
-    ['markup, as text', '<b>x</b>', "<span class='base'>&lt;b&gt;x&lt;/b&gt; </span>"],
+    ['markup, as text', '<b>x</b>', "<span class='base'>&lt;b&gt;x&lt;/b&gt;</span>"],
   ])('%s', (_case, value, expected) => expect(formatForBreaking(value)).toBe(expected));
 });
 
@@ -75,8 +75,8 @@ describe('makeParagraphHTML', () => {
   it('joins the pieces with each blank a target carrying its answer', () => {
     const chips = buildChips(CELLS);
     expect(makeParagraphHTML(CELLS.paragraph_blanks.slice(0, 4), chips)).toBe(
-      "The <span data-answer='0'><span class='plindoTarget factFITB'><span class='base'>mitochondrion </span></span></span>" +
-        " makes ATP; the <span data-answer='1'><span class='plindoTarget factFITB'><span class='base'>ribosome </span></span></span>",
+      "The <span data-answer='0'><span class='plindoTarget factFITB'><span class='base'>mitochondrion</span></span></span>" +
+        " makes ATP; the <span data-answer='1'><span class='plindoTarget factFITB'><span class='base'>ribosome</span></span></span>",
     );
   });
 

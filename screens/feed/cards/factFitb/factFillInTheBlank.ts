@@ -41,11 +41,16 @@ export function buildChips(data: FactFillInTheBlankData, random: () => number = 
  */
 export function formatForBreaking(value: string): string {
   if (value.startsWith('\\(')) return escapeHtml(value);
-  return value
-    .replace(/-/g, '- ')
-    .split(' ')
-    .map((part) => `<span class='base'>${escapeHtml(part)} </span>`)
-    .join('');
+  return (
+    value
+      .replace(/-/g, '- ')
+      .split(' ')
+      // A space between words only: one after the last would stand before the punctuation that follows.
+      .map(
+        (part, i, parts) => `<span class='base'>${escapeHtml(part)}${i < parts.length - 1 ? ' ' : ''}</span>`,
+      )
+      .join('')
+  );
 }
 
 /** The answer a blank's markup carries: the index of the first chip that shows its value. */

@@ -52,6 +52,7 @@ describe('ImageGameCard', () => {
 
   it.each([
     'http://images.test/tissue.png',
+    'http://127.0.0.1:8000/pictures/tissue.svg',
     'javascript:alert(1)',
     'data:image/png;base64,AAAA',
     'file:///sdcard/private.png',

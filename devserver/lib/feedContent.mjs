@@ -1,0 +1,31 @@
+// What a feed serves (its history and its exercises) and the figures counted from what the app
+// reported of them, shared by the player's handlers and the library's list.
+import { CHOICE_EXERCISES, CHOICE_HISTORY } from '../fixtures/choiceExercises.mjs';
+import { FACT_AND_MATCHING_EXERCISES } from '../fixtures/factAndMatching.mjs';
+import { FILL_IN_THE_BLANK_EXERCISES } from '../fixtures/fillInTheBlank.mjs';
+import { PARAGRAPH_MISTAKE_EXERCISES } from '../fixtures/paragraphMistake.mjs';
+import { feedFigures } from './feedCounts.mjs';
+import { isMadeFeed, madeFeedExercises } from './madeFeeds.mjs';
+
+export const SAMPLE_EXERCISES = [
+  ...CHOICE_EXERCISES,
+  ...FILL_IN_THE_BLANK_EXERCISES,
+  ...FACT_AND_MATCHING_EXERCISES,
+  ...PARAGRAPH_MISTAKE_EXERCISES,
+];
+
+/** The exercises "feed/exercises" offers: a builder feed's own, else the script's or the sample. */
+export function offeredExercises(ctx, feed) {
+  if (isMadeFeed(ctx, feed.id)) return madeFeedExercises(ctx, feed.id);
+  return ctx.script.feedExercises ?? SAMPLE_EXERCISES;
+}
+
+/** What "feed/exercise_history" holds: the sample feed 1 has served two exercises, others none. */
+export function historyOf(ctx, feed) {
+  if (isMadeFeed(ctx, feed.id)) return [];
+  return ctx.script.feedHistory ?? (feed.id === 1 ? CHOICE_HISTORY : []);
+}
+
+/** The feed's right answers, unseen exercises and exercises in all, for one device. */
+export const figuresOf = (ctx, deviceId, feed) =>
+  feedFigures(ctx, deviceId, feed, { history: historyOf(ctx, feed), offered: offeredExercises(ctx, feed) });
