@@ -1,4 +1,5 @@
 import { ask, valueOr } from './ask';
+import type { BackendReply } from './client';
 
 const reply = (status: number, body: unknown) =>
   new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -24,7 +25,7 @@ describe('ask', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<Response>, object, unknown[]]>([
+  it.each<[string, () => Promise<BackendReply>, object, unknown[]]>([
     [
       'an HTTP error',
       async () => reply(429, { count: 3 }),
@@ -109,7 +110,7 @@ describe('ask', () => {
     expect(order).toEqual(['accepted', 'read', 'refused']);
   });
 
-  it.each<[string, () => Promise<Response>]>([
+  it.each<[string, () => Promise<BackendReply>]>([
     ['a successful reply', async () => reply(200, { count: 3 })],
     ['an HTTP error', async () => reply(500, {})],
     ['a failed request', () => Promise.reject(new TypeError('offline'))],

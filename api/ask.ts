@@ -1,3 +1,5 @@
+import type { BackendReply } from './client';
+
 // Asking the backend and reading its reply, one way for every screen: send, check the status,
 // read the body, drop a reply nobody waits for any more, log what failed.
 
@@ -14,7 +16,7 @@ export type AskFailure =
 export type Asked<T> = { kind: 'ok'; value: T } | ({ kind: 'failed' } & AskFailure) | { kind: 'dropped' };
 
 export interface Question<T> {
-  send(): Promise<Response>;
+  send(): Promise<BackendReply>;
   /** The body's value; null when the reply can't be used. */
   read(body: unknown): T | null;
   /** What the request does, for the log: "An error occured while <what>."; none asks silently. */
@@ -50,7 +52,7 @@ const errorName = (error: unknown) =>
     ? error.name
     : 'unknown';
 
-async function bodyOf(reply: Response, body: 'json' | 'jsonOrEmpty' | 'none'): Promise<unknown> {
+async function bodyOf(reply: BackendReply, body: 'json' | 'jsonOrEmpty' | 'none'): Promise<unknown> {
   if (body === 'none') return undefined;
   if (body === 'json') return reply.json();
   const text = await reply.text();

@@ -203,6 +203,46 @@ describe('send', () => {
   });
 });
 
+describe('a reply whose headers come at once and whose body stalls', () => {
+  let fake: FakeFetch;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // The status arrives at once; the body would complete 40 s later.
+    fake = installFakeFetch();
+    fake.fetch.mockImplementation(async (_input, init) => {
+      fake.requests.push({
+        url: String(_input),
+        method: 'GET',
+        headers: {},
+        body: undefined,
+        signal: init?.signal,
+      });
+      return Object.assign(new Response(null, { status: 200 }), {
+        text: () => new Promise<string>((resolve) => setTimeout(() => resolve('{"late":true}'), 40000)),
+      });
+    });
+  });
+  afterEach(() => {
+    fake.restore();
+    jest.useRealTimers();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a backend request', () => send(config, { method: 'GET', path: 'users/get_all_feature_flags' })],
+    ['a plain address', () => getAddress('https://files.test/feed.json')],
+  ])('%s rejects like a network failure after 30 s, body included, and is cancelled', async (_name, call) => {
+    const outcome = call().then(
+      () => 'answered',
+      (error: Error) => error.name,
+    );
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(fake.requests[0].signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBe('TimeoutError');
+    expect(fake.requests[0].signal?.aborted).toBe(true);
+  });
+});
+
 describe('getAddress', () => {
   let fake: FakeFetch;
   beforeEach(() => {

@@ -100,8 +100,37 @@ async function bodyOf(body: RequestBody): Promise<{ headers: HeaderRecord; body?
   }
 }
 
-/** A reply that has not come by then counts as none: the request rejects as if the network failed. */
+/** A reply that has not come whole by then counts as none: the request rejects as if the network failed. */
 export const REQUEST_TIMEOUT_MS = 30000;
+
+/**
+ * A backend reply whose body was read inside the request's deadline, so reading it can no longer
+ * hold anyone.
+ */
+export interface BackendReply {
+  readonly ok: boolean;
+  readonly status: number;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+}
+
+function readReply(ok: boolean, status: number, text: string): BackendReply {
+  return {
+    ok,
+    status,
+    text: async () => text,
+    json: async () => JSON.parse(text) as unknown,
+  };
+}
+
+/** Runs one exchange, headers and body, under the deadline; past it the request is aborted. */
+function exchange(request: (signal: AbortSignal) => Promise<Response>): Promise<BackendReply> {
+  const controller = new AbortController();
+  const whole = request(controller.signal).then(async (response) =>
+    readReply(response.ok, response.status, await response.text()),
+  );
+  return withDeadline(whole, REQUEST_TIMEOUT_MS, () => controller.abort());
+}
 
 async function start(base: string, plan: RequestPlan, signal: AbortSignal): Promise<Response> {
   const headers = plan.deviceHeaders === false ? {} : await defaultHeaders();
@@ -114,24 +143,20 @@ async function start(base: string, plan: RequestPlan, signal: AbortSignal): Prom
   });
 }
 
-/** Sends one request against an explicit base; the reply comes back untouched. */
-export function sendTo(base: string, plan: RequestPlan): Promise<Response> {
-  const controller = new AbortController();
-  return withDeadline(start(base, plan, controller.signal), REQUEST_TIMEOUT_MS, () => controller.abort());
+/** Sends one request against an explicit base; the reply comes back with its body read. */
+export function sendTo(base: string, plan: RequestPlan): Promise<BackendReply> {
+  return exchange((signal) => start(base, plan, signal));
 }
 
 /**
  * A plain GET of an address outside the backend (a static feed file): no device or application
- * headers, no query rules; the reply comes back untouched.
+ * headers, no query rules; the reply comes back with its body read.
  */
-export function getAddress(address: string): Promise<Response> {
-  const controller = new AbortController();
-  return withDeadline(fetch(address, { method: 'GET', signal: controller.signal }), REQUEST_TIMEOUT_MS, () =>
-    controller.abort(),
-  );
+export function getAddress(address: string): Promise<BackendReply> {
+  return exchange((signal) => fetch(address, { method: 'GET', signal }));
 }
 
 /** The one way request functions reach the backend's HTTP base. */
-export function send(config: RequestConfig, plan: RequestPlan): Promise<Response> {
+export function send(config: RequestConfig, plan: RequestPlan): Promise<BackendReply> {
   return sendTo(config.backendHttpURL, plan);
 }

@@ -3,6 +3,7 @@ import {
   answeredReport,
   readFeedExercise,
   readFeedExercises,
+  readFeedExercisesPage,
   readFeedInfo,
   readFeedList,
   readFeedStats,
@@ -23,6 +24,17 @@ const multipleChoice = (data: object = {}) => ({
       ...data,
     },
   },
+});
+
+describe('readFeedExercisesPage', () => {
+  it.each<[string, unknown, string[] | null]>([
+    ['an empty page, the end of the feed', { feed_exercises: [] }, []],
+    ['a page with one usable exercise of two', { feed_exercises: [multipleChoice(), { id: 'x' }] }, ['mc-1']],
+    ['a page whose every exercise is unusable', { feed_exercises: [{ id: 'x' }, null] }, null],
+    ['no exercise list', {}, null],
+  ])('reads %s', (_case, body, ids) => {
+    expect(readFeedExercisesPage(body)?.map((exercise) => exercise.id) ?? null).toEqual(ids);
+  });
 });
 
 describe('readFeedExercises', () => {

@@ -247,6 +247,16 @@ export function readFeedExercises(body: unknown): FeedExercise[] | null {
   return each(body.feed_exercises, readFeedExercise);
 }
 
+/**
+ * A page of "feed/exercises": as `readFeedExercises`, but a page that listed exercises and kept
+ * none of them is unreadable, a failed page rather than the end of the feed.
+ */
+export function readFeedExercisesPage(body: unknown): FeedExercise[] | null {
+  const exercises = readFeedExercises(body);
+  if (exercises === null || exercises.length > 0) return exercises;
+  return (body as { feed_exercises: unknown[] }).feed_exercises.length > 0 ? null : exercises;
+}
+
 export function answeredCorrectBefore(exercise: FeedExercise): boolean {
   return exercise.interaction_state?.is_answered_correct === true;
 }

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the hashing library is loaded when a
    device registers, once per install, not at every start */
-import { sendTo } from './client';
+import { sendTo, type BackendReply } from './client';
 import { Endpoints } from './endpoints';
 
 const hashes = () => ({
@@ -44,7 +44,7 @@ export async function generateSignedToken(key: string, nowMs: number = Date.now(
 }
 
 /** Runs before the configuration has a device id, so it takes the base itself. */
-export async function registerDevice(httpBase: string, key: string): Promise<Response> {
+export async function registerDevice(httpBase: string, key: string): Promise<BackendReply> {
   const signedToken = await generateSignedToken(key);
   return sendTo(httpBase, {
     method: 'POST',

@@ -1,7 +1,7 @@
-import { send, type RequestConfig, type RequestPlan } from './client';
+import { send, type BackendReply, type RequestConfig, type RequestPlan } from './client';
 
-/** A raw HTTP reply whose JSON body, when the caller reads it, is a `T`. */
-export interface Reply<T> extends Response {
+/** A backend reply whose JSON body, when the caller reads it, is a `T`. */
+export interface Reply<T> extends BackendReply {
   json(): Promise<T>;
 }
 

@@ -1,5 +1,6 @@
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 
+import type { BackendReply } from './client';
 import { Endpoints } from './endpoints';
 import { FeedExerciseType } from './enums';
 import * as feeds from './feeds';
@@ -14,7 +15,7 @@ const latex = '\\frac{x^2}{2} + {y} = 1';
 
 type Body = 'none' | 'none-json' | { json: unknown } | { multipart: [field: string, fileName: string][] };
 
-type Row = [name: string, call: () => Promise<Response>, method: string, url: string, body: Body];
+type Row = [name: string, call: () => Promise<BackendReply>, method: string, url: string, body: Body];
 
 const A = 'https://api.test/';
 const D = 'device_id=dev+1';

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, Text, type AlertButton } from 'react-native';
 
 import type { StatusMessage } from '@/api/statusTypes';
+import { bounded, TEXT_LIMITS } from '@/api/textLimits';
 import { renderScreen } from '@/test/renderWithProviders';
 
 import { isOpenableStatusLink } from './statusLink';
@@ -47,6 +48,17 @@ describe('StatusModal', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect([title, text]).toEqual(['Heads up', 'Maintenance tonight']);
     expect(buttons.map((b) => b.text)).toEqual(['Dismiss']);
+  });
+
+  it('cuts a 1 MB title, text and link label to their limits', async () => {
+    const huge = 'w'.repeat(1 << 20);
+    const { title, text, buttons } = await showStatus([
+      { ...base, title: huge, message: huge, link_text: huge, link_url: 'https://plindo.app' },
+    ]);
+    expect(title).toBe(bounded(huge, 'title'));
+    expect(text).toBe(bounded(huge, 'message'));
+    expect(buttons.map((b) => b.text)).toEqual(['Dismiss', bounded(huge, 'title')]);
+    expect(title?.length).toBeLessThanOrEqual(TEXT_LIMITS.title);
   });
 
   it('"Dismiss" counts one more dismissal, then closes the modal', async () => {

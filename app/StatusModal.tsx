@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
+import { bounded } from '@/api/textLimits';
 import type { RootScreenProps } from '@/navigation/routes';
 import { appLinkPrefix } from '@/services/appLinks';
 import { recordDismissal } from '@/services/statusMessages';
@@ -39,7 +40,7 @@ export function StatusModal({ route, navigation }: RootScreenProps<'StatusModal'
     };
     if (!message.link_text) return [dismiss];
     const link: StatusAlertButton = {
-      text: String(message.link_text),
+      text: bounded(String(message.link_text), 'title'),
       preferred: true,
       onPress: () => {
         const url = message.link_url;
@@ -62,8 +63,8 @@ export function StatusModal({ route, navigation }: RootScreenProps<'StatusModal'
   if (!message) return null;
   return (
     <StatusAlert
-      title={String(message.title ?? '')}
-      message={String(message.message ?? '')}
+      title={bounded(String(message.title ?? ''), 'title')}
+      message={bounded(String(message.message ?? ''), 'message')}
       buttons={buttons}
     />
   );

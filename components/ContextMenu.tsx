@@ -17,6 +17,7 @@ export function ContextMenu({
   onSelect,
   children,
   style,
+  label,
   testID,
 }: ContextMenuProps) {
   const { theme } = useTheme();
@@ -34,6 +35,8 @@ export function ContextMenu({
       onPress={(event) => onSelect(event.nativeEvent.name)}
       previewBackgroundColor="transparent"
       style={style}
+      accessibilityRole={label ? 'button' : undefined}
+      accessibilityLabel={label}
       testID={testID}
     >
       {children}

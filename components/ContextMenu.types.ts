@@ -21,6 +21,8 @@ export interface ContextMenuProps {
   onSelect: (title: string) => void;
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader reads for a menu opened from an icon. */
+  label?: string;
   testID?: string;
 }
 

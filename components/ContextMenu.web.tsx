@@ -28,6 +28,7 @@ export function ContextMenu({
   onSelect,
   children,
   style,
+  label,
   testID,
 }: ContextMenuProps) {
   const { theme } = useTheme();
@@ -52,6 +53,8 @@ export function ContextMenu({
       {/* Not disabled itself when the menu is: what it holds (a step's choices) stays usable. */}
       <Pressable
         style={style}
+        role={label ? 'button' : undefined}
+        accessibilityLabel={label}
         testID={testID}
         delayLongPress={LONG_PRESS_MS}
         onPress={dropdown && !disabled ? openMenu : undefined}

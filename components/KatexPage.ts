@@ -73,11 +73,12 @@ function setHeightAndWidth() {
 }
 // Text drawn first in the fallback face changes size when one of the page's fonts arrives,
 // however late: each arrival measures again.
+function measureForFonts() { setHeightAndWidth(); checkForDimensions(); }
 if (document.fonts && document.fonts.forEach) {
   document.fonts.forEach(function (face) {
     face.loaded.then(function () {
-      setHeightAndWidth(); checkForDimensions();
-      setTimeout(function () { setHeightAndWidth(); checkForDimensions(); }, 100);
+      measureForFonts();
+      setTimeout(function () { measureForFonts(); }, 100);
     }, function () {});
   });
 }

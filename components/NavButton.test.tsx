@@ -28,7 +28,7 @@ describe('NavButton', () => {
 describe('UtilityButton', () => {
   it('is a grey 30-unit circle on the right that calls onPress with no arguments', async () => {
     const onPress = jest.fn();
-    await render(<UtilityButton testID="util" icon="close" onPress={onPress} />);
+    await render(<UtilityButton testID="util" icon="close" label="Close" onPress={onPress} />);
     expect(StyleSheet.flatten(screen.getByTestId('util').props.style)).toMatchObject({
       width: 30,
       height: 30,
@@ -37,6 +37,7 @@ describe('UtilityButton', () => {
       alignSelf: 'flex-end',
       marginBottom: 8,
     });
+    expect(screen.getByLabelText('Close')).toBe(screen.getByTestId('util'));
     expect(screen.UNSAFE_getByType(MaterialIcons).props).toMatchObject({
       name: 'close',
       size: 24,
@@ -47,7 +48,7 @@ describe('UtilityButton', () => {
   });
 
   it('is an empty circle without an icon', async () => {
-    await render(<UtilityButton testID="util" />);
+    await render(<UtilityButton testID="util" label="Close" />);
     expect(screen.UNSAFE_queryByType(MaterialIcons)).toBeNull();
     await fireEvent.press(screen.getByTestId('util'));
   });

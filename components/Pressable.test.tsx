@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Pressable, type PressableProps } from './Pressable';
@@ -31,5 +31,36 @@ describe('Pressable', () => {
     );
     fireEvent.press(screen.getByText('go'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+
+  it('widens the touch area of a small control to 48 × 48 once it is laid out, and still reports the layout', () => {
+    const onLayout = jest.fn();
+    render(
+      <Pressable testID="control" hitSlop={4} onLayout={onLayout}>
+        <Text>x</Text>
+      </Pressable>,
+    );
+    const control = () => screen.getByTestId('control');
+    expect(control().props.hitSlop).toEqual({ top: 4, bottom: 4, left: 4, right: 4 });
+    act(() => fireEvent(control(), 'layout', layout(24, 30)));
+    expect(control().props.hitSlop).toEqual({ top: 9, bottom: 9, left: 12, right: 12 });
+    expect(onLayout).toHaveBeenCalledTimes(1);
+    // Grown past 48, it reaches only as far as it was given.
+    act(() => fireEvent(control(), 'layout', layout(200, 60)));
+    expect(control().props.hitSlop).toEqual({ top: 4, bottom: 4, left: 4, right: 4 });
+  });
+
+  it('holds the reach back toward a close neighbour', () => {
+    render(
+      <Pressable testID="control" slopCap={{ right: 3 }}>
+        <Text>x</Text>
+      </Pressable>,
+    );
+    act(() => fireEvent(screen.getByTestId('control'), 'layout', layout(40, 48)));
+    expect(screen.getByTestId('control').props.hitSlop).toEqual({ top: 0, bottom: 0, left: 4, right: 3 });
   });
 });

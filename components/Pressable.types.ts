@@ -20,6 +20,11 @@ export type PressableProps = Omit<
   selected?: boolean;
   expanded?: boolean;
   checked?: boolean | 'mixed';
+  /**
+   * The most the press may reach beyond a side, where a neighbour sits closer than the reach a
+   * 48 × 48 target needs: the neighbour keeps its own presses.
+   */
+  slopCap?: Insets;
 };
 
 /** The platform props for what a screen reader is told, without the keys a control leaves unset. */

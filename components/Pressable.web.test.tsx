@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { slopFor } from './Pressable.types';
@@ -38,6 +39,36 @@ describe('the web twin of Pressable', () => {
       left: -7,
       right: -7,
     });
+  });
+
+  it('draws a 48 × 48 touch area around a small control once laid out, its content keeping its state', () => {
+    const onPress = jest.fn();
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return <Text onPress={() => setCount(count + 1)}>{`count ${count}`}</Text>;
+    }
+    render(
+      <Pressable testID="control" onPress={onPress}>
+        <Counter />
+      </Pressable>,
+    );
+    expect(screen.queryByTestId('touch-slop')).toBeNull();
+    fireEvent.press(screen.getByText('count 0'));
+    act(() =>
+      fireEvent(screen.getByTestId('control'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 32, height: 24 } },
+      }),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('touch-slop').props.style)).toEqual({
+      position: 'absolute',
+      top: -12,
+      bottom: -12,
+      left: -8,
+      right: -8,
+    });
+    expect(screen.getByText('count 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('touch-slop'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('adds nothing without a hit slop', () => {

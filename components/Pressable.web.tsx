@@ -1,6 +1,7 @@
 import { Pressable as PlatformPressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { announced, slopInsets, type PressableProps } from './Pressable.types';
+import { announced, type PressableProps } from './Pressable.types';
+import { useTouchReach } from './touchTarget';
 
 export { MIN_TOUCH_TARGET, slopFor, type PressableProps } from './Pressable.types';
 
@@ -15,8 +16,9 @@ function border(style: PressableProps['style'], edge: Edge): number {
 }
 
 /**
- * The web build ignores `hitSlop`: a transparent box reaching that far beyond the control is
- * drawn beneath its content, and a press on it is a press on the control.
+ * The web build ignores `hitSlop`: a transparent box reaching that far beyond the control (and
+ * at least to a 48 × 48 target, once its size is known) is drawn beneath its content, and a press
+ * on it is a press on the control.
  */
 export function Pressable({
   hitSlop,
@@ -26,29 +28,29 @@ export function Pressable({
   selected,
   expanded,
   checked,
+  slopCap,
+  onLayout,
   ...rest
 }: PressableProps) {
-  const props = { ...announced({ role, selected, expanded, checked, disabled: rest.disabled }), ...rest };
-  const slop = slopInsets(hitSlop);
-  if (!slop) {
-    return (
-      <PlatformPressable ref={ref} {...props}>
-        {children}
-      </PlatformPressable>
-    );
-  }
-  const { style } = props;
-  const area = {
-    top: -slop.top - border(style, 'Top'),
-    bottom: -slop.bottom - border(style, 'Bottom'),
-    left: -slop.left - border(style, 'Left'),
-    right: -slop.right - border(style, 'Right'),
+  const target = useTouchReach(hitSlop, slopCap, onLayout);
+  const props = {
+    ...announced({ role, selected, expanded, checked, disabled: rest.disabled }),
+    ...rest,
+    onLayout: target.onLayout,
+  };
+  const slop = target.reach;
+  // One shape with or without the box, so that children keep their state when it appears.
+  const area = slop && {
+    top: -slop.top - border(props.style, 'Top'),
+    bottom: -slop.bottom - border(props.style, 'Bottom'),
+    left: -slop.left - border(props.style, 'Left'),
+    right: -slop.right - border(props.style, 'Right'),
   };
   return (
     <PlatformPressable ref={ref} {...props}>
       {(state) => (
         <>
-          <View style={[styles.slop, area]} testID="touch-slop" />
+          {area ? <View style={[styles.slop, area]} testID="touch-slop" /> : null}
           {typeof children === 'function' ? children(state) : children}
         </>
       )}

@@ -19,6 +19,8 @@ export function SegmentedControlTab({ value, selected, onSelect }: SegmentedCont
       accessibilityHint={value}
       selected={selected}
       hitSlop={15}
+      // The tabs sit side by side: each reaches only up and down.
+      slopCap={SIDE_BY_SIDE}
       onPress={onSelect}
       style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
     >
@@ -26,6 +28,8 @@ export function SegmentedControlTab({ value, selected, onSelect }: SegmentedCont
     </Pressable>
   );
 }
+
+const SIDE_BY_SIDE = { left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   tab: {

@@ -7,12 +7,21 @@ import { Pressable } from './Pressable';
 type UtilityButtonProps = {
   onPress?: () => void;
   icon?: MaterialIconName;
+  /** What a screen reader reads for the icon. */
+  label: string;
   testID?: string;
 };
 
-export function UtilityButton({ onPress, icon, testID }: UtilityButtonProps) {
+export function UtilityButton({ onPress, icon, label, testID }: UtilityButtonProps) {
   return (
-    <Pressable testID={testID} role="button" hitSlop={30} onPress={() => onPress?.()} style={styles.circle}>
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={label}
+      hitSlop={30}
+      onPress={() => onPress?.()}
+      style={styles.circle}
+    >
       {icon ? <MaterialIcons name={icon} size={24} color="rgba(60, 60, 67, 0.60)" /> : null}
     </Pressable>
   );

@@ -97,12 +97,33 @@ function sendReply(res, reply) {
 }
 
 /**
+ * `stallBodyMs`: the status and headers go out at once and the usual body only that much later
+ * (or never, when the client gives up first).
+ */
+async function stallBody(res, ms, reply) {
+  const { status = 200, json, text } = reply ?? {};
+  res.writeHead(status, { 'Content-Type': json !== undefined ? 'application/json' : 'text/plain' });
+  res.flushHeaders();
+  const closed = await /** @type {Promise<boolean>} */ (
+    new Promise((ok) => {
+      const timer = setTimeout(() => ok(false), ms);
+      res.once('close', () => {
+        clearTimeout(timer);
+        ok(true);
+      });
+    })
+  );
+  if (!closed && !res.destroyed) res.end(json !== undefined ? JSON.stringify(json) : (text ?? ''));
+}
+
+/**
  * A test's hostile answer for one endpoint, `ctx.script.hostileReplies["<METHOD path>"]`:
  * `delayMs` holds the reply back first; then `drop` cuts the connection without a reply, `text`
  * sends that raw body, `json` that value, each with `status` (200 unless given); with none of
  * them the endpoint answers as usual, only later.
  */
 async function answerHostile(req, res, hostile, answer) {
+  if (hostile.stallBodyMs) return stallBody(res, hostile.stallBodyMs, await answer());
   if (hostile.delayMs) {
     // A client that gives up first ends the wait, so no timer outlives the test.
     await /** @type {Promise<void>} */ (

@@ -78,6 +78,17 @@ describe('problem capture from the photo library', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  it('opens the picker in the press while a slow usage check is still out, then uploads', async () => {
+    await app.script({ hostileReplies: { 'GET status/is_limited': { delayMs: 7000 } } });
+    await openCamera();
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 3000 });
+    await app.page.getByTestId('CAMERA_LIBRARY').click();
+    await (await chooser).setFiles(photoPath);
+    await app.page.waitForURL(/\/confirm\?/, { timeout: 25000 });
+    assert.equal(uploaded().length, 1);
+    assert.deepEqual(app.errors, []);
+  });
+
   it('an anonymous user answered 429 is sent to sign up with the way back stored', async () => {
     await app.script({ uploadImageStatus: 429 });
     await openCamera();

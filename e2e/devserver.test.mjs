@@ -101,8 +101,16 @@ describe('stand-in backend', () => {
       is_internal: false,
     });
 
+    await script({ [key]: { stallBodyMs: 300 } });
+    const stalled = Date.now();
+    const headersFirst = await fetch(flags);
+    assert.equal(headersFirst.status, 200);
+    assert.ok(Date.now() - stalled < 300);
+    assert.equal((await headersFirst.json()).is_internal, false);
+    assert.ok(Date.now() - stalled >= 300);
+
     const recorded = await (await fetch(`${server.url}/__admin/requests`)).json();
-    assert.equal(recorded.filter((r) => r.path === 'users/get_all_feature_flags').length, 4);
+    assert.equal(recorded.filter((r) => r.path === 'users/get_all_feature_flags').length, 5);
     await fetch(`${server.url}/__admin/reset`, { method: 'POST' });
   });
 

@@ -29,6 +29,22 @@ describe('hostile backend replies', () => {
     assert.equal((await app.requests()).filter((r) => r.path === 'users/get_all_feature_flags').length, 1);
   });
 
+  it('a registration held for 25 s keeps the splash, drawn, for 10 s at most and stores nothing', async () => {
+    await app.page.goto(app.url('/'));
+    await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor({ timeout: 15000 });
+    await app.page.evaluate(() => localStorage.removeItem('PLINDO_DEVICE_ID'));
+    await app.script({ hostileReplies: { 'POST users/register_device': { delayMs: 25000 } } });
+    const started = Date.now();
+    await app.page.goto(app.url('/'));
+    await app.page.getByTestId('splash-spinner').waitFor({ timeout: 5000 });
+    await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor({ timeout: 15000 });
+    const waited = Date.now() - started;
+    console.log(`left the splash after ${waited} ms with the registration held for 25000 ms`);
+    assert.ok(waited < 14000, `waited ${waited} ms`);
+    await app.waitForRequest('users/get_all_feature_flags', (r) => UUID.test(deviceIdOf(r)));
+    assert.equal(await storedValue(app.page, 'PLINDO_DEVICE_ID'), null);
+  });
+
   it('an unusable device id is neither stored nor kept: the next start registers again', async () => {
     await app.page.goto(app.url('/'));
     await app.page.getByTestId('CAMERA_VIEW_TAB').waitFor({ timeout: 15000 });
@@ -72,6 +88,16 @@ describe('hostile backend replies', () => {
       assert.deepEqual(app.errors, []);
     });
   }
+
+  it('a solution start whose body stalls past the 30 s cut says so and keeps the text', async () => {
+    await app.script({ hostileReplies: { 'GET steps/generate_steps': { stallBodyMs: 40000 } } });
+    await app.typeProblem('2x + 3 = 11');
+    const started = Date.now();
+    await app.page.getByText(ERROR_TEXT).waitFor({ timeout: 38000 });
+    console.log(`the stalled start failed after ${Date.now() - started} ms`);
+    assert.match(new URL(app.page.url()).pathname, /question-text-input/);
+    assert.deepEqual(app.errors, []);
+  });
 
   it('a check whose comment reply names a 1 MB session keeps the pages', async () => {
     const pages = [{ uri: TINY_PICTURE, name: 'page-1.jpg', type: 'image/jpeg' }];

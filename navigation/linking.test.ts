@@ -137,6 +137,25 @@ describe('deep-link paths', () => {
       '/confirm?work_session_id=ws-7&problem_text=x%20%2B%201%20%3D%202&from_question_text=true',
     ],
     [
+      'a solution whose 1 MB problem stays out of the address',
+      {
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              routes: [
+                {
+                  name: 'StepByStep',
+                  params: { work_session_id: 'ws-7', problem_text: 'x'.repeat(1 << 20) },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      '/step-by-step?work_session_id=ws-7',
+    ],
+    [
       'status messages over a screen',
       {
         index: 1,

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { readIdentifier } from '@/api/identifiers';
+import { withinLimit } from '@/api/textLimits';
 
 import type { MainStackParamList, RootStackParamList } from './routes';
 
@@ -192,8 +193,11 @@ type Params = Record<string, unknown>;
 const isRecord = (value: unknown): value is Params =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// A text too long for an address stays in the screen's params only: a reload goes without it.
 const isText = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+  (typeof value === 'string' && withinLimit(value, 'address')) ||
+  typeof value === 'number' ||
+  typeof value === 'boolean';
 
 /**
  * The params an address carries: a linked route's own text params (never the records the app

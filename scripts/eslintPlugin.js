@@ -43,9 +43,10 @@ const MAY_IMPORT = {
   pages: ['pages'],
 };
 // What navigation/ takes from below is types only: routes carry wire records, nothing runs.
-// The one exception is the identifier rule, with which a link's params are read.
+// The exceptions are the identifier rule, with which a link's params are read, and the text
+// limits, which keep long texts out of an address.
 const TYPES_ONLY = { navigation: ['api', 'config'] };
-const RUNS_FROM_BELOW = { navigation: ['api/identifiers'] };
+const RUNS_FROM_BELOW = { navigation: ['api/identifiers', 'api/textLimits'] };
 
 const JEST_MODULE_CALLS = new Set([
   'mock',

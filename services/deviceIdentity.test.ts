@@ -136,19 +136,35 @@ describe('getOrSetDeviceId', () => {
     expect(registrations()).toHaveLength(2);
   });
 
-  it('gives up on a registration that never answers after 30 s, with a random id for this run', async () => {
+  it('waits 10 s at most for a slow registration, then runs on a random id and stores nothing', async () => {
     jest.useFakeTimers();
     try {
-      fake.respondWith(() => new Promise(() => undefined));
-      const ids = boot();
-      await jest.advanceTimersByTimeAsync(30000);
-      const [id] = await ids;
-      expect(id).toMatch(UUID);
+      fake.respondWith(
+        () => new Promise((resolve) => setTimeout(() => resolve({ body: { device_id: 'late-1' } }), 25000)),
+      );
+      const setDeviceIDinitialized = jest.fn();
+      const setDeviceID = jest.fn();
+      void getOrSetDeviceId({
+        httpBase: 'https://backend.test',
+        registerKey: KEY,
+        setDeviceID,
+        setDeviceIDinitialized,
+      });
+      await jest.advanceTimersByTimeAsync(9999);
+      expect(setDeviceIDinitialized).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(setDeviceIDinitialized).toHaveBeenCalledWith(true);
+      expect(setDeviceID.mock.calls[0][0]).toMatch(UUID);
+      // The late reply is dropped: the next start registers again.
+      await jest.advanceTimersByTimeAsync(20000);
       expect(await AsyncStorage.getItem('PLINDO_DEVICE_ID')).toBeNull();
-      expect(captureException).toHaveBeenCalled();
+      expect(setDeviceID).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
+    fake.respondWith(() => ({ body: { device_id: 'issued-1' } }));
+    expect(await boot()).toEqual(['issued-1']);
+    expect(registrations()).toHaveLength(2);
   });
 
   it('still uses an issued id that could not be stored', async () => {

@@ -1,3 +1,4 @@
+import { withDeadline } from '@/api/deadline';
 import { isUsableIdentifier, readIdentifier } from '@/api/identifiers';
 import { registerDevice } from '@/api/registration';
 
@@ -37,8 +38,18 @@ async function getStoredDeviceId(): Promise<string | undefined> {
   return legacy;
 }
 
-/** Registers with the backend and stores the id it issues; nothing when that fails. */
-async function registerAndStoreDeviceId(httpBase: string, registerKey: string): Promise<string | undefined> {
+/** The longest a first start waits for its registration, as long as the start waits for its flags. */
+export const REGISTRATION_WAIT_MS = 10000;
+
+/**
+ * Registers with the backend and stores the id it issues; nothing when that fails. A reply that
+ * comes after `givenUp()` is dropped, so the next start registers again.
+ */
+async function registerAndStoreDeviceId(
+  httpBase: string,
+  registerKey: string,
+  givenUp: () => boolean,
+): Promise<string | undefined> {
   let deviceId: string | undefined;
   try {
     const reply = await registerDevice(httpBase, registerKey);
@@ -49,6 +60,7 @@ async function registerAndStoreDeviceId(httpBase: string, registerKey: string): 
     const body: unknown = await reply.json();
     const issued = (body as { device_id?: unknown } | null)?.device_id;
     if (issued === undefined || issued === null || issued === '') return undefined;
+    if (givenUp()) return undefined;
     deviceId = readIdentifier(issued);
     // Stored, it would break every later request of this install.
     if (deviceId === undefined) throw new Error('The registration reply holds an unusable device id');
@@ -65,6 +77,23 @@ async function registerAndStoreDeviceId(httpBase: string, registerKey: string): 
     captureException(error);
   }
   return deviceId;
+}
+
+/** The registration within its wait; past it, nothing (this run takes a random id). */
+async function registerWithinWait(httpBase: string, registerKey: string): Promise<string | undefined> {
+  let givenUp = false;
+  try {
+    return await withDeadline(
+      registerAndStoreDeviceId(httpBase, registerKey, () => givenUp),
+      REGISTRATION_WAIT_MS,
+      () => {
+        givenUp = true;
+      },
+    );
+  } catch (error) {
+    console.log('An error occured while registering device: ', error);
+    return undefined;
+  }
 }
 
 /** Gives the id to analytics, crash reporting and attribution; never fails. */
@@ -96,9 +125,7 @@ export async function getOrSetDeviceId({
 }: DeviceIdBootstrap): Promise<void> {
   try {
     const deviceId =
-      (await getStoredDeviceId()) ??
-      (await registerAndStoreDeviceId(httpBase, registerKey)) ??
-      randomUuidV4();
+      (await getStoredDeviceId()) ?? (await registerWithinWait(httpBase, registerKey)) ?? randomUuidV4();
     setDeviceID(deviceId);
     await setDeviceIdOnServices(deviceId);
   } catch (error) {

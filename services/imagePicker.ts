@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the pickers are loaded when a photo is
    taken or picked, not with the camera tab that starts the app */
-import { type CropOptions, type PickedImage } from './imagePicker.types';
+import { type CropOptions, type PickedImage, type PickerNeedsPress } from './imagePicker.types';
 
 type ExpoImagePickerModule = typeof import('expo-image-picker');
 const expoImagePicker = (): ExpoImagePickerModule => require('expo-image-picker') as ExpoImagePickerModule;
@@ -12,6 +12,9 @@ export { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './
 function picked(image: { path: string; width: number; height: number }): PickedImage {
   return { path: image.path, width: image.width, height: image.height };
 }
+
+/** The system picker opens whenever it is asked. */
+export const PICKER_NEEDS_PRESS: PickerNeedsPress = false;
 
 export async function pickPhoto(): Promise<PickedImage> {
   return picked(await imageCropPicker().openPicker({ mediaType: 'photo' }));

@@ -9,6 +9,12 @@ export interface CropOptions {
   rotateButtonsHidden: boolean;
 }
 
+/**
+ * Whether the library picker opens only within the press itself (a browser's file dialog needs
+ * the press's activation), so it must be opened before any wait.
+ */
+export type PickerNeedsPress = boolean;
+
 /** The message the picker and cropper reject with when the user backs out. */
 export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
 

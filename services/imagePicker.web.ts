@@ -2,7 +2,12 @@
    taken or picked, not with the camera tab that starts the app */
 import type { ImagePickerResult } from 'expo-image-picker';
 
-import { PICKER_CANCELLED_MESSAGE, type CropOptions, type PickedImage } from './imagePicker.types';
+import {
+  PICKER_CANCELLED_MESSAGE,
+  type CropOptions,
+  type PickedImage,
+  type PickerNeedsPress,
+} from './imagePicker.types';
 
 type ExpoImagePickerModule = typeof import('expo-image-picker');
 const expoImagePicker = (): ExpoImagePickerModule => require('expo-image-picker') as ExpoImagePickerModule;
@@ -15,6 +20,9 @@ function firstImage(result: ImagePickerResult): PickedImage {
   if (!asset) throw new Error(PICKER_CANCELLED_MESSAGE);
   return { path: asset.uri, width: asset.width, height: asset.height };
 }
+
+/** A file dialog opened after a wait is refused by the browser. */
+export const PICKER_NEEDS_PRESS: PickerNeedsPress = true;
 
 export async function pickPhoto(): Promise<PickedImage> {
   return firstImage(await expoImagePicker().launchImageLibraryAsync({ mediaTypes: ['images'] }));

@@ -5,7 +5,13 @@ import { offerSettings } from './dialog';
 import { encodeJpeg, resizeToWidth, type EncodedImage } from './imageManipulator';
 import { cameraPermissionGranted, cropPhoto, requestCameraPermission, type PickedImage } from './imagePicker';
 
-export { pickPhoto, takePhoto, PICKER_CANCELLED_MESSAGE, type PickedImage } from './imagePicker';
+export {
+  pickPhoto,
+  takePhoto,
+  PICKER_CANCELLED_MESSAGE,
+  PICKER_NEEDS_PRESS,
+  type PickedImage,
+} from './imagePicker';
 
 /** The longest side, in pixels, that an uploaded photo may have. */
 const MAX_EDGE_SIZE = 1500;

@@ -7,6 +7,7 @@ import { ask } from '@/api/ask';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useTheme } from '@/context/ThemeContext';
 import { useLatest } from '@/hooks/useLatest';
+import { showNotice } from '@/services/dialog';
 
 import { Button } from '../Button';
 import { ScreenSheet } from '../ScreenSheet';
@@ -23,6 +24,9 @@ import type { ReferralInfo } from './referralInfo';
 import { inviteByShareSheet, inviteByText } from './referralShare';
 import { ReferralTrackingIcon } from './ReferralTrackingIcon';
 
+export const LINK_MISSING_TITLE = 'No invitation link yet';
+export const LINK_MISSING_TEXT = "We couldn't get your invitation link. Please try again in a moment.";
+
 /** The caller hears of a recorded share this long after it, once the heart has filled. */
 export const INCREMENT_DELAY_MS = 1500;
 
@@ -35,6 +39,8 @@ export type ReferralSheetProps = ReferralInfo & {
   onDismiss: (belowTarget: boolean) => void;
   /** After each share the backend recorded. */
   incrementReferralCount?: () => void;
+  /** A press found no invitation link: the caller asks for it again. */
+  onLinkMissing?: () => void;
 };
 
 type Held = { key: string; count: number; hearts: ShareStatus[] };
@@ -55,6 +61,7 @@ export function ReferralSheet({
   isOpen,
   onDismiss,
   incrementReferralCount,
+  onLinkMissing,
 }: ReferralSheetProps) {
   const { theme } = useTheme();
   const config = useRequestConfig();
@@ -72,7 +79,14 @@ export function ReferralSheet({
     setHeld(current);
   }
   const targetReached = current.count >= targetReferralCount;
-  const latestRef = useLatest({ config, incrementReferralCount, onDismiss, current, targetReferralCount });
+  const latestRef = useLatest({
+    config,
+    incrementReferralCount,
+    onDismiss,
+    onLinkMissing,
+    current,
+    targetReferralCount,
+  });
 
   const recordShare = useCallback(
     async (platform: string | undefined) => {
@@ -90,6 +104,19 @@ export function ReferralSheet({
       if (increment) setTimeout(increment, INCREMENT_DELAY_MS);
     },
     [latestRef],
+  );
+
+  // An invitation without its link is neither sent nor counted.
+  const invite = useCallback(
+    (by: (shareURL: string) => Promise<string | undefined>) => {
+      if (shareURL === '') {
+        showNotice(LINK_MISSING_TITLE, LINK_MISSING_TEXT);
+        latestRef.current.onLinkMissing?.();
+        return;
+      }
+      void by(shareURL).then(recordShare);
+    },
+    [shareURL, latestRef, recordShare],
   );
 
   const close = useCallback(() => {
@@ -146,7 +173,7 @@ export function ReferralSheet({
           type="primary"
           size="large"
           mode="full"
-          onPress={() => void inviteByText(shareURL).then(recordShare)}
+          onPress={() => invite(inviteByText)}
         />
         <Button
           testID="REFERRAL_MORE_OPTIONS"
@@ -154,7 +181,7 @@ export function ReferralSheet({
           type="border"
           size="large"
           mode="full"
-          onPress={() => void inviteByShareSheet(shareURL).then(recordShare)}
+          onPress={() => invite(inviteByShareSheet)}
         />
       </View>
     </ScreenSheet>

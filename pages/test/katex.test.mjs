@@ -36,10 +36,20 @@ function traceMeasuring(page) {
     for (const name of ['setHeightAndWidth', 'checkForDimensions']) {
       const original = window[name];
       window[name] = function () {
-        window.__calls.push({ name, at: performance.now() });
+        window.__calls.push({ name, at: performance.now(), forFonts: window.__forFonts === true });
         return original.apply(this, arguments);
       };
     }
+    // A font's arrival measures again beside the schedule; those runs are told apart.
+    const forFonts = window.measureForFonts;
+    window.measureForFonts = function () {
+      window.__forFonts = true;
+      try {
+        return forFonts.apply(this, arguments);
+      } finally {
+        window.__forFonts = false;
+      }
+    };
   });
 }
 // Times of one function's runs, relative to the given injection, between it and the next one.
@@ -49,7 +59,7 @@ const callTimes = (page, name, injection = 0) =>
       const start = window.__t0s[i];
       const end = window.__t0s[i + 1] ?? Infinity;
       return window.__calls
-        .filter((c) => c.name === n && c.at >= start && c.at < end)
+        .filter((c) => c.name === n && !c.forFonts && c.at >= start && c.at < end)
         .map((c) => c.at - start);
     },
     { n: name, i: injection },
@@ -121,16 +131,21 @@ describe('math page asset', () => {
     }
   });
 
-  test('lays out one CSS pixel per layout unit', async () => {
+  test('lays out one CSS pixel per layout unit and reports the width of the text itself', async () => {
     const r = await renderer({ fixedWidth: '100%' });
     try {
       await r.inject('text');
       await sleep(150);
+      assert.equal(await r.page.evaluate(() => document.documentElement.clientWidth), 360);
+      const own = await r.page.evaluate(() => {
+        const range = document.createRange();
+        range.selectNodeContents(document.getElementById('expression'));
+        return Math.ceil(range.getBoundingClientRect().width);
+      });
       const reports = await r.reports();
-      assert.deepEqual(
-        reports.find((report) => 'width' in report),
-        { width: 360 },
-      );
+      const width = reports.filter((report) => 'width' in report).pop()?.width;
+      assert.ok(own > 0 && own < 360, String(own));
+      assert.ok(Math.abs(width - own) <= 1, `${width} vs ${own}`);
     } finally {
       await r.close();
     }

@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import { Endpoints } from '@/api/endpoints';
+import { LINK_MISSING_TEXT, LINK_MISSING_TITLE } from '@/components/referral/ReferralSheet';
 import { AuthContextProvider } from '@/context/AuthContext';
 import type { FeatureFlagContextValue } from '@/context/FeatureFlagContext';
 import { doesSessionExist } from '@/services/sessionClient';
 import { shareMessageWithOutcome } from '@/services/shareSheet';
+import { composeText } from '@/services/sms';
 import { installFakeFetch, type FakeFetch, type PathReply } from '@/test/fakeFetch';
 import { probedParams } from '@/test/paramsProbe';
 import { flush } from '@/test/renderApp';
@@ -236,6 +238,35 @@ describe('AccountInfo', () => {
     act(() => jest.advanceTimersByTime(1500));
     expect(hearts()).toEqual(['Shared', 'Shared', 'Not shared yet']);
   });
+
+  it.each<[string, PathReply]>([
+    ['a failed statistics reply', { status: 500, body: {} }],
+    ['statistics with no usable token', { body: { ...STATS, share_token: 'a b' } }],
+  ])(
+    'after %s an invitation is neither shared nor counted; the link is asked for again',
+    async (_c, reply) => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      replies['users/get_user_stats'] = reply;
+      openTab();
+      await waitFor(() => expect(fetcher.sent('users/get_user_stats')).toHaveLength(1));
+      await flush();
+      fireEvent.press(screen.getByText('More options'));
+      fireEvent.press(screen.getByText('Text message'));
+      expect(alert).toHaveBeenCalledWith(LINK_MISSING_TITLE, LINK_MISSING_TEXT, expect.any(Array));
+      expect(shareMessageWithOutcome).not.toHaveBeenCalled();
+      expect(composeText).not.toHaveBeenCalled();
+      expect(fetcher.sent('users/add_referral_sent')).toHaveLength(0);
+      // The link comes with the next reply, and the invitation goes out with it.
+      replies['users/get_user_stats'] = { body: STATS };
+      await waitFor(() => expect(fetcher.sent('users/get_user_stats')).toHaveLength(3));
+      await flush();
+      await act(async () => fireEvent.press(screen.getByText('More options')));
+      expect(shareMessageWithOutcome).toHaveBeenCalledWith(
+        'Learn better with Plindo. https://plindo.app/invite/share-7',
+        expect.any(Array),
+      );
+    },
+  );
 
   it('an invitation token is one encoded segment of the link', async () => {
     jest.useFakeTimers();

@@ -23,7 +23,7 @@ export function AccountInfo({ navigation }: TabScreenProps<'Account'>) {
   const { theme } = useTheme();
   const { isLoggedIn } = useAuth();
   const { isInternal } = useFeatureFlags();
-  const { problemCount, referral, userEmail, incrementReferralCount } = useAccountData();
+  const { problemCount, referral, userEmail, incrementReferralCount, reloadStats } = useAccountData();
   const [accountSheetOpen, setAccountSheetOpen] = useState(false);
   const [referralSheetOpen, setReferralSheetOpen] = useState(false);
   const accountSheetRef = useRef<SheetHandle>(null);
@@ -91,6 +91,7 @@ export function AccountInfo({ navigation }: TabScreenProps<'Account'>) {
         isOpen={referralSheetOpen}
         onDismiss={() => setReferralSheetOpen(false)}
         incrementReferralCount={incrementReferralCount}
+        onLinkMissing={reloadStats}
       />
     </SafeAreaView>
   );

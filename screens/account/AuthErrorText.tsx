@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { bounded } from '@/api/textLimits';
 import { useTheme } from '@/context/ThemeContext';
 
 /** The screen's one error text; nothing while it is empty. */
@@ -11,7 +12,7 @@ export function AuthErrorText({ text }: { text: string }) {
       testID="auth-error"
       style={[theme.textVariants.callout, styles.text, { color: theme.colors.errorText }]}
     >
-      {text}
+      {bounded(text, 'message')}
     </Text>
   );
 }

@@ -8,7 +8,7 @@ import { BACK_ROW_HEIGHT } from './authLayout';
 export function BackRow({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.row}>
-      <UtilityButton testID="auth-back" icon="arrow-back" onPress={onPress} />
+      <UtilityButton testID="auth-back" icon="arrow-back" label="Back" onPress={onPress} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { bounded } from '@/api/textLimits';
 import { logLoginEvent, logRegistrationEvent } from '@/services/deepLinks';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch, type PathReply } from '@/test/fakeFetch';
@@ -8,6 +9,7 @@ import { probedParams } from '@/test/paramsProbe';
 import { flush } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderWithProviders';
 
+import { CONNECTION_ERROR_TEXT } from './authReply';
 import { EmailPasswordAuth } from './EmailPasswordAuth';
 
 function open(params: object = { showSignIn: true }) {
@@ -191,11 +193,17 @@ describe('EmailPasswordAuth', () => {
     expect(setIsLoggedIn).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['an unknown status', { body: { status: 'NO_EMAIL_GIVEN_BY_PROVIDER' } }],
-    ['a body that is not JSON', { status: 504, body: 'Gateway Timeout' }],
-    ['a failed request', new TypeError('Network request failed')],
-  ])('after an error, a reply with %s changes nothing', async (_case, reply) => {
+  it('draws a 1 MB error message within the message limit', async () => {
+    const huge = 'e'.repeat(1 << 20);
+    replies['auth/signin'] = { body: { status: 'GENERAL_ERROR', message: huge } };
+    open();
+    type('auth-email', 'ada@example.com');
+    fireEvent.press(submit());
+    expect(await screen.findByText(bounded(huge, 'message'))).toBeTruthy();
+  });
+
+  it('after an error, a reply with an unknown status changes nothing', async () => {
+    const reply = { body: { status: 'NO_EMAIL_GIVEN_BY_PROVIDER' } };
     replies['auth/signin'] = { body: { status: 'WRONG_CREDENTIALS_ERROR' } };
     open();
     type('auth-email', 'ada@example.com');
@@ -208,6 +216,33 @@ describe('EmailPasswordAuth', () => {
     expect(screen.getByText('Wrong email or password.')).toBeTruthy();
     expect(submit()).toBeEnabled();
   });
+
+  it.each<[string, PathReply]>([
+    ['a failed request', new TypeError('Network request failed')],
+    ['a 500', { status: 500, body: { status: 'GENERAL_ERROR', message: 'Internal' } }],
+    ['a 503 that is not JSON', { status: 503, body: 'Service Unavailable' }],
+    ['a 429', { status: 429, body: { detail: 'Too many requests' } }],
+    ['an unreadable body', { body: '{"status": "O' }],
+    ['a record with no status', { body: { user: {} } }],
+  ])(
+    '%s says the backend could not be reached and keeps the form, on sign-in and sign-up',
+    async (_case, reply) => {
+      replies['auth/signin'] = reply;
+      replies['auth/signup'] = reply;
+      const { setIsLoggedIn } = open({ showSignIn: true });
+      type('auth-email', 'ada@example.com');
+      type('auth-password', 'pass1234');
+      fireEvent.press(submit());
+      expect(await screen.findByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
+      fireEvent.press(screen.getByText('First time here?'));
+      type('auth-name', 'Ada');
+      fireEvent.press(submit());
+      await waitFor(() => expect(fetcher.sent('auth/signup')).toHaveLength(1));
+      expect(await screen.findByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
+      expect(field('auth-email').props.value).toBe('ada@example.com');
+      expect(setIsLoggedIn).not.toHaveBeenCalled();
+    },
+  );
 
   it('"Forgot Password?" clears the form and opens the reset; back from it shows an empty form', async () => {
     open();

@@ -2,6 +2,7 @@ import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bounded } from '@/api/textLimits';
 import { Button } from '@/components/Button';
 import { ScreenSheet } from '@/components/ScreenSheet';
 import { dismissThen, type SheetHandle } from '@/components/Sheet';
@@ -59,7 +60,7 @@ export function ManageAccountSheet({
         <Text style={[...emailText, styles.bold]}>Email address:</Text>
         <RecordingMask>
           <Text testID="account-email" style={emailText}>
-            {userEmail}
+            {bounded(userEmail, 'email')}
           </Text>
         </RecordingMask>
         <View style={styles.buttons}>

@@ -11,6 +11,7 @@ import { probedParams } from '@/test/paramsProbe';
 import { flush } from '@/test/renderApp';
 import { renderScreen } from '@/test/renderWithProviders';
 
+import { CONNECTION_ERROR_TEXT } from './authReply';
 import { SignUp } from './SignUp';
 
 const BACK_ROUTE = { routeName: 'QuestionTextInput', params: { questionText: 'x + 1 = 2' } };
@@ -127,10 +128,8 @@ describe('SignUp', () => {
   });
 
   it.each([
-    ['FIELD_ERROR', { status: 500, body: { status: 'FIELD_ERROR', formFields: [{ error: 'Bad field' }] } }],
+    ['FIELD_ERROR', { status: 400, body: { status: 'FIELD_ERROR', formFields: [{ error: 'Bad field' }] } }],
     ['WRONG_CREDENTIALS_ERROR', { body: { status: 'WRONG_CREDENTIALS_ERROR' } }],
-    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
-    ['a failed request', new TypeError('Network request failed')],
   ])('a Google reply with %s changes nothing', async (_case, reply) => {
     replies['auth/signinup'] = reply;
     const { setIsLoggedIn } = open({ showSignIn: true });
@@ -141,6 +140,23 @@ describe('SignUp', () => {
     expect(screen.queryByTestId('auth-error')).toBeNull();
     expect(setIsLoggedIn).not.toHaveBeenCalled();
     expect(screen.queryByTestId('route-Camera')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a FIELD_ERROR with a 500',
+      { status: 500, body: { status: 'FIELD_ERROR', formFields: [{ error: 'Bad' }] } },
+    ],
+    ['a body that is not JSON', { status: 502, body: '<html>Bad gateway</html>' }],
+    ['a 429', { status: 429, body: { detail: 'slow down' } }],
+    ['a failed request', new TypeError('Network request failed')],
+  ])('a Google reply with %s says the backend could not be reached', async (_case, reply) => {
+    replies['auth/signinup'] = reply;
+    const { setIsLoggedIn } = open({ showSignIn: true });
+    googleAnswers();
+    fireEvent.press(screen.getByText('Sign in with Google'));
+    expect(await screen.findByText(CONNECTION_ERROR_TEXT)).toBeTruthy();
+    expect(setIsLoggedIn).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -53,6 +53,34 @@ function isAuthResponse(value: unknown): value is AuthResponse {
   return isRecord(value) && typeof value.status === 'string';
 }
 
+/** The sign-up and sign-in screens' message for a backend they could not reach or read. */
+export const CONNECTION_ERROR_TEXT = "We couldn't reach Plindo. Check your connection and try again.";
+
+interface AuthExchange {
+  /** The HTTP status; none when no reply came. */
+  status: number | null;
+  response: AuthResponse | undefined;
+}
+
+/** Sends one request and reads its body whatever the HTTP status; logs only the reply's status. */
+async function exchangeAuth(send: () => Promise<Reply<AuthResponse>>): Promise<AuthExchange> {
+  let status: number | null = null;
+  const asked = await ask({
+    send: async () => {
+      const reply = await send();
+      status = reply.status;
+      return reply;
+    },
+    read: (body) => (isAuthResponse(body) ? body : null),
+    what: 'sending an authentication request',
+    quote: 'name',
+    anyStatus: true,
+  });
+  if (asked.kind !== 'ok') return { status, response: undefined };
+  if (__DEV__) console.log('Authentication reply: ', asked.value.status);
+  return { status, response: asked.value };
+}
+
 /**
  * Sends one authentication request and reads its body whatever the HTTP status. A request that
  * fails, or a body that is no reply record, gives undefined: the screen then changes nothing.
@@ -61,14 +89,21 @@ function isAuthResponse(value: unknown): value is AuthResponse {
 export async function sendAuthRequest(
   send: () => Promise<Reply<AuthResponse>>,
 ): Promise<AuthResponse | undefined> {
-  const asked = await ask({
-    send,
-    read: (body) => (isAuthResponse(body) ? body : null),
-    what: 'sending an authentication request',
-    quote: 'name',
-    anyStatus: true,
-  });
-  if (asked.kind !== 'ok') return undefined;
-  if (__DEV__) console.log('Authentication reply: ', asked.value.status);
-  return asked.value;
+  return (await exchangeAuth(send)).response;
+}
+
+/** The backend's reply to a sign-up or sign-in, or none when it could not be reached or read. */
+export type AuthAnswer = { kind: 'reply'; response: AuthResponse } | { kind: 'unreachable' };
+
+const unreachableStatus = (status: number) => status === 429 || status >= 500;
+
+/**
+ * `sendAuthRequest` for the sign-up and sign-in screens: a failed request, an overloaded or
+ * failing server (429, 5xx) and an unreadable body are told apart from the backend's own answers,
+ * so the screen can say it could not reach the backend.
+ */
+export async function askAuth(send: () => Promise<Reply<AuthResponse>>): Promise<AuthAnswer> {
+  const { status, response } = await exchangeAuth(send);
+  if (status === null || unreachableStatus(status) || !response) return { kind: 'unreachable' };
+  return { kind: 'reply', response };
 }

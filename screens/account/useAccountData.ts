@@ -35,21 +35,26 @@ export function useAccountData() {
     wasLoggedIn.current = isLoggedIn;
   }, [isLoggedIn]);
 
+  const loadStats = useCallback(() => {
+    const session = sessionRef.current;
+    return ask({
+      send: () => getUserStats(config),
+      read: (body) => readUserStats(body) ?? null,
+      what: 'getting user stats',
+      isCurrent: () => sessionRef.current === session,
+    }).then((asked) => {
+      if (asked.kind !== 'ok') return;
+      setProblemCount(asked.value.problems_started_count);
+      setReferral(referralFromStats(asked.value));
+    });
+  }, [config]);
+
   useFocusEffect(
     useCallback(() => {
       const session = sessionRef.current;
       const current = () => sessionRef.current === session;
 
-      void ask({
-        send: () => getUserStats(config),
-        read: (body) => readUserStats(body) ?? null,
-        what: 'getting user stats',
-        isCurrent: current,
-      }).then((asked) => {
-        if (asked.kind !== 'ok') return;
-        setProblemCount(asked.value.problems_started_count);
-        setReferral(referralFromStats(asked.value));
-      });
+      void loadStats();
 
       // An error reply, or one without an address, leaves the loaded e-mail in place. A parse
       // error quotes the body, which may hold the address: only its kind is logged.
@@ -62,7 +67,7 @@ export function useAccountData() {
       }).then((asked) => {
         if (asked.kind === 'ok') setUserEmail(asked.value);
       });
-    }, [config]),
+    }, [config, loadStats]),
   );
 
   const incrementReferralCount = useCallback(
@@ -70,5 +75,8 @@ export function useAccountData() {
     [],
   );
 
-  return { problemCount, referral, userEmail, incrementReferralCount };
+  /** Asks for the stats again, e.g. for an invitation link a failed reply left out. */
+  const reloadStats = useCallback(() => void loadStats(), [loadStats]);
+
+  return { problemCount, referral, userEmail, incrementReferralCount, reloadStats };
 }

@@ -5,7 +5,7 @@ import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import type { NavigationLike } from '@/navigation/navigate';
 
-import { authOutcome, sendAuthRequest } from './authReply';
+import { askAuth, authOutcome, CONNECTION_ERROR_TEXT } from './authReply';
 import { EMPTY_FORM, type EmailFormValues } from './emailForm';
 import { startTermsAcceptance } from './termsAcceptance';
 import { useSignInSuccess } from './useSignInSuccess';
@@ -32,11 +32,12 @@ export function useEmailPasswordAuth(navigation: NavigationLike) {
   const signUp = useCallback(async () => {
     const { config: current, values: form } = latestRef.current;
     startTermsAcceptance(current);
-    const response = await sendAuthRequest(() =>
-      emailPasswordSignUp(current, form.email, form.password, form.name),
-    );
-    if (!response) return;
-    const outcome = authOutcome('signup', response);
+    const answer = await askAuth(() => emailPasswordSignUp(current, form.email, form.password, form.name));
+    if (answer.kind === 'unreachable') {
+      setErrorText(CONNECTION_ERROR_TEXT);
+      return;
+    }
+    const outcome = authOutcome('signup', answer.response);
     if (outcome.kind === 'error') setErrorText(outcome.text);
     if (outcome.kind !== 'ok') return;
     resetState();
@@ -45,9 +46,12 @@ export function useEmailPasswordAuth(navigation: NavigationLike) {
 
   const signIn = useCallback(async () => {
     const { config: current, values: form } = latestRef.current;
-    const response = await sendAuthRequest(() => emailPasswordSignIn(current, form.email, form.password));
-    if (!response) return;
-    const outcome = authOutcome('signin', response);
+    const answer = await askAuth(() => emailPasswordSignIn(current, form.email, form.password));
+    if (answer.kind === 'unreachable') {
+      setErrorText(CONNECTION_ERROR_TEXT);
+      return;
+    }
+    const outcome = authOutcome('signin', answer.response);
     if (outcome.kind === 'error') setErrorText(outcome.text);
     if (outcome.kind !== 'ok') return;
     resetState();

@@ -7,7 +7,7 @@ import { useLatest } from '@/hooks/useLatest';
 import type { NavigationLike } from '@/navigation/navigate';
 import { prepareGoogleSignIn, signInWithGoogle } from '@/services/googleSignIn';
 
-import { authOutcome, sendAuthRequest } from './authReply';
+import { askAuth, authOutcome, CONNECTION_ERROR_TEXT } from './authReply';
 import { startTermsAcceptance } from './termsAcceptance';
 import { useSignInSuccess } from './useSignInSuccess';
 
@@ -34,9 +34,12 @@ export function useGoogleSignIn(navigation: NavigationLike, showError: (text: st
       }
       const { config: current } = latestRef.current;
       startTermsAcceptance(current);
-      const response = await sendAuthRequest(() => googleSignInUp(current, prompt.accessToken));
-      if (!response) return;
-      const outcome = authOutcome('signinup', response);
+      const answer = await askAuth(() => googleSignInUp(current, prompt.accessToken));
+      if (answer.kind === 'unreachable') {
+        latestRef.current.showError(CONNECTION_ERROR_TEXT);
+        return;
+      }
+      const outcome = authOutcome('signinup', answer.response);
       if (outcome.kind === 'error') latestRef.current.showError(outcome.text);
       if (outcome.kind !== 'ok') return;
       latestRef.current.showError('');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 
 import type { FeedExercise } from '@/api/feedTypes';
+import { bounded } from '@/api/textLimits';
 import { installFakeFetch, type PathReply } from '@/test/fakeFetch';
 import { multipleChoiceExercise } from '@/test/feedCards';
 import { recordEvent } from '@/test/mocks/sessionRecording';
@@ -147,6 +148,28 @@ describe('loading the feed', () => {
     fireEvent.press(screen.getByText('Try again'));
     await settle();
     expect(screen.queryByText('Oh no!')).toBeNull();
+    expect(screen.getByTestId('MULTIPLE_CHOICE_CARD_ex-1')).toBeTruthy();
+  });
+
+  it('draws a 1 MB feed name as a title within its limit', async () => {
+    const huge = 'n'.repeat(1 << 20);
+    serve({ 'feed/exercises': exercises(ex('ex-1')) });
+    openFeed({ feed_name: huge });
+    await settle();
+    expect(screen.getByText(bounded(huge, 'title'))).toBeTruthy();
+  });
+
+  it('a page whose every exercise is unusable is a failed page, not the end of the feed', async () => {
+    const unusable = { id: 'ex-bad', type: 'multiple-choice', exercise_data: {} };
+    serve({
+      'feed/exercises': inTurn({ body: { feed_exercises: [unusable] } }, exercises(ex('ex-1'))),
+    });
+    openFeed();
+    await settle();
+    expect(screen.getByText('Oh no!')).toBeTruthy();
+    expect(screen.queryByText(/run out of exercises/)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
     expect(screen.getByTestId('MULTIPLE_CHOICE_CARD_ex-1')).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedExerciseType } from '@/api/enums';
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
 import type { FeedExercise } from '@/api/feedTypes';
+import { bounded } from '@/api/textLimits';
 import { Pressable } from '@/components/Pressable';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import { useTheme } from '@/context/ThemeContext';
@@ -31,6 +32,7 @@ import { useViewReports } from './useViewReports';
 
 const CARD_MARGIN = 20;
 const PROGRESS_BAR_HEIGHT = 12;
+const PROGRESS_SLOP = { top: 5, bottom: 31 };
 // Until the header has measured itself.
 const HEADER_HEIGHT = 50;
 // How long the bar waits after a merge or a scroll.
@@ -41,12 +43,14 @@ const CTA_AFTER_SCROLL_MS = 10000;
 export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
   const {
     feed_id: feedId,
-    feed_name: feedName = '',
+    feed_name: feedNameParam = '',
     from_sxs: fromSxs = false,
     from_builder: fromBuilder = false,
     from_import: fromImport = false,
     from_ap_feed: fromApFeed = false,
   } = route.params;
+  // A name from a link or the backend is drawn as a title, whatever its length.
+  const feedName = bounded(feedNameParam, 'title');
   const { theme } = useTheme();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -130,6 +134,8 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
             testID="FEED_PROGRESS"
             role="button"
             accessibilityLabel="Progress"
+            // Halfway up to the back button, the rest down over the cards' top margin.
+            hitSlop={PROGRESS_SLOP}
             onPress={() => dispatch({ type: 'progressPanel', open: true })}
             style={styles.progress}
           >
@@ -186,5 +192,6 @@ export function Feed({ route, navigation }: MainScreenProps<'Feed'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  progress: { marginTop: 10, alignItems: 'center' },
+  // Above the pager, so that its touch area over the cards' top margin takes the press.
+  progress: { marginTop: 10, alignItems: 'center', zIndex: 1 },
 });

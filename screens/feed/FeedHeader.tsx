@@ -28,7 +28,15 @@ export function FeedHeader({ title, makingMore, onBack, onTitleLongPress, height
       titleContainerStyle={styles.title}
       rightContainerStyle={styles.side}
       leftButton={() => (
-        <Pressable testID="FEED_BACK" role="button" accessibilityLabel="Back" hitSlop={12} onPress={onBack}>
+        <Pressable
+          testID="FEED_BACK"
+          role="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          // The progress bar sits 10 below: each reaches halfway.
+          slopCap={{ bottom: 5 }}
+          onPress={onBack}
+        >
           <MaterialIcons name="chevron-left" size={36} color={color} />
         </Pressable>
       )}

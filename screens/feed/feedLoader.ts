@@ -8,6 +8,7 @@ import {
   FEED_EXERCISE_TYPES,
   readFeedDetails,
   readFeedExercises,
+  readFeedExercisesPage,
   readFeedStats,
   type FeedDetails,
 } from '@/api/feedReaders';
@@ -168,7 +169,7 @@ export function createFeedLoader(options: FeedLoaderOptions): FeedLoader {
     const feedId = options.feedId();
     const outcome = await askFor(feedId, {
       send: () => feedGetExercises(options.config(), feedId, FEED_EXERCISE_TYPES),
-      read: readFeedExercises,
+      read: readFeedExercisesPage,
       what: 'getting feed exercises',
     });
     if (outcome.kind === 'dropped') return;

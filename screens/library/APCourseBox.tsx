@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { bounded } from '@/api/textLimits';
 import { MaterialCommunityIcons } from '@/components/Icons';
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
@@ -81,7 +82,7 @@ function APFeedRow({ feed, onCopy }: APFeedRowProps) {
         pressed && styles.pressed,
       ]}
     >
-      <Text style={theme.textVariants.body}>{feed.name}</Text>
+      <Text style={theme.textVariants.body}>{bounded(feed.name, 'title')}</Text>
     </Pressable>
   );
 }

@@ -12,6 +12,7 @@ import { errors, held } from '@/test/feedLibrary';
 import {
   batchResult,
   UPLOAD_FAILED_MESSAGE,
+  UPLOAD_LIMITED_MESSAGE,
   UPLOAD_REFUSED_MESSAGE,
   type UploadOutcome,
 } from './feedBuilderState';
@@ -115,6 +116,12 @@ describe('uploading a document', () => {
 
   it.each<[string, Reply, string, unknown[]]>([
     ['refused', { status: 422 }, UPLOAD_REFUSED_MESSAGE, ['An error occured while uploading file to feed.']],
+    [
+      'turned away for too many uploads',
+      { status: 429 },
+      UPLOAD_LIMITED_MESSAGE,
+      ['An error occured while uploading file to feed.'],
+    ],
     [
       'failing on the backend',
       { status: 503 },

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ask } from '@/api/ask';
 import { copySharedFeed } from '@/api/feeds';
 import { readIdentifier } from '@/api/identifiers';
+import { bounded } from '@/api/textLimits';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { NavButton } from '@/components/NavButton';
@@ -60,7 +61,7 @@ export function FeedImport({ navigation, route }: MainScreenProps<'FeedImport'>)
         <>
           <ScrollView contentContainerStyle={styles.body}>
             <Text testID="FEED_IMPORT_NAME" style={theme.textVariants.firstTitleBold}>
-              {details.feedName}
+              {bounded(details.feedName, 'title')}
             </Text>
             <Text style={[theme.textVariants.body, styles.question]}>
               Add this feed to Plindo? It covers:

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import type { FeedInfo } from '@/api/feedTypes';
+import { bounded } from '@/api/textLimits';
 import { Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
@@ -64,7 +65,7 @@ export const FeedRow = memo(function FeedRow({
         testID={`FEED_NAME_${feed.id}`}
         style={[theme.textVariants.body, styles.name, nameColor ? { color: nameColor } : null]}
       >
-        {feed.name} {showIds ? `(${feed.id})` : null}
+        {bounded(feed.name, 'title')} {showIds ? `(${feed.id})` : null}
       </Text>
       {coin ? (
         <Image testID={`FEED_COIN_${feed.id}`} source={COIN_SOURCES[coin]} style={styles.coin} />

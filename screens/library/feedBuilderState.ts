@@ -8,6 +8,8 @@ export const UPLOAD_REFUSED_MESSAGE =
   "We couldn't find any text in your image. Please ensure the text is in a vertical orientation.";
 export const UPLOAD_FAILED_MESSAGE =
   "We couldn't upload your file. Please check your connection and try again.";
+export const UPLOAD_LIMITED_MESSAGE =
+  "We're receiving too many documents right now. Please wait a moment and try again.";
 export const CREATE_FAILED_MESSAGE = "We couldn't create your feed. Please press Next to try again.";
 
 /** What became of one file of an upload batch. */
@@ -18,6 +20,8 @@ export type UploadOutcome =
   | { kind: 'skipped' }
   /** The backend turned the file down. */
   | { kind: 'refused' }
+  /** The backend asked for fewer uploads (429). */
+  | { kind: 'limited' }
   /** The request failed, the backend failed, or its reply could not be read. */
   | { kind: 'failed' };
 
@@ -84,15 +88,23 @@ export function canCreate(form: FeedBuilderForm): boolean {
   return (form.goal !== '' || form.topics.length > 0) && !form.uploading;
 }
 
+const FAILURE_MESSAGES = {
+  refused: UPLOAD_REFUSED_MESSAGE,
+  limited: UPLOAD_LIMITED_MESSAGE,
+  failed: UPLOAD_FAILED_MESSAGE,
+} as const;
+
 /** The documents a batch adds, in the batch's order, and the message its first failure leaves. */
 export function batchResult(outcomes: readonly UploadOutcome[]): {
   documents: FeedDocument[];
   message: string | null;
 } {
-  const failure = outcomes.find((outcome) => outcome.kind === 'refused' || outcome.kind === 'failed');
+  const failure = outcomes.find(
+    (outcome) => outcome.kind === 'refused' || outcome.kind === 'limited' || outcome.kind === 'failed',
+  );
   return {
     documents: outcomes.flatMap((outcome) => (outcome.kind === 'uploaded' ? [outcome.document] : [])),
-    message: !failure ? null : failure.kind === 'refused' ? UPLOAD_REFUSED_MESSAGE : UPLOAD_FAILED_MESSAGE,
+    message: failure ? FAILURE_MESSAGES[failure.kind] : null,
   };
 }
 

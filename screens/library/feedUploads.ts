@@ -6,8 +6,12 @@ import { trackEvent } from '@/services/tracking';
 import type { UploadOutcome } from './feedBuilderState';
 import { readUploadedDocument } from './libraryReplies';
 
-// A 4xx is the backend turning the file down; anything above is the backend failing.
-const isRefusal = (status: number) => status >= 400 && status < 500;
+// A 429 asks for fewer uploads; another 4xx is the backend turning the file down; anything above is
+// the backend failing.
+function failedWith(status: number): UploadOutcome {
+  if (status === 429) return { kind: 'limited' };
+  return { kind: status >= 400 && status < 500 ? 'refused' : 'failed' };
+}
 
 /** Uploads one file for a feed not made yet, and says what came of it. */
 export async function uploadFeedDocument(
@@ -26,10 +30,7 @@ export async function uploadFeedDocument(
     const { document } = asked.value;
     return document ? { kind: 'uploaded', document } : { kind: 'empty' };
   }
-  return {
-    kind:
-      asked.kind === 'failed' && asked.cause === 'status' && isRefusal(asked.status) ? 'refused' : 'failed',
-  };
+  return asked.kind === 'failed' && asked.cause === 'status' ? failedWith(asked.status) : { kind: 'failed' };
 }
 
 /** Uploads every file at once; the outcomes come in the batch's order. */

@@ -2,6 +2,9 @@ import type { CropOptions, PickedImage } from '@/services/imagePicker';
 
 export const PICKER_CANCELLED_MESSAGE = 'User cancelled image selection';
 
+/** As on Android; a test of the browser's rule sets it with `jest.replaceProperty`. */
+export const PICKER_NEEDS_PRESS: boolean = false;
+
 /** Tests queue what the picker returns with mockResolvedValueOnce / mockRejectedValueOnce. */
 export const pickPhoto = jest.fn(async (): Promise<PickedImage> => ({
   path: 'file:///picked.jpg',

@@ -98,6 +98,7 @@ export function CameraControls({
       {showControls ? (
         <CircleButton
           testID="HISTORY_ICON"
+          label="Past questions"
           image={require('@/assets/history.png')}
           onPress={() => onOpen('PastQuestions')}
           style={{ ...styles.history, top: H / 3 }}
@@ -124,12 +125,14 @@ export function CameraControls({
           >
             <CircleButton
               testID="CAMERA_LIBRARY"
+              label="Choose a photo"
               image={require('@/assets/image.png')}
               onPress={onPickImage}
             />
             <ShutterButton onPress={onTakePicture} disabled={cameraDisabled} icon={shutterIcon} />
             <CircleButton
               testID="CAMERA_TEXT_INPUT"
+              label="Type a question"
               image={require('@/assets/pencil.png')}
               onPress={() => onOpen('QuestionTextInput')}
               disabled={inCheckMode}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, BackHandler, Linking, type AppStateStatus } from 'react-native';
 
 import { cropImage } from '@/services/imageManipulator';
+import * as imagePicker from '@/services/imagePicker';
 import { pickPhoto } from '@/services/imagePicker';
 import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import { recordEvent } from '@/services/sessionRecording';
@@ -33,7 +34,7 @@ let limited: boolean;
 // A promise holds the reply back until the test settles it.
 let uploadReply: Reply | Promise<Reply>;
 
-const replies = {
+const replies: Record<string, () => Reply | Promise<Reply>> = {
   'status/is_limited': () => ({
     body: { is_limit_exceeded: limited, remediation: limited ? 'LOG_IN' : null },
   }),
@@ -164,6 +165,36 @@ describe('usage limit before a capture', () => {
       );
     },
   );
+
+  describe('where the picker opens only within the press', () => {
+    const usual = replies['status/is_limited'];
+    beforeEach(() => jest.replaceProperty(imagePicker, 'PICKER_NEEDS_PRESS', true));
+    afterEach(() => {
+      replies['status/is_limited'] = usual;
+    });
+
+    it('opens the picker in the press, before a slow usage check answers, and goes on once it does', async () => {
+      let answer: (reply: Reply) => void = () => undefined;
+      replies['status/is_limited'] = () => new Promise<Reply>((resolve) => (answer = resolve));
+      renderCamera();
+      fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
+      expect(pickPhoto).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(fake.requests.some((r) => r.url.includes('status/is_limited'))).toBe(true));
+      expect(uploads()).toHaveLength(0);
+      answer({ body: { is_limit_exceeded: false, remediation: null } });
+      await screen.findByTestId('route-Confirm');
+      expect(pickPhoto).toHaveBeenCalledTimes(1);
+    });
+
+    it('sends an anonymous user over the limit to sign up and leaves the picked photo unused', async () => {
+      limited = true;
+      renderCamera();
+      fireEvent.press(await screen.findByTestId('CAMERA_LIBRARY'));
+      await screen.findByTestId('route-SignUp');
+      expect(pickPhoto).toHaveBeenCalledTimes(1);
+      expect(uploads()).toHaveLength(0);
+    });
+  });
 
   it('a signed-in user is never tested', async () => {
     renderCamera(undefined, { auth: { isLoggedIn: true } });

@@ -8,6 +8,8 @@ interface CircleButtonProps {
   /** A picture, or any other content (an icon) as children. */
   image?: ImageSourcePropType;
   children?: ReactNode;
+  /** What a screen reader reads for the picture. */
+  label: string;
   onPress: () => void;
   testID?: string;
   disabled?: boolean;
@@ -18,6 +20,7 @@ interface CircleButtonProps {
 export function CircleButton({
   image,
   children,
+  label,
   onPress,
   testID,
   disabled = false,
@@ -28,6 +31,7 @@ export function CircleButton({
     <Pressable
       testID={testID}
       role="button"
+      accessibilityLabel={label}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -99,8 +99,8 @@ export function PDCrop({
 
   const buttons = (
     <>
-      <CropButton icon="delete" testID="crop-delete" onPress={onCancel} />
-      <CropButton icon="check" testID="crop-check" onPress={confirm} disabled={submitted} />
+      <CropButton icon="delete" label="Cancel" testID="crop-delete" onPress={onCancel} />
+      <CropButton icon="check" label="Crop" testID="crop-check" onPress={confirm} disabled={submitted} />
     </>
   );
 
@@ -167,18 +167,20 @@ export function PDCrop({
 
 function CropButton({
   icon,
+  label,
   testID,
   onPress,
   disabled = false,
 }: {
   icon: 'delete' | 'check';
+  label: string;
   testID: string;
   onPress: () => void;
   disabled?: boolean;
 }) {
   const { theme } = useTheme();
   return (
-    <CircleButton testID={testID} onPress={onPress} disabled={disabled}>
+    <CircleButton testID={testID} label={label} onPress={onPress} disabled={disabled}>
       <MaterialCommunityIcons name={icon} size={26} color={theme.colors.base01} />
     </CircleButton>
   );

@@ -9,7 +9,12 @@ import { navigateTo, type NavigationLike } from '@/navigation/navigate';
 import type { CameraHandle } from '@/services/camera';
 import { captureException } from '@/services/crashReporting';
 import { rewriteImage } from '@/services/imageManipulator';
-import { handleImage, pickPhoto, PICKER_CANCELLED_MESSAGE } from '@/services/imagePreparation';
+import {
+  handleImage,
+  pickPhoto,
+  PICKER_CANCELLED_MESSAGE,
+  PICKER_NEEDS_PRESS,
+} from '@/services/imagePreparation';
 import { lockOrientation, unlockOrientation } from '@/services/orientation';
 import { trackEvent } from '@/services/tracking';
 
@@ -129,9 +134,13 @@ export function useCapture({
   };
 
   const pickImage = async () => {
+    // Where the picker opens only within the press, it opens first and the usage check runs
+    // beside it; a student sent to sign up leaves the picked photo unused.
+    const picking = PICKER_NEEDS_PRESS ? pickPhoto() : null;
+    picking?.catch(() => undefined);
     if (await checkLoginStatus()) return;
     try {
-      const photo = await pickPhoto();
+      const photo = await (picking ?? pickPhoto());
       trackEvent('picked_image_from_library');
       void preparePicked(photo.path, photo.width, photo.height);
     } catch (error) {

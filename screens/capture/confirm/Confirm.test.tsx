@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { bounded } from '@/api/textLimits';
 import {
   installFakeFetch,
   type FakeFetch,
@@ -75,6 +76,16 @@ describe('Confirm view', () => {
     expect(screen.queryByText(UNSOLVABLE_WARNING) !== null).toBe(warning);
     expect(screen.queryByText(DIAGRAM_NOTE) !== null).toBe(note);
     expect(screen.queryByText('BETA') !== null).toBe(note);
+  });
+
+  it('draws a 1 MB recognised problem within the problem limit, and the solution takes it whole', async () => {
+    const huge = 'x'.repeat(1 << 20);
+    replies['steps/generate_steps'] = { body: { work_session_id: 'ws-9' } };
+    renderConfirm(params({ problem_text: huge }));
+    expect(await screen.findByTestId('katex')).toHaveTextContent(bounded(huge, 'problem'));
+    fireEvent.press(screen.getByTestId('CONFIRM_BUTTON'));
+    const probe = await screen.findByTestId('route-StepByStep');
+    expect(probedParams(probe.props.children)).toMatchObject({ problem_text: huge });
   });
 
   it('records opening the editor at focus, with the work session', async () => {

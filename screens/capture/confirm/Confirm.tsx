@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ask } from '@/api/ask';
 import { updateProblemText } from '@/api/problems';
 import { record } from '@/api/read';
+import { bounded } from '@/api/textLimits';
 import { BetaTag } from '@/components/BetaTag';
 import { Button } from '@/components/Button';
 import { MaterialIcons, Ionicons } from '@/components/Icons';
@@ -163,7 +164,11 @@ export function Confirm({ route, navigation }: MainScreenProps<'Confirm'>) {
               </View>
               <ScrollView nestedScrollEnabled>
                 {workSessionId ? (
-                  <Katex expression={problemText} fixedWidth="100%" textColor={foreground} />
+                  <Katex
+                    expression={bounded(problemText, 'problem')}
+                    fixedWidth="100%"
+                    textColor={foreground}
+                  />
                 ) : (
                   <Text style={[theme.textVariants.body, { color: foreground }]}>{NO_PROBLEM_TEXT}</Text>
                 )}

@@ -178,6 +178,7 @@ export function ImageConfirm({ navigation }: MainScreenProps<'ImageConfirm'>) {
             >
               <UtilityButton
                 icon="close"
+                label="Remove this photo"
                 onPress={() => askToRemove(index)}
                 testID={`REMOVE_IMAGE_${index}`}
               />

@@ -2,11 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { FeedExercise } from '@/api/feedTypes';
+import { bounded } from '@/api/textLimits';
 import { vibratePattern } from '@/services/haptics';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ExerciseCard, type ExerciseCardProps } from './ExerciseCard';
+import { problemHtml } from './problemMarkup';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/components/Katex', () => require('@/test/mocks/katex'));
@@ -223,5 +225,12 @@ describe('the exercise feedback menu', () => {
       'An error occured while sending exercise feedback: ',
       expect.any(TypeError),
     );
+  });
+
+  it('draws a 1 MB problem within the card limit, so the answers below stay reachable', () => {
+    const huge = 'p'.repeat(1 << 20);
+    draw({ problem: huge });
+    expect(screen.getByTestId('katex').props.children).toBe(problemHtml(bounded(huge, 'cardProblem')));
+    expect(screen.getByText('body')).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@ import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } f
 
 import { FeedExerciseType } from '@/api/enums';
 import type { FeedExercise, FeedId } from '@/api/feedTypes';
+import { bounded } from '@/api/textLimits';
 import { Katex } from '@/components/Katex';
 import { useTheme } from '@/context/ThemeContext';
 
@@ -65,7 +66,8 @@ function ExerciseCardView({
   const liftStyle = useAnimatedStyle(() => ({ elevation: interpolate(lift.value, [0, 1], [1, 5]) }));
 
   const showHeader = !doneCard && exercise?.type !== FeedExerciseType.DONE;
-  const html = problemHtml(problem);
+  // However long the problem, the card's answers stay within reach of its scroll.
+  const html = problemHtml(bounded(problem, 'cardProblem'));
   return (
     <Animated.View
       testID="EXERCISE_CARD"

@@ -27,14 +27,17 @@ export function FeedbackMenu({ exerciseId, feedId }: FeedbackMenuProps) {
         title={FEEDBACK_MENU_TITLE}
         actions={feedbackMenuTitles(isInternal)}
         dropdown
+        label="Rate this exercise"
         onSelect={menu.choose}
       >
-        <View style={styles.glyph} accessibilityRole="button" accessibilityLabel="Rate this exercise">
-          {menu.emoji ? (
-            <Text style={styles.emoji}>{menu.emoji}</Text>
-          ) : (
-            <MaterialCommunityIcons name="thumbs-up-down-outline" size={20} color={theme.colors.base04} />
-          )}
+        <View style={styles.target}>
+          <View style={styles.glyph}>
+            {menu.emoji ? (
+              <Text style={styles.emoji}>{menu.emoji}</Text>
+            ) : (
+              <MaterialCommunityIcons name="thumbs-up-down-outline" size={20} color={theme.colors.base04} />
+            )}
+          </View>
         </View>
       </ContextMenu>
       <TellUsMoreDialog
@@ -49,7 +52,10 @@ export function FeedbackMenu({ exerciseId, feedId }: FeedbackMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', top: 12, right: -4, zIndex: 1 },
+  anchor: { position: 'absolute', top: 12, right: -14, zIndex: 1 },
+  // The glyph is drawn 28 across where it always was; the press reaches 10 to each side and 20
+  // below it (above it is the feed's progress bar), a full 48 × 48.
+  target: { width: 48, height: 48, alignItems: 'center' },
   glyph: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   emoji: { fontSize: 18 },
 });

@@ -108,6 +108,7 @@ function Chevron({ icon, disabled, onPress, testID }: ChevronProps) {
     <Pressable
       testID={testID}
       role="button"
+      accessibilityLabel={icon === 'navigate-before' ? 'Previous comment' : 'Next comment'}
       disabled={disabled}
       hitSlop={slopFor(CHEVRON_SIZE)}
       onPress={onPress}

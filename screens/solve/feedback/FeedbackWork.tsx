@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Katex } from '@/components/Katex';
-import { Pressable } from '@/components/Pressable';
+import { MIN_TOUCH_TARGET, Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { isHighlighted } from './feedbackState';
@@ -92,7 +92,10 @@ const WorkBlock = memo(function WorkBlock({ block, selected, onSelect, onLayout 
   return (
     <Pressable
       testID={`feedback-block-${block.block_number}`}
+      accessibilityLabel={block.text.text}
       selected={selected}
+      // Blocks touch one another: each takes only its own presses.
+      slopCap={NO_REACH_UP_DOWN}
       onPress={select}
       onLayout={(event: LayoutChangeEvent) => onLayout(block.block_number, event.nativeEvent.layout.y)}
       style={[styles.block, look]}
@@ -107,6 +110,8 @@ const WorkBlock = memo(function WorkBlock({ block, selected, onSelect, onLayout 
   );
 });
 
+const NO_REACH_UP_DOWN = { top: 0, bottom: 0 };
+
 const styles = StyleSheet.create({
   error: { alignItems: 'center', paddingVertical: 20 },
   tryAnother: {
@@ -120,5 +125,5 @@ const styles = StyleSheet.create({
   },
   overall: { borderRadius: 12, padding: 15, marginBottom: 15 },
   overallTitle: { marginBottom: 8 },
-  block: { paddingVertical: 8, paddingHorizontal: 5 },
+  block: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 5 },
 });

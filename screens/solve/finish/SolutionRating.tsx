@@ -22,6 +22,8 @@ export function SolutionRating({ rating, onRate }: SolutionRatingProps) {
       role="button"
       accessibilityLabel={liked ? 'Thumbs up' : 'Thumbs down'}
       hitSlop={8}
+      // The thumbs are 4 apart: each reaches halfway toward the other.
+      slopCap={liked ? { left: 2 } : { right: 2 }}
       onPress={() => onRate(liked)}
       style={({ pressed }) => [styles.thumb, { opacity: pressed ? 0.5 : 1 }]}
     >

@@ -36,6 +36,16 @@ describe('PointsEarnedBadge', () => {
     expect(total()).toBe(120);
   });
 
+  it.each([
+    ['a total smaller than the points earned', 30, 0],
+    ['a negative total', 10, -5],
+  ])('never shows a negative total for %s', (_name, earnedPoints, finalPoints) => {
+    renderBadge({ earnedPoints, finalPoints, allStepsPointsEvaluated: true });
+    expect(total()).toBe(0);
+    act(() => jest.advanceTimersByTime(4500));
+    expect(total()).toBeGreaterThanOrEqual(0);
+  });
+
   it('draws no figures until every step is counted, and starts again when they change', () => {
     const update = renderBadge({ earnedPoints: 20, finalPoints: null, allStepsPointsEvaluated: false });
     expect(screen.queryByText('+20')).toBeNull();

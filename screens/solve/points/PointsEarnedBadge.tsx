@@ -21,6 +21,9 @@ const BEFORE_ROLL_MS = 1000;
 const nativeDriver = Platform.OS !== 'web';
 const BOLT_ICON = require('@/assets/lightning_bolt_icon.png');
 
+/** The total the roll starts from; a total smaller than this problem's points never rolls up from below 0. */
+const totalBefore = (earned: number, final: number) => Math.max(0, final - earned);
+
 /** The sequence of one set of figures: "+earned", then the old total, which rolls up to the new. */
 type Sequence = { key: string | null; shown: number | null };
 
@@ -43,7 +46,7 @@ function PointsEarnedBadgeView({
   if (key !== sequence.key) {
     setSequence({
       key,
-      shown: key !== null ? (finalPoints as number) - (earnedPoints as number) : sequence.shown,
+      shown: key !== null ? totalBefore(earnedPoints as number, finalPoints as number) : sequence.shown,
     });
   }
 
@@ -58,7 +61,8 @@ function PointsEarnedBadgeView({
       ]).start();
     }, SHOW_EARNED_MS);
     const roll = setTimeout(
-      () => setSequence((current) => (current.key === key ? { key, shown: finalPoints } : current)),
+      () =>
+        setSequence((current) => (current.key === key ? { key, shown: Math.max(0, finalPoints) } : current)),
       SHOW_EARNED_MS + 2 * FADE_MS + BEFORE_ROLL_MS,
     );
     return () => {

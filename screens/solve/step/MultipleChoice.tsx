@@ -4,7 +4,7 @@ import { FadeIn } from '@/components/FadeIn';
 import { MaterialIcons } from '@/components/Icons';
 import { Katex } from '@/components/Katex';
 import { LoadingDots } from '@/components/LoadingDots';
-import { Pressable } from '@/components/Pressable';
+import { MIN_TOUCH_TARGET, Pressable } from '@/components/Pressable';
 import { useTheme } from '@/context/ThemeContext';
 
 import { CHOICES_PROMPT } from './multipleChoice';
@@ -32,7 +32,8 @@ export function MultipleChoice(props: MultipleChoiceProps) {
           testID="MULTIPLE_CHOICE_BACK"
           role="button"
           accessibilityLabel="Back"
-          hitSlop={12}
+          // The choices start 6 below: the press reaches up instead.
+          hitSlop={BACK_SLOP}
           onPress={props.exitMultipleChoice}
           style={({ pressed }) => pressed && styles.pressed}
         >
@@ -50,6 +51,9 @@ export function MultipleChoice(props: MultipleChoiceProps) {
           key={choice.text}
           testID={`CHOICE_${index}`}
           role="button"
+          accessibilityLabel={choice.text}
+          // The rows touch: each takes only its own presses.
+          slopCap={NO_REACH_UP_DOWN}
           selected={choice.selected}
           disabled={choice.selected}
           onPress={() => pick(index)}
@@ -72,12 +76,15 @@ export function MultipleChoice(props: MultipleChoiceProps) {
   );
 }
 
+const BACK_SLOP = { top: 21, bottom: 3, left: 12, right: 12 };
+const NO_REACH_UP_DOWN = { top: 0, bottom: 0 };
+
 const styles = StyleSheet.create({
   loading: { alignItems: 'flex-start', paddingVertical: 12 },
   section: { width: '100%', marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   title: { flex: 1, fontWeight: '600' },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: MIN_TOUCH_TARGET },
   box: { width: 14, height: 14, borderWidth: 1, borderRadius: 2, marginRight: 10 },
   text: { flex: 1 },
   pressed: { opacity: 0.5 },

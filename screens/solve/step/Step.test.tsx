@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { bounded } from '@/api/textLimits';
 import { getAccessToken } from '@/services/sessionClient';
 import { recordEvent } from '@/services/sessionRecording';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
@@ -406,6 +407,14 @@ describe('revealing', () => {
     expect(chatTexts()).toEqual(['Divide by $2$', '$x = 4$']);
     expect(screen.queryByText('YOU')).toBeNull();
     expect(screen.getByTestId('GIVE_ME_CHOICES').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('draws a 1 MB revealed answer within the message limit', async () => {
+    const huge = 'y'.repeat(1 << 20);
+    fakeFetch.respondWith(() => ({ status: 200, body: { answer: { answer: huge } } }));
+    renderStep();
+    await act(async () => fireEvent.press(screen.getByTestId('REVEAL_STEP')));
+    expect(chatTexts()).toEqual(['Divide by $2$', bounded(huge, 'message')]);
   });
 
   it('asks once however often it is pressed while the request is out', async () => {

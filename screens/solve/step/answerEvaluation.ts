@@ -1,6 +1,7 @@
 // The answer stream's frames, its query and the chat entries a step card writes.
 import { isRecord } from '@/api/read';
 import { SENDING_TOKEN } from '@/api/streams';
+import { bounded, TEXT_LIMITS } from '@/api/textLimits';
 
 import type { AnswerChatEntry } from './answerChat';
 
@@ -102,6 +103,13 @@ export function completedEntry(
   submitted: string,
 ): AnswerChatEntry {
   return { answer: frame.userAnswerText ?? submitted, correct: frame.correct, explanation: frame.text };
+}
+
+export const ANSWER_TOO_LONG_TEXT = `This answer is too long to send. Please keep it under ${TEXT_LIMITS.answer} characters.`;
+
+/** An answer past the limit the answer stream's address can carry is refused with its own entry. */
+export function tooLongEntry(submitted: string): AnswerChatEntry {
+  return { answer: bounded(submitted, 'answer'), correct: false, explanation: ANSWER_TOO_LONG_TEXT };
 }
 
 export function submitErrorEntry(submitted: string): AnswerChatEntry {

@@ -3,12 +3,13 @@ import { screen, waitFor } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
 import type { WebSocketClass } from '@/api/streams';
+import { bounded } from '@/api/textLimits';
 import { getAccessToken } from '@/services/sessionClient';
-import { installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
+import { FakeWebSocket, installFakeWebSocket, type SocketSwap } from '@/test/fakeWebSocket';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startTestSocketServer, type TestSocketServer } from '@/test/wsServer';
 
-import { SUBMIT_ERROR_TEXT } from './answerEvaluation';
+import { ANSWER_TOO_LONG_TEXT, SUBMIT_ERROR_TEXT } from './answerEvaluation';
 import { Step } from './Step';
 import type { StepCardProps } from './stepCardProps';
 
@@ -100,5 +101,16 @@ describe('the answer stream on a real socket', () => {
     socket.terminate();
     await waitFor(() => expect(texts()).toEqual(['Subtract $3$', 'x = 1', SUBMIT_ERROR_TEXT]));
     expect(props.handleAnswer).not.toHaveBeenCalled();
+  });
+
+  it('refuses an answer too long for the address with a message, and opens no socket', async () => {
+    sockets.restore();
+    sockets = installFakeWebSocket(FakeWebSocket);
+    const answer = 'x'.repeat(1 << 20);
+    const props = renderCard(answer);
+    await waitFor(() => expect(texts()).toContain(ANSWER_TOO_LONG_TEXT));
+    expect(texts()).toEqual(['Subtract $3$', bounded(answer, 'answer'), ANSWER_TOO_LONG_TEXT]);
+    expect(FakeWebSocket.instances).toHaveLength(0);
+    expect(props.setStreamingStep).not.toHaveBeenCalled();
   });
 });

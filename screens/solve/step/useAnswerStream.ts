@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { Endpoints } from '@/api/endpoints';
 import { openStreamSocket, streamAddress, type StreamSocket } from '@/api/streams';
+import { withinLimit } from '@/api/textLimits';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { getAccessToken } from '@/services/sessionClient';
@@ -15,6 +16,7 @@ import {
   settleChat,
   startEntry,
   submitErrorEntry,
+  tooLongEntry,
   type AnswerSubmission,
 } from './answerEvaluation';
 
@@ -85,6 +87,11 @@ export function useAnswerStream(target: AnswerStreamTarget): AnswerStream {
         stepNumber < 0 ||
         !card.completed
       ) {
+        return;
+      }
+      // The backend reads the answer from the socket's address, which has no room for a long one.
+      if (!withinLimit(answer, 'answer')) {
+        setChat((entries) => [...entries, tooLongEntry(answer)]);
         return;
       }
       const forced = typeof forcedCorrect === 'boolean';

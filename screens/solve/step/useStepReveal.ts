@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ask } from '@/api/ask';
 import { revealAnswer } from '@/api/problems';
 import { record } from '@/api/read';
+import { bounded } from '@/api/textLimits';
 import { useRequestConfig } from '@/context/ConfigContext';
 import { useLatest } from '@/hooks/useLatest';
 import { trackEvent } from '@/services/tracking';
@@ -26,7 +27,7 @@ interface StepReveal {
 
 function revealedText(body: unknown): string | null {
   const answer = record(record(body).answer).answer;
-  return typeof answer === 'string' ? answer : null;
+  return typeof answer === 'string' ? bounded(answer, 'message') : null;
 }
 
 /** "Reveal Step": asks for the step's answer and writes it, or the failure, into the chat. */

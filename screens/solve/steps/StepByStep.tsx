@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
+import { bounded } from '@/api/textLimits';
 import { LoadingDotsOverlay } from '@/components/LoadingDotsOverlay';
 import { ReferralReminder } from '@/components/referral/ReferralReminder';
 import { ReferralSheet } from '@/components/referral/ReferralSheet';
@@ -108,7 +109,7 @@ export function StepByStep({ route, navigation }: MainScreenProps<'StepByStep'>)
             {...autoScroll.scrollViewProps}
           >
             {!streamFailed && problemText !== '' ? (
-              <QuestionHeader problemText={problemText} onToggle={toggleQuestion} />
+              <QuestionHeader problemText={bounded(problemText, 'problem')} onToggle={toggleQuestion} />
             ) : null}
             {streamFailed ? (
               <StepsErrorView errorText={state.errorText ?? ''} onTryAnother={tryAnotherProblem} />

@@ -90,6 +90,7 @@ function FactFITBCardView(props: FeedCardProps) {
               key={position}
               testID={`CHIP_${position}`}
               expression={chip.value}
+              label={chip.value}
               index={chip.index}
               defaultWidth={cardBodyWidth(props)}
               disabled={blanks.disabled}

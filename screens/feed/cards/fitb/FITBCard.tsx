@@ -83,6 +83,7 @@ function FITBCardBody(props: FeedCardProps) {
                 key={index}
                 testID={`FITB_CHIP_${index}`}
                 expression={`\\(${option}\\)`}
+                label={option}
                 index={index}
                 disabled={card.chipsDisabled}
                 defaultWidth={cardBodyWidth(props)}

@@ -87,6 +87,7 @@ function BlankBoxesView({ look, targets, filled, current, flash, onSelect, debug
             key={index}
             testID={style.boxTestID(blank, index)}
             role="button"
+            accessibilityLabel={`Blank ${blank + 1}`}
             selected={blank === current}
             hitSlop={style.hitSlop}
             disabled={isFilled}

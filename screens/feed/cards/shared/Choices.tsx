@@ -18,6 +18,10 @@ export interface ChoicesProps {
 }
 
 const SOLVED_OTHERS_OPACITY = 0.2;
+const ROW_GAP = 24;
+// Each row's touch area reaches 15 beyond it, but only halfway to its neighbour.
+const ROW_SLOP = 15;
+const SLOP_TO_NEIGHBOUR = ROW_GAP / 2;
 
 /** The rows of a choice card with their check boxes; it judges nothing. */
 function ChoicesView({
@@ -41,8 +45,13 @@ function ChoicesView({
             key={index}
             testID={`CHOICE_${index}`}
             role="button"
+            accessibilityLabel={choice}
             selected={chosen}
-            hitSlop={15}
+            hitSlop={ROW_SLOP}
+            slopCap={{
+              top: index > 0 ? SLOP_TO_NEIGHBOUR : ROW_SLOP,
+              bottom: index < choices.length - 1 ? SLOP_TO_NEIGHBOUR : ROW_SLOP,
+            }}
             onPress={() => checkAnswer(index, choice)}
             style={[styles.row, index < choices.length - 1 && styles.gap, solved && !chosen && styles.dimmed]}
           >
@@ -75,7 +84,8 @@ export const Choices = memo(ChoicesView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  gap: { marginBottom: 16 },
+  // One line's row and its gap make a 48-high target each.
+  gap: { marginBottom: ROW_GAP },
   dimmed: { opacity: SOLVED_OTHERS_OPACITY },
   box: { width: 16, height: 16, borderWidth: 2, borderRadius: 4 },
   text: { flex: 1 },

@@ -15,6 +15,8 @@ type ChipTextProps = Pick<KatexProps, 'fontSize' | 'lineHeight' | 'letterSpacing
 interface MeasuredChipProps extends ChipTextProps {
   /** The chip's text, with math. */
   expression: string;
+  /** What a screen reader reads for it. */
+  label: string;
   /** What the chip answers; passed back on a tap. */
   index: number;
   /** The chip's width until the page has measured its text. */
@@ -29,6 +31,7 @@ interface MeasuredChipProps extends ChipTextProps {
 /** A chip of a bank: as wide as its typeset text once measured, dimmed while pressed or disabled. */
 function MeasuredChipView({
   expression,
+  label,
   index,
   defaultWidth,
   disabled,
@@ -47,6 +50,7 @@ function MeasuredChipView({
     <Pressable
       testID={testID}
       role="button"
+      accessibilityLabel={label}
       disabled={disabled}
       onPress={() => onPress(index)}
       style={({ pressed }) => [
