@@ -274,13 +274,18 @@ describe('against a real websocket server', () => {
   it('asks for the address, sends the token frame, hands on debounced frames and the normal end', async () => {
     mockedToken.mockResolvedValue('tok-1');
     const frames: unknown[] = [];
+    let frameHandedOn: () => void = () => {};
+    const handedOn = new Promise<void>((resolve) => (frameHandedOn = resolve));
     const done = new Promise<void>((resolve) => {
       openStreamSocket({
         WebSocketImpl: WebSocket as unknown as WebSocketClass,
         url: streamAddress(server.url, 'steps/listen_for_steps', [['work_session_id', 'a b'], SENDING_TOKEN]),
         label: 'steps stream',
         getToken: mockedToken,
-        onFrame: (data) => frames.push(data),
+        onFrame: (data) => {
+          frames.push(data);
+          frameHandedOn();
+        },
         onComplete: () => resolve(),
       });
     });
@@ -289,7 +294,8 @@ describe('against a real websocket server', () => {
     expect(await firstFrame).toBe('{"token":"tok-1"}');
     socket.send(JSON.stringify({ n: 1 }));
     socket.send(JSON.stringify({ n: 2 }));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // Closed once the debounce has run out, however late the frames arrive.
+    await handedOn;
     socket.close(1000);
     await done;
     expect(frames).toEqual([{ n: 2 }]);

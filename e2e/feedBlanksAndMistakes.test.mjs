@@ -4,7 +4,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { FILL_IN_THE_BLANK_EXERCISES } from '../devserver/fixtures/fillInTheBlank.mjs';
 import { PARAGRAPH_MISTAKE_EXERCISES } from '../devserver/fixtures/paragraphMistake.mjs';
 
-import { SEEN_COACH_PROMPTS, asReturningStudent, inView, openApp, until } from './harness.mjs';
+import {
+  SEEN_COACH_PROMPTS,
+  asReturningStudent,
+  inView,
+  openApp,
+  until,
+  untilPanelSays,
+} from './harness.mjs';
 
 describe('filling blanks and highlighting a mistake', () => {
   let app;
@@ -39,11 +46,7 @@ describe('filling blanks and highlighting a mistake', () => {
   const panelOf = (id) => card(id).getByTestId('EXERCISE_FEEDBACK');
   const pageOf = (id) => card(id).frameLocator('iframe').first();
 
-  async function verdict(id, title, explanation) {
-    await panelOf(id).getByText(title, { exact: true }).waitFor({ timeout: 10000 });
-    const text = panelOf(id).frameLocator('iframe').locator('body');
-    await text.getByText(explanation).waitFor({ timeout: 10000 });
-  }
+  const verdict = (id, title, explanation) => untilPanelSays(app.page, card(id), title, explanation);
 
   /**
    * The page's targets once it has reported them to the card: it typesets, then reports at 200 ms
@@ -119,6 +122,7 @@ describe('filling blanks and highlighting a mistake', () => {
 
     // A stroke over the line below: no verdict yet.
     await stroke(across({ ...box, y: box.y + 28 }));
+    await card(mistakeCard).locator('svg path').first().waitFor({ state: 'attached' });
     await page.waitForTimeout(300);
     assert.equal(await card(mistakeCard).locator('svg path').count(), 1);
     assert.equal(await panelOf(mistakeCard).count(), 0);

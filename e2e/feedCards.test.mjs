@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { asReturningStudent, inView, openApp, until } from './harness.mjs';
+import { asReturningStudent, inView, openApp, until, untilPanelSays } from './harness.mjs';
 
 describe('playing multiple-choice and image-game cards', () => {
   let app;
@@ -31,21 +31,7 @@ describe('playing multiple-choice and image-game cards', () => {
     await card(id).getByTestId(`CHOICE_${row}`).click();
   }
 
-  async function verdict(id, title, explanation) {
-    await panelOf(id).getByText(title, { exact: true }).waitFor({ timeout: 10000 });
-    if (explanation === undefined) return;
-    // A new explanation's frame may come before the one it replaces has gone: either may hold it
-    // at first, and then only the new one stays.
-    const frames = panelOf(id).locator('iframe');
-    await until(app.page, `the explanation "${explanation}"`, async () => {
-      for (let n = 0; n < (await frames.count()); n += 1) {
-        if ((await frames.nth(n).contentFrame().getByText(explanation).count()) > 0) return true;
-      }
-      return false;
-    });
-    await until(app.page, 'one explanation frame', async () => (await frames.count()) === 1);
-    await explanationOf(id).getByText(explanation).waitFor({ timeout: 10000 });
-  }
+  const verdict = (id, title, explanation) => untilPanelSays(app.page, card(id), title, explanation);
 
   it('opens the history first, solved where it was answered, then judges each pick', async () => {
     const { page } = app;

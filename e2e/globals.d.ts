@@ -6,4 +6,6 @@ interface Window {
   __pwned?: unknown;
   __titles: string[];
   __cardCounts: number[];
+  /** The widest each loading dot has been drawn so far. */
+  __widestDots?: number[];
 }

@@ -179,6 +179,24 @@ export async function until(page, what, check, timeout = 15000) {
   }
 }
 
+/**
+ * Waits until a card's answer panel is one panel, showing `title` and (when given) `explanation` in
+ * its page. A panel replaced by a new answer fades out beside the new one for a moment, and the
+ * two must not be read as one.
+ */
+export async function untilPanelSays(page, card, title, explanation, timeout = 10000) {
+  const panel = card.getByTestId('EXERCISE_FEEDBACK');
+  const says = async () => {
+    if ((await panel.count()) !== 1) return false;
+    if (!(await panel.getByText(title, { exact: true }).isVisible())) return false;
+    if (explanation === undefined) return true;
+    return panel.frameLocator('iframe').locator('body').getByText(explanation).isVisible();
+  };
+  const what = `the panel says ${JSON.stringify(title)}${explanation === undefined ? '' : ` and ${JSON.stringify(explanation)}`}`;
+  // A second panel that comes between the count and the reading makes the reading ambiguous.
+  await until(page, what, () => says().catch(() => false), timeout);
+}
+
 // The margin above a feed card inside its slot.
 export const CARD_MARGIN = 20;
 

@@ -67,9 +67,9 @@ describe('help on a step', () => {
     const { page } = app;
     await card(n).hover({ position: { x: 24, y: 30 } });
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    // Held until the long press has opened the menu, however late its timer runs.
     await page.getByTestId('CONTEXT_MENU').getByText('Step Actions').waitFor();
+    await page.mouse.up();
   }
 
   it('picks from the choices, then has the next step regenerated over a new steps socket', async () => {

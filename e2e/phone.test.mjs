@@ -177,21 +177,27 @@ describe('at phone size', () => {
     await app.script({ stepsInterval: 2500 });
     await page.goto(app.url(`/step-by-step?work_session_id=ws-6&problem_text=${encodeURIComponent('x')}`));
     await page.getByText('Building Your Steps').waitFor({ timeout: 15000 });
-    const widest = [0, 0, 0];
-    const deadline = Date.now() + 1500;
-    while (Date.now() < deadline && (await page.getByText('Building Your Steps').count()) > 0) {
-      const widths = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid="loading-dot"]')].map(
-          (dot) => /** @type {Element} */ (dot.firstElementChild).getBoundingClientRect().width,
-        ),
+    // Read in the page at every frame until each dot has grown. The title says "Connecting" for a
+    // moment after the first drawing; the dots pulse through it, and stop once the steps come.
+    const grown = await page
+      .waitForFunction(
+        () => {
+          const widest = (window.__widestDots ??= [0, 0, 0]);
+          [...document.querySelectorAll('[data-testid="loading-dot"]')].slice(0, 3).forEach((dot, i) => {
+            const { width } = /** @type {Element} */ (dot.firstElementChild).getBoundingClientRect();
+            widest[i] = Math.max(widest[i], width);
+          });
+          return widest.every((width) => width >= 4);
+        },
+        null,
+        { polling: 'raf', timeout: 10000 },
+      )
+      .then(
+        () => true,
+        () => false,
       );
-      widths.slice(0, 3).forEach((width, i) => (widest[i] = Math.max(widest[i], width)));
-      await page.waitForTimeout(40);
-    }
-    assert.ok(
-      widest.every((width) => width >= 4),
-      `the dots grew to ${widest.map(Math.round)} of 6`,
-    );
+    const widest = await page.evaluate(() => window.__widestDots);
+    assert.ok(grown, `the dots grew to ${widest.map(Math.round)} of 6`);
   });
 
   it('a long touch on a step opens its menu without choosing; an item is chosen by its own press', async () => {
@@ -207,7 +213,8 @@ describe('at phone size', () => {
 
     const touch = await page.context().newCDPSession(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [spot] });
-    await page.waitForTimeout(800);
+    // Held until the long press has opened the menu, however late its timer runs.
+    await menu.waitFor();
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(600);
     assert.equal(await menu.count(), 1, 'the menu stays open after the finger lifts');

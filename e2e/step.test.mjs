@@ -142,9 +142,9 @@ describe('the road of one problem', () => {
     await card(2).waitFor({ timeout: 15000 });
     await card(0).hover();
     await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
+    // Held until the long press has opened the menu, however late its timer runs.
     await page.getByTestId('CONTEXT_MENU').getByText('Step Actions').waitFor();
+    await page.mouse.up();
     assert.equal(await page.getByTestId('CONTEXT_MENU').getByText('Dispute Answer').count(), 0);
     await page.getByText('Clarify Step').click();
     await watchReply(0, 'the answer follows');

@@ -284,7 +284,7 @@ describe('MathInput photo-to-text', () => {
 
     jest.mocked(pickPhoto).mockRejectedValueOnce(new Error('User cancelled image selection'));
     await postFromPage(EDITOR, 'OPENLIBRARY');
-    await waitFor(() => expect(screen.queryByText(OCR_FAILED_TEXT)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(OCR_FAILED_TEXT)).not.toBeOnTheScreen());
     expect(logged(log)).toContain('User cancelled image selection');
     expect(captureException).not.toHaveBeenCalled();
   });

@@ -34,10 +34,10 @@ async function start(options: ProviderOptions = {}) {
     stubs: ['Onboarding', 'Camera'],
     otherRoutes: { Announcement: PickedStub },
   });
-  // The decision, and the frame after the tab host is drawn, in which the announcement opens.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, FRAMES_MS));
-  });
+  // The start ends with setSplashDone, after the announcement (if any) has been opened; without a
+  // device id it never begins, and nothing is pending.
+  if (options.config?.deviceIDinitialized === false) await act(async () => {});
+  else await waitFor(() => expect(setSplashDone).toHaveBeenCalled());
   return { view, setSplashDone, setFeatureFlags };
 }
 
@@ -45,6 +45,9 @@ const shown = () =>
   ['Onboarding', 'Camera', 'Announcement'].filter((name) =>
     screen.queryByTestId(`route-${name}`, { includeHiddenElements: true }),
   );
+
+/** The routes drawn once the navigation the start dispatched has been rendered. */
+const expectShown = (names: string[]) => waitFor(() => expect(shown()).toEqual(names));
 
 let fake: FakeFetch;
 let logs: jest.SpyInstance;
@@ -73,7 +76,7 @@ describe('Splash', () => {
 
   it('opens onboarding on the first start, counts it, and considers no announcement', async () => {
     const { setSplashDone } = await start();
-    expect(shown()).toEqual(['Onboarding']);
+    await expectShown(['Onboarding']);
     expect(await AsyncStorage.getItem('PLINDO_ONBOARDING_SCREEN_KEY')).toBe('1');
     expect(isNotificationPermissionGranted).not.toHaveBeenCalled();
     expect(setSplashDone).toHaveBeenCalledWith(true);
@@ -96,8 +99,7 @@ describe('Splash', () => {
     async (count) => {
       await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', count);
       const { setSplashDone } = await start();
-      // The announcement opens a frame after the tab host draws, however long that takes.
-      await waitFor(() => expect(shown()).toEqual(['Camera', 'Announcement']));
+      await expectShown(['Camera', 'Announcement']);
       expect(pickedId()).toBe('checker-launch');
       expect(setSplashDone).toHaveBeenCalledWith(true);
     },
@@ -107,13 +109,13 @@ describe('Splash', () => {
     await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
     await AsyncStorage.setItem('announcement-dismissed-checker-launch', '1');
     await start();
-    expect(shown()).toEqual(['Camera']);
+    await expectShown(['Camera']);
   });
 
   it('counts a counter that is not a number as a first start', async () => {
     await AsyncStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', 'abc');
     await start();
-    expect(shown()).toEqual(['Onboarding']);
+    await expectShown(['Onboarding']);
     expect(await AsyncStorage.getItem('PLINDO_ONBOARDING_SCREEN_KEY')).toBe('1');
   });
 
@@ -122,7 +124,7 @@ describe('Splash', () => {
     fake.respondWith(() => ({ status: 500, body: { features: HW_ON } }));
     const { setSplashDone } = await start();
     expect(setRecordingUserProperty).toHaveBeenCalledWith('experiments', '[]');
-    expect(shown()).toEqual(['Camera']);
+    await expectShown(['Camera']);
     expect(setSplashDone).toHaveBeenCalledWith(true);
   });
 
@@ -133,7 +135,7 @@ describe('Splash', () => {
     const { setSplashDone } = await start();
     expect(fake.requests).toHaveLength(0);
     expect(setRecordingUserProperty).not.toHaveBeenCalled();
-    expect(shown()).toEqual(['Camera', 'Announcement']);
+    await expectShown(['Camera', 'Announcement']);
     expect(pickedId()).toBe('notifications-permissions');
     expect(setSplashDone).toHaveBeenCalledWith(true);
   });
@@ -141,7 +143,7 @@ describe('Splash', () => {
   it('opens the camera tab when the first-run counter cannot be read', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('corrupt'));
     await start();
-    expect(shown()[0]).toBe('Camera');
+    await waitFor(() => expect(shown()[0]).toBe('Camera'));
   });
 
   describe('a slow backend', () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getUserInfo, getUserStats } from '@/api/account';
 import { ask } from '@/api/ask';
@@ -22,9 +22,10 @@ export function useAccountData() {
   // Bumped at each sign-out: a reply to a request sent before it is not current after it.
   const sessionRef = useRef(0);
 
-  // The next person on the phone never sees the last account's e-mail or counters.
+  // The next person on the phone never sees the last account's e-mail or counters: cleared before
+  // the signed-out tab is drawn, not a drawing later.
   const wasLoggedIn = useRef(isLoggedIn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (wasLoggedIn.current && !isLoggedIn) {
       sessionRef.current += 1;
       setProblemCount(0);

@@ -391,6 +391,8 @@ describe('coach prompts and the welcome sheet', () => {
     expect(screen.getByText(prompt)).toBeTruthy();
     scrollTo(1, 4);
     expect(screen.queryByText(prompt)).toBeNull();
+    // Near the end the feed tops itself up; its reply is drawn before the screen is unmounted.
+    await settle();
   });
 
   it.each<[string, string | null, boolean]>([

@@ -139,7 +139,7 @@ describe('deleting a feed', () => {
     await renderLoaded();
     replies['feed/list'] = { body: { feeds: [FEEDS[1]] } };
     await deleteThroughSheet('FEED_MORE_2');
-    await waitFor(() => expect(screen.queryByTestId(`FEED_GROUP_${CHEM}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`FEED_GROUP_${CHEM}`)).not.toBeOnTheScreen());
     expect(await storedTitles()).toEqual(['1Cell Biology']);
   });
 });

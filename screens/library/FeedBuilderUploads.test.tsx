@@ -92,7 +92,8 @@ describe('uploading a document', () => {
     fireEvent.changeText(screen.getByTestId('FEED_BUILDER_GOAL'), 'Cells');
     chooseUpload('FEED_UPLOAD_MENU', 'Upload File');
     await waitFor(() => expect(uploads()).toHaveLength(2));
-    expect(screen.getByTestId('FEED_UPLOAD_DOTS')).toBeTruthy();
+    // The dots are drawn in a render of their own, which may still be on its way.
+    expect(await screen.findByTestId('FEED_UPLOAD_DOTS')).toBeTruthy();
     expect(screen.getByTestId('FEED_UPLOAD_MENU').props.disabled).toBe(true);
     expect(nextButton().props.accessibilityState.disabled).toBe(true);
 
@@ -152,7 +153,7 @@ describe('uploading a document', () => {
       const next = held();
       replies['feed/upload_document'] = next.responder;
       chooseUpload('FEED_UPLOAD_MENU', 'Upload File');
-      await waitFor(() => expect(message()).toBeNull());
+      await waitFor(() => expect(message()).not.toBeOnTheScreen());
       await next.answer(documentReply('doc-1', 'notes.pdf'));
       expect(listed()).toEqual(['FEED_DOCUMENT_doc-1']);
     },

@@ -160,7 +160,7 @@ describe('the AP banner and collection', () => {
     fireEvent.press(screen.getByTestId('back-from-APFeedList'));
 
     fireEvent.press(await screen.findByTestId('AP_BANNER_CLOSE'));
-    await waitFor(() => expect(screen.queryByTestId('AP_BANNER')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('AP_BANNER')).not.toBeOnTheScreen());
     expect(await stored(AP_BANNER_DISMISSED_KEY)).toBe(true);
   });
 

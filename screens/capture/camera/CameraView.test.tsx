@@ -245,7 +245,7 @@ describe('shutter and crop tool', () => {
   it('"delete" unlocks and closes the tool without a crop', async () => {
     await shoot();
     fireEvent.press(screen.getByTestId('crop-delete'));
-    await waitFor(() => expect(screen.queryByTestId('crop-tool')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('crop-tool')).not.toBeOnTheScreen());
     expect(unlockOrientation).toHaveBeenCalled();
     expect(cropImage).not.toHaveBeenCalled();
   });
@@ -444,7 +444,7 @@ describe('screen state', () => {
   it('in landscape only the shutter is offered', async () => {
     orientationState.isPortrait = false;
     renderCamera(undefined, { featureFlags: [HW_CHECKER] });
-    await waitFor(() => expect(screen.queryByTestId('CAMERA_LIBRARY')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('CAMERA_LIBRARY')).not.toBeOnTheScreen());
     expect(screen.getByTestId('CAMERA_SHUTTER')).toBeTruthy();
     expect(screen.queryByTestId('HISTORY_ICON')).toBeNull();
     expect(screen.queryByTestId('mode-switch')).toBeNull();

@@ -95,7 +95,7 @@ describe('the stored list', () => {
     await store([page(1), page(2)]);
     (fileExists as jest.Mock).mockImplementation(async () => false);
     renderList();
-    await waitFor(() => expect(screen.queryByText('Checker')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Checker')).not.toBeOnTheScreen());
     expect(await cameraParams()).toEqual({ fromImageConfirm: true });
     expect(await stored()).toBe('[]');
   });
@@ -131,7 +131,7 @@ describe('removing a page', () => {
       ['Remove Image', 'destructive'],
     ]);
     await act(async () => buttons[1].onPress?.());
-    await waitFor(() => expect(screen.queryByTestId('CHECKER_IMAGE_1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('CHECKER_IMAGE_1')).not.toBeOnTheScreen());
     expect(JSON.parse((await stored()) ?? '[]')).toEqual([page(2)]);
     expect(screen.getByTestId('CHECKER_IMAGE_0')).toBeTruthy();
   });

@@ -88,7 +88,7 @@ describe('the answer stream on a real socket', () => {
     await waitFor(() =>
       expect(texts()).toEqual(['Subtract $3$', '$2x = 8$', 'Subtracting 3 gives 2x = 8. Correct!']),
     );
-    await waitFor(() => expect(props.setStreamingStep).toHaveBeenLastCalledWith(0, false), { timeout: 2000 });
+    await waitFor(() => expect(props.setStreamingStep).toHaveBeenLastCalledWith(0, false));
     expect(screen.queryByText(SUBMIT_ERROR_TEXT)).toBeNull();
   });
 
