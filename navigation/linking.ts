@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { readIdentifier } from '@/api/identifiers';
+import { isRecord } from '@/api/read';
 import { withinLimit } from '@/api/textLimits';
 
 import type { MainStackParamList, RootStackParamList } from './routes';
@@ -189,9 +190,6 @@ function mainScreens(): PathConfigMap<MainStackParamList> {
 
 type AddressState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A text too long for an address stays in the screen's params only: a reload goes without it.
 const isText = (value: unknown) =>

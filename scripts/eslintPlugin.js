@@ -46,7 +46,7 @@ const MAY_IMPORT = {
 // The exceptions are the identifier rule, with which a link's params are read, and the text
 // limits, which keep long texts out of an address.
 const TYPES_ONLY = { navigation: ['api', 'config'] };
-const RUNS_FROM_BELOW = { navigation: ['api/identifiers', 'api/textLimits'] };
+const RUNS_FROM_BELOW = { navigation: ['api/identifiers', 'api/read', 'api/textLimits'] };
 
 const JEST_MODULE_CALLS = new Set([
   'mock',
