@@ -19,7 +19,7 @@ function run(label, options) {
 }
 
 /** Exports everything into `outDir`: app/ (web, against the stand-in on `port`), floor/, android/. */
-export async function buildAll({ outDir, port, verbose = false }) {
+export async function buildAll({ outDir, port, verbose = false, android = true }) {
   await rm(outDir, { recursive: true, force: true });
   const dirs = {
     app: path.join(outDir, 'app'),
@@ -34,7 +34,8 @@ export async function buildAll({ outDir, port, verbose = false }) {
     verbose,
   });
   // With its source map, which says whose bytecode the bundle holds.
-  run('the app for Android (Hermes)', {
+  if (android)
+    run('the app for Android (Hermes)', {
     platform: 'android',
     outputDir: dirs.android,
     verbose,

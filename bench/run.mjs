@@ -6,6 +6,7 @@
 //   node bench/run.mjs --quick    one round, to check that the benchmark still runs (npm test)
 //   --rounds N                    rounds of each measurement
 //   --verbose                     show the bundler's output
+//   --only startup                the start-up alone (no Android build, no other measurement)
 // BENCH_PORT (default E2E_PORT + 1, else 8840) and the next two ports serve the builds.
 import os from 'node:os';
 import path from 'node:path';
@@ -30,6 +31,8 @@ function option(name) {
 const quick = process.argv.includes('--quick');
 const rounds = Number(option('--rounds') ?? (quick ? 1 : 7));
 const verbose = process.argv.includes('--verbose');
+const only = option('--only');
+if (only !== undefined && only !== 'startup') throw new Error(`--only takes "startup", not ${only}`);
 const port = Number(
   process.env.BENCH_PORT ?? (process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 8840),
 );
@@ -51,12 +54,12 @@ const MB = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 async function main() {
   ensureDeps();
   console.log(`Building (outputs in ${outDir})…`);
-  const dirs = await buildAll({ outDir, port, verbose });
+  const dirs = await buildAll({ outDir, port, verbose, android: !only });
   const sizes = {
     app: await webBundleSizes(dirs.app),
     floor: await webBundleSizes(dirs.floor),
-    hermes: await hermesBundleSize(dirs.android),
-    hermesModules: await hermesLargestModules(dirs.android),
+    hermes: only ? 0 : await hermesBundleSize(dirs.android),
+    hermesModules: only ? [] : await hermesLargestModules(dirs.android),
   };
 
   const app = await startServer({ port, distDir: dirs.app });
@@ -76,10 +79,13 @@ async function main() {
       floorUrl: `${floor.url}/`,
       rounds,
     });
-    const math = await measureMath(browser, { origin: files.url, rounds });
-    const steps = await measureSteps(browser, { stream: app.ctx, appUrl: app.url, rounds });
-    const firstVisits = await measureFirstVisits(browser, { appUrl: `${app.url}/`, rounds });
-    results = { startup, math, steps, firstVisits };
+    if (only) results = { startup };
+    else {
+      const math = await measureMath(browser, { origin: files.url, rounds });
+      const steps = await measureSteps(browser, { stream: app.ctx, appUrl: app.url, rounds });
+      const firstVisits = await measureFirstVisits(browser, { appUrl: `${app.url}/`, rounds });
+      results = { startup, math, steps, firstVisits };
+    }
   } finally {
     await browser.close();
     await Promise.all([app.close(), floor.close(), files.close()]);
@@ -95,6 +101,10 @@ async function main() {
   );
   console.log(`  floor app, one screen                 ${ms(startup.floor.shown)}`);
   console.log(`  ratio ${times(startup.ratio)}   ${verdict(startup.ratio, GOALS.startup)}`);
+  if (only) {
+    console.log(`  start script ${MB(sizes.app.raw)} raw; the floor's ${MB(sizes.floor.raw)}`);
+    return;
+  }
 
   console.log('\nMath renderer, frame created to expression typeset with its fonts (library files cached)');
   for (const [count, result] of Object.entries(math)) {
