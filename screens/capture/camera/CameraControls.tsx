@@ -104,15 +104,14 @@ export function CameraControls({
           style={{ ...styles.history, top: H / 3 }}
         />
       ) : null}
-      {isPortrait && checkerOn && !cropping && promptVisible ? (
-        <PromptCard
-          title={texts.title}
-          prompt={texts.prompt}
-          beta={inCheckMode}
-          bottom={tabBarHeight + (carouselOn ? 190 : 120)}
-          onLayout={(event) => laidOut('prompt', event)}
-        />
-      ) : null}
+      <PromptCard
+        visible={isPortrait && checkerOn && !cropping && promptVisible}
+        title={texts.title}
+        prompt={texts.prompt}
+        beta={inCheckMode}
+        bottom={tabBarHeight + (carouselOn ? 190 : 120)}
+        onLayout={(event) => laidOut('prompt', event)}
+      />
       {isPortrait && !cropping ? (
         // The tab bar floats over the screen, so the controls sit above it.
         <View
