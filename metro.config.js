@@ -3,30 +3,12 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
-const {
-  getSentryExpoConfig,
-  unstableBeforeAssetSerializationDebugIdPlugin: addDebugId,
-} = require('@sentry/react-native/metro');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { FileStore } = require('metro-cache');
 
-// The web build reports no crashes, and the id's snippet is costly there: the stack it captures at
-// the top of the bundle has the browser walk the whole 2 MB script for source positions.
-const skipOnWeb = (plugin) => (input) =>
-  input.graph.transformOptions?.platform === 'web' ? input.premodules : plugin(input);
-
-// Expo's defaults with a debug id in each native bundle and its source map, so the maps that release
-// builds upload match the crash reports. The web build is only the test harness: no replay code there.
-const config = getSentryExpoConfig(__dirname, {
-  includeWebReplay: false,
-  getDefaultConfig: (root, options) =>
-    getDefaultConfig(root, {
-      ...options,
-      unstable_beforeAssetSerializationPlugins: options.unstable_beforeAssetSerializationPlugins?.map(
-        (plugin) => (plugin === addDebugId ? skipOnWeb(plugin) : plugin),
-      ),
-    }),
-});
+// Expo's defaults with a debug id in each bundle and its source map, so the maps that release builds
+// upload match the crash reports. The web build is only the test harness: no replay code there.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 // EXPO_PUBLIC_* values are inlined into the bundle, so they belong in the cache key.
 const inlined = Object.keys(process.env)
