@@ -91,38 +91,51 @@ export async function measureFeed(browser, { stream, appUrl, length }) {
   }
 }
 
-async function typeProblem(page) {
-  await page.getByTestId('CAMERA_TEXT_INPUT').click({ timeout: 15000 });
+const visible = (page, selector) => page.locator(selector).filter({ visible: true });
+
+/** Types the problem into the typing screen on top and sends it; the solution opens. */
+async function sendProblem(page) {
   const editor = page.frameLocator('[data-testid="math-input-web-view"] iframe');
   await editor.locator('.ProseMirror.ProseMirror-focused').waitFor({ timeout: 15000 });
   await editor.locator('.ProseMirror').click();
   await page.keyboard.type(PROBLEM);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="HEADER_RIGHT_BUTTON"]')?.getAttribute('aria-disabled') !== 'true',
-  );
-  await page.getByTestId('HEADER_RIGHT_BUTTON').click();
+  await visible(page, '[data-testid="HEADER_RIGHT_BUTTON"]:not([aria-disabled="true"])').click();
+  await visible(page, '[data-testid="STEP_CARD_2"]').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(DWELL_MS);
 }
 
-/** The solution screen opened from a typed problem and left `visits` times. */
-export async function measureSolutionVisits(browser, { stream, appUrl, visits }) {
+// Two ways to leave a solution: the back button closes it and then the typing under it, back
+// to the camera tab; "Exit" opens a new typing screen over it, which keeps it mounted below.
+const LEAVE = {
+  async back(page) {
+    await page.goBack();
+    await visible(page, '[data-testid="QUESTION_TEXT_INPUT"]').waitFor();
+    await page.goBack();
+    await visible(page, '[data-testid="camera-view"]').waitFor();
+  },
+  async exit(page) {
+    await visible(page, '[data-testid="STEP_BY_STEP_EXIT"]').click();
+    await visible(page, '[data-testid="QUESTION_TEXT_INPUT"]').waitFor();
+  },
+};
+
+/**
+ * The solution of a typed problem opened `visits` times from the camera tab's typing, each
+ * left by `leave` ("back" or "exit"); sampled after the first and the last.
+ */
+export async function measureSolutionVisits(browser, { stream, appUrl, visits, leave = 'back' }) {
   const paceBefore = stream.script.stepsInterval;
   stream.script.stepsInterval = STEPS_INTERVAL_MS;
   try {
     return await withPage(browser, async (page, cdp) => {
       await page.goto(appUrl);
-      const camera = page.locator('[data-testid="camera-view"]').filter({ visible: true });
-      await camera.waitFor({ timeout: 30000 });
+      await visible(page, '[data-testid="camera-view"]').waitFor({ timeout: 30000 });
       let first;
       for (let visit = 1; visit <= visits; visit += 1) {
-        await typeProblem(page);
-        await page.getByTestId('STEP_CARD_2').waitFor({ timeout: 30000 });
-        await page.waitForTimeout(DWELL_MS);
-        // Back to the typing, then back to the camera tab, as the phone's back button goes.
-        await page.goBack();
-        await page.getByTestId('QUESTION_TEXT_INPUT').filter({ visible: true }).waitFor();
-        await page.goBack();
-        await camera.waitFor();
+        // After "Exit" the typing is on top already.
+        if (visit === 1 || leave === 'back') await page.getByTestId('CAMERA_TEXT_INPUT').click();
+        await sendProblem(page);
+        await LEAVE[leave](page);
         if (visit === 1) first = await sample(page, cdp);
       }
       const last = await sample(page, cdp);

@@ -101,12 +101,18 @@ async function main() {
       appUrl: app.url,
       visits: MEMORY.visits,
     });
-    results = { startup, math, steps, firstVisits, feedMemory, solutionMemory };
+    const exitMemory = await measureSolutionVisits(browser, {
+      stream: app.ctx,
+      appUrl: app.url,
+      visits: MEMORY.visits,
+      leave: 'exit',
+    });
+    results = { startup, math, steps, firstVisits, feedMemory, solutionMemory, exitMemory };
   } finally {
     await browser.close();
     await Promise.all([app.close(), floor.close(), files.close()]);
   }
-  const { startup, math, steps, firstVisits, feedMemory, solutionMemory } = results;
+  const { startup, math, steps, firstVisits, feedMemory, solutionMemory, exitMemory } = results;
 
   console.log(
     `\nMedians of ${rounds} round${rounds === 1 ? '' : 's'}, each running both sides back to back; a ratio is the median of the rounds' ratios. Load average ${loadBefore} before, ${load()} after.`,
@@ -152,13 +158,17 @@ async function main() {
   console.log(`    at its end               ${memory(feedMemory.end)}`);
   console.log(`    ratio ${times(feedMemory.ratio)}   ${verdict(feedMemory.ratio, GOALS.feedHeap)}`);
   console.log(
-    `  the solution of a typed problem opened and left ${solutionMemory.visits} times${quick ? ' (10 in the full run)' : ''}`,
+    `  the solution of a typed problem opened and closed ${solutionMemory.visits} times with the back button${quick ? ' (10 in the full run)' : ''}`,
   );
   console.log(`    after the first  ${memory(solutionMemory.first)}`);
   console.log(`    after the last   ${memory(solutionMemory.last)}`);
   console.log(
     `    ratio ${times(solutionMemory.ratio)}   ${verdict(solutionMemory.ratio, GOALS.solutionHeap)}`,
   );
+  console.log('  the same left each time by "Exit", which opens a new typing screen over the solution:');
+  console.log(`    after the first  ${memory(exitMemory.first)}`);
+  console.log(`    after the last   ${memory(exitMemory.last)}`);
+  console.log(`    ratio ${times(exitMemory.ratio)}   (each solution stays mounted below its typing screen)`);
 
   console.log('\nBundles');
   console.log(
