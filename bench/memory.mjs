@@ -1,12 +1,14 @@
 // Memory in the browser build: the page's JS heap after a forced garbage collection, with the
 // live frames (math, which may live in processes of their own) and pictures the heap figure does
-// not show. A long feed is played to its end, card by card, and the solution screen is opened and
+// not show. A long feed is played to its end, card by card as a student plays it, and the solution screen is opened and
 // left again and again; each is compared with its state after the first few cards or visits.
-import { returningStudent } from './firstVisit.mjs';
+import { longFeed } from '../devserver/lib/feedContent.mjs';
 import { PHONE } from './browser.mjs';
+import { returningStudent } from './firstVisit.mjs';
 
 const FEED_ID = 1;
 const FIRST_CARDS = 10;
+const CHOICE_CARD = 'MULTIPLE_CHOICE_CARD_';
 const PROBLEM = 'Solve 2x + 3 = 11';
 // The stand-in streams a solution's steps quickly here: only what stays behind matters.
 const STEPS_INTERVAL_MS = 40;
@@ -46,16 +48,8 @@ async function withPage(browser, run) {
   }
 }
 
-/** Swipes the pager one slot on, as far as it goes; whether it moved. */
-async function swipeOn(page) {
-  const pager = page.getByTestId('FEED_PAGER');
-  const from = await pager.evaluate((element) => {
-    const top = element.scrollTop;
-    if (top + element.clientHeight >= element.scrollHeight - 2) return null;
-    element.scrollBy({ top: element.clientHeight });
-    return top;
-  });
-  if (from === null) return false;
+/** Waits until the pager has moved a slot on from `from`, and the student has looked at it. */
+async function movedOn(page, from) {
   await page.waitForFunction(
     (from) => {
       const element = document.querySelector('[data-testid="FEED_PAGER"]');
@@ -65,12 +59,53 @@ async function swipeOn(page) {
     { timeout: 10000 },
   );
   await page.waitForTimeout(DWELL_MS);
+}
+
+/** The multiple-choice card that fills the screen, if one does. */
+const choiceCardShown = (page) =>
+  page.evaluate((prefix) => {
+    for (const card of document.querySelectorAll(`[data-testid^="${prefix}"]`)) {
+      const box = card.getBoundingClientRect();
+      if (box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight + 1)
+        return card.getAttribute('data-testid').slice(prefix.length);
+    }
+    return null;
+  }, CHOICE_CARD);
+
+/**
+ * One slot on, as a student goes: a multiple-choice card is answered right and left with
+ * "Continue", any other card swiped past. Whether it moved: false at the feed's end.
+ */
+async function moveOn(page, rightRows, answered) {
+  const pager = page.getByTestId('FEED_PAGER');
+  const from = await pager.evaluate((element) =>
+    element.scrollTop + element.clientHeight >= element.scrollHeight - 2 ? null : element.scrollTop,
+  );
+  if (from === null) return false;
+  const id = await choiceCardShown(page);
+  if (id !== null && rightRows.has(id)) {
+    const card = page.getByTestId(`${CHOICE_CARD}${id}`);
+    await card.getByTestId(`CHOICE_${rightRows.get(id)}`).click();
+    const panel = card.getByTestId('EXERCISE_FEEDBACK');
+    await panel.getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(DWELL_MS);
+    await panel.getByText('Continue').click();
+    answered.add(id);
+  } else {
+    await pager.evaluate((element) => element.scrollBy({ top: element.clientHeight }));
+  }
+  await movedOn(page, from);
   return true;
 }
 
 /** A feed of `length` exercises played from its first card to its end. */
 export async function measureFeed(browser, { stream, appUrl, length }) {
   stream.script.feedLength = length;
+  const rightRows = new Map(
+    longFeed(length)
+      .filter((exercise) => exercise.type === 'multiple-choice')
+      .map((exercise) => [exercise.id, exercise.exercise_data.multiple_choice.correct_index]),
+  );
   try {
     return await withPage(browser, async (page, cdp) => {
       await page.goto(`${appUrl}/feed?feed_id=${FEED_ID}&feed_name=Bench`);
@@ -78,13 +113,14 @@ export async function measureFeed(browser, { stream, appUrl, length }) {
       await page.waitForTimeout(DWELL_MS);
       let slots = 1;
       let first;
-      while (await swipeOn(page)) {
+      const answered = new Set();
+      while (await moveOn(page, rightRows, answered)) {
         slots += 1;
         if (slots === FIRST_CARDS + 1) first = await sample(page, cdp);
       }
       if (!first) throw new Error(`the feed ended after ${slots} slots`);
       const end = await sample(page, cdp);
-      return { slots, first, end, ratio: end.heap / first.heap };
+      return { slots, answered: answered.size, first, end, ratio: end.heap / first.heap };
     });
   } finally {
     delete stream.script.feedLength;

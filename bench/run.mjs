@@ -152,7 +152,7 @@ async function main() {
     "\nMemory, the page's JS heap after a forced garbage collection, with the frames and pictures it holds (a math frame's own memory may be in another process)",
   );
   console.log(
-    `  a feed of ${MEMORY.feedLength} exercises played to its end, ${feedMemory.slots} slots${quick ? ' (200 in the full run)' : ''}`,
+    `  a feed of ${MEMORY.feedLength} exercises played to its end, ${feedMemory.slots} slots, ${feedMemory.answered} multiple-choice cards answered${quick ? ' (200 in the full run)' : ''}`,
   );
   console.log(`    after its first 10 cards ${memory(feedMemory.first)}`);
   console.log(`    at its end               ${memory(feedMemory.end)}`);
