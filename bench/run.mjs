@@ -31,8 +31,6 @@ const GOALS = {
   feedHeap: 1.3,
   solutionHeap: 1.2,
 };
-// The feed played to its end and the solution visits; --quick plays a shorter feed and fewer visits.
-const MEMORY = quick ? { feedLength: 30, visits: 3 } : { feedLength: 200, visits: 10 };
 
 function option(name) {
   const at = process.argv.indexOf(name);
@@ -40,6 +38,8 @@ function option(name) {
 }
 
 const quick = process.argv.includes('--quick');
+// The feed played to its end and the solution visits; --quick plays a shorter feed and fewer visits.
+const MEMORY = quick ? { feedLength: 30, visits: 3 } : { feedLength: 200, visits: 10 };
 const rounds = Number(option('--rounds') ?? (quick ? 1 : 7));
 const verbose = process.argv.includes('--verbose');
 const port = Number(
@@ -152,7 +152,7 @@ async function main() {
     "\nMemory, the page's JS heap after a forced garbage collection, with the frames and pictures it holds (a math frame's own memory may be in another process)",
   );
   console.log(
-    `  a feed of ${MEMORY.feedLength} exercises played to its end, ${feedMemory.slots} slots, ${feedMemory.answered} multiple-choice cards answered${quick ? ' (200 in the full run)' : ''}`,
+    `  a feed of ${MEMORY.feedLength} exercises${quick ? ' (200 in the full run)' : ''} played to its end: ${feedMemory.slots} slots, ${feedMemory.answered} multiple-choice cards answered`,
   );
   console.log(`    after its first 10 cards ${memory(feedMemory.first)}`);
   console.log(`    at its end               ${memory(feedMemory.end)}`);
