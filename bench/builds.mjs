@@ -36,11 +36,11 @@ export async function buildAll({ outDir, port, verbose = false, android = true }
   // With its source map, which says whose bytecode the bundle holds.
   if (android)
     run('the app for Android (Hermes)', {
-    platform: 'android',
-    outputDir: dirs.android,
-    verbose,
-    sourceMaps: true,
-  });
+      platform: 'android',
+      outputDir: dirs.android,
+      verbose,
+      sourceMaps: true,
+    });
   return dirs;
 }
 
