@@ -25,6 +25,15 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // compiled into the bundle.
 config.resolver.assetExts = [...config.resolver.assetExts, 'lottiejson'];
 
+// On the web a module is evaluated when first used, not when its importer is: the start then runs
+// only what the first screen draws. Android keeps the framework's order.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // Several checkouts may build at once on one machine.
 if (process.env.TEST_WORKERS) config.maxWorkers = Number(process.env.TEST_WORKERS);
 
