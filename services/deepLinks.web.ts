@@ -4,12 +4,17 @@ export type { LinkContent, LinkData, LinkListener, LinkParams } from './deepLink
 
 // The link data a browser can carry is the opening address's own query: a page opened with
 // "?feed_share_token=" hands that token over once, as the service does after its session opens.
-// Read as the bundle starts, before the navigator rewrites the address for its first screen.
-const OPENING_QUERY = typeof location === 'undefined' ? '' : location.search;
+// The navigator rewrites the address for its first screen, and this module may be evaluated after
+// that, so the query comes from the page load's own record of the address it opened.
+function openingQuery(): string {
+  if (typeof location === 'undefined') return '';
+  const [load] = globalThis.performance?.getEntriesByType?.('navigation') ?? [];
+  return load ? new URL(load.name).search : location.search;
+}
 let openingLinkDelivered = false;
 
 function openingShareToken(): string | null {
-  return openingLinkDelivered ? null : new URLSearchParams(OPENING_QUERY).get('feed_share_token');
+  return openingLinkDelivered ? null : new URLSearchParams(openingQuery()).get('feed_share_token');
 }
 
 export function subscribeToLinkParams(listener: LinkListener): () => void {
