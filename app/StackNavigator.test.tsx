@@ -36,10 +36,13 @@ describe('the camera tab warm-up', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('with the device id ready: %p, loads the camera tab %p times while on the splash', async (ready, times) => {
-    renderApp({ config: { deviceIDinitialized: ready } });
-    await flush();
-    await flush();
-    expect(mockCameraView).toHaveBeenCalledTimes(times);
-  });
+  ])(
+    'with the device id ready: %p, loads the camera tab %p times while on the splash',
+    async (ready, times) => {
+      renderApp({ config: { deviceIDinitialized: ready } });
+      await flush();
+      await flush();
+      expect(mockCameraView).toHaveBeenCalledTimes(times);
+    },
+  );
 });
