@@ -9,7 +9,7 @@ export const FIRST_VISIT_TABS = {
 };
 
 // A returning student who has closed the announcements, which would cover the tabs.
-function returningStudent() {
+export function returningStudent() {
   if (window !== window.top) return;
   localStorage.setItem('PLINDO_DEVICE_ID', 'bench-device');
   localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');

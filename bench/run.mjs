@@ -1,6 +1,7 @@
 // npm run bench: builds the app and the floor app, serves them on this machine and measures, in
 // headless Chromium on a phone-sized page, the start-up, the math renderer and the steps stream
-// against their floors, then prints the medians, the ratios and the bundle sizes.
+// against their floors, the JS heap over a long feed and repeated solutions, then prints the
+// medians, the ratios and the bundle sizes.
 //
 //   node bench/run.mjs            7 rounds of each measurement
 //   node bench/run.mjs --quick    one round, to check that the benchmark still runs (npm test)
@@ -16,11 +17,20 @@ import { launchBrowser } from './browser.mjs';
 import { buildAll, hermesBundleSize, hermesLargestModules, webBundleSizes } from './builds.mjs';
 import { measureFirstVisits } from './firstVisit.mjs';
 import { HOST_PAGE, measureMath, REFERENCE_MOUNT } from './math.mjs';
+import { measureFeed, measureSolutionVisits } from './memory.mjs';
 import { startFileServer } from './server.mjs';
 import { measureStartup } from './startup.mjs';
 import { measureSteps } from './steps.mjs';
 
-const GOALS = { startup: 1.25, math: 1.3, firstVisitMs: 100, startScriptOverFloor: 0.5e6, hermes: 6e6 };
+const GOALS = {
+  startup: 1.25,
+  math: 1.3,
+  firstVisitMs: 100,
+  startScriptOverFloor: 0.5e6,
+  hermes: 6e6,
+  feedHeap: 1.3,
+  solutionHeap: 1.2,
+};
 
 function option(name) {
   const at = process.argv.indexOf(name);
@@ -28,6 +38,8 @@ function option(name) {
 }
 
 const quick = process.argv.includes('--quick');
+// The feed played to its end and the solution visits; --quick plays a shorter feed and fewer visits.
+const MEMORY = quick ? { feedLength: 30, visits: 3 } : { feedLength: 200, visits: 10 };
 const rounds = Number(option('--rounds') ?? (quick ? 1 : 7));
 const verbose = process.argv.includes('--verbose');
 const port = Number(
@@ -79,12 +91,28 @@ async function main() {
     const math = await measureMath(browser, { origin: files.url, rounds });
     const steps = await measureSteps(browser, { stream: app.ctx, appUrl: app.url, rounds });
     const firstVisits = await measureFirstVisits(browser, { appUrl: `${app.url}/`, rounds });
-    results = { startup, math, steps, firstVisits };
+    const feedMemory = await measureFeed(browser, {
+      stream: app.ctx,
+      appUrl: app.url,
+      length: MEMORY.feedLength,
+    });
+    const solutionMemory = await measureSolutionVisits(browser, {
+      stream: app.ctx,
+      appUrl: app.url,
+      visits: MEMORY.visits,
+    });
+    const exitMemory = await measureSolutionVisits(browser, {
+      stream: app.ctx,
+      appUrl: app.url,
+      visits: MEMORY.visits,
+      leave: 'exit',
+    });
+    results = { startup, math, steps, firstVisits, feedMemory, solutionMemory, exitMemory };
   } finally {
     await browser.close();
     await Promise.all([app.close(), floor.close(), files.close()]);
   }
-  const { startup, math, steps, firstVisits } = results;
+  const { startup, math, steps, firstVisits, feedMemory, solutionMemory, exitMemory } = results;
 
   console.log(
     `\nMedians of ${rounds} round${rounds === 1 ? '' : 's'}, each running both sides back to back; a ratio is the median of the rounds' ratios. Load average ${loadBefore} before, ${load()} after.`,
@@ -117,6 +145,30 @@ async function main() {
       `  ${name.padEnd(8)} ${ms(time)}   ${judged(time <= GOALS.firstVisitMs, `≤ ${GOALS.firstVisitMs} ms`)}`,
     );
   }
+
+  const memory = ({ heap, frames, pictures }) =>
+    `${MB(heap)} heap, ${frames} frame${frames === 1 ? '' : 's'}, ${pictures} picture${pictures === 1 ? '' : 's'}`;
+  console.log(
+    "\nMemory, the page's JS heap after a forced garbage collection, with the frames and pictures it holds (a math frame's own memory may be in another process)",
+  );
+  console.log(
+    `  a feed of ${MEMORY.feedLength} exercises${quick ? ' (200 in the full run)' : ''} played to its end: ${feedMemory.slots} slots, ${feedMemory.answered} multiple-choice cards answered`,
+  );
+  console.log(`    after its first 10 cards ${memory(feedMemory.first)}`);
+  console.log(`    at its end               ${memory(feedMemory.end)}`);
+  console.log(`    ratio ${times(feedMemory.ratio)}   ${verdict(feedMemory.ratio, GOALS.feedHeap)}`);
+  console.log(
+    `  the solution of a typed problem opened and closed ${solutionMemory.visits} times with the back button${quick ? ' (10 in the full run)' : ''}`,
+  );
+  console.log(`    after the first  ${memory(solutionMemory.first)}`);
+  console.log(`    after the last   ${memory(solutionMemory.last)}`);
+  console.log(
+    `    ratio ${times(solutionMemory.ratio)}   ${verdict(solutionMemory.ratio, GOALS.solutionHeap)}`,
+  );
+  console.log('  the same left each time by "Exit", which opens a new typing screen over the solution:');
+  console.log(`    after the first  ${memory(exitMemory.first)}`);
+  console.log(`    after the last   ${memory(exitMemory.last)}`);
+  console.log(`    ratio ${times(exitMemory.ratio)}   (each solution stays mounted below its typing screen)`);
 
   console.log('\nBundles');
   console.log(

@@ -9,6 +9,7 @@ import WebSocket from 'ws';
 
 import { startServer } from '../devserver/server.mjs';
 import { DEFAULT_FEATURE_FLAGS } from '../devserver/handlers/users.mjs';
+import { SAMPLE_EXERCISES } from '../devserver/lib/feedContent.mjs';
 
 // A raw GET, so the path reaches the server exactly as written (no client-side normalising).
 function rawGet(url, path) {
@@ -293,6 +294,28 @@ describe('stand-in feed library', () => {
       `feed/generate_state?feed_id=${made.json.feed_id}&device_id=b&retrieval_only=false&use_gpt35_rep=false`,
     );
     assert.equal(started.status, 403);
+    await call('POST', '__admin/reset');
+  });
+
+  it('serves a scripted number of exercises of every sample kind, each id once, and counts them all', async () => {
+    await call('POST', '__admin/script', JSON.stringify({ feedLength: 200 }));
+    const { json } = await call('GET', 'feed/exercises?device_id=a&feed_id=1');
+    const exercises = json.feed_exercises;
+    assert.equal(exercises.length, 200);
+    assert.equal(new Set(exercises.map((e) => e.id)).size, 200);
+    assert.deepEqual(
+      [...new Set(exercises.map((e) => e.type))].sort(),
+      [...new Set(SAMPLE_EXERCISES.map((e) => e.type))].sort(),
+    );
+    const pictures = exercises.flatMap((e) => e.exercise_data.image_game?.images ?? []);
+    assert.ok(
+      pictures.length > 0 && pictures.every((p) => p.image_url.startsWith(`${server.url}/pictures/`)),
+    );
+    // The feed's figures count what it serves.
+    const total = async () => (await call('GET', 'feed/stats?device_id=a&feed_id=1')).json.num_exercises;
+    const ofTwoHundred = await total();
+    await call('POST', '__admin/script', JSON.stringify({ feedLength: 50 }));
+    assert.equal(ofTwoHundred - (await total()), 150);
     await call('POST', '__admin/reset');
   });
 

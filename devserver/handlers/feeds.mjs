@@ -5,6 +5,9 @@
 //   feeds: FeedInfo[]                          the starting library instead of the sample
 //   feedExercises: FeedExercise[]              what "feed/exercises" offers (a feed made in the
 //                                              builder serves its topics' instead)
+//   feedLength: number                         "feed/exercises" offers that many exercises of the
+//                                              sample's kinds (math, pictures, blanks, matching),
+//                                              each with its own id, in place of feedExercises
 //   feedState: "processing" | "ready" | ...    the status "feed/details" reports
 //   feedHistory: FeedExercise[]                what "feed/exercise_history" holds (the sample
 //                                              feed 1 has served two exercises, others none)

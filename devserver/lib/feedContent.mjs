@@ -14,9 +14,22 @@ export const SAMPLE_EXERCISES = [
   ...PARAGRAPH_MISTAKE_EXERCISES,
 ];
 
-/** The exercises "feed/exercises" offers: a builder feed's own, else the script's or the sample. */
+/** `length` exercises of the sample's kinds, in its order over and over, each with an id of its own. */
+export function longFeed(length) {
+  return Array.from({ length }, (_, n) => {
+    const exercise = SAMPLE_EXERCISES[n % SAMPLE_EXERCISES.length];
+    return { ...exercise, id: `${exercise.id}-${n + 1}` };
+  });
+}
+
+/**
+ * The exercises "feed/exercises" offers: a builder feed's own, else the script's (`feedExercises`,
+ * or `feedLength` of the sample's kinds) or the sample.
+ */
 export function offeredExercises(ctx, feed) {
   if (isMadeFeed(ctx, feed.id)) return madeFeedExercises(ctx, feed.id);
+  const length = ctx.script.feedLength;
+  if (Number.isInteger(length) && length > 0) return longFeed(length);
   return ctx.script.feedExercises ?? SAMPLE_EXERCISES;
 }
 
