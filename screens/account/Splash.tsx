@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { withDeadline } from '@/api/deadline';
@@ -32,15 +32,12 @@ export function Splash({ navigation }: MainScreenProps<'Splash'>) {
   // The sequence runs once; the start-up work itself is shared with a start from a link.
   const latestRef = useLatest({ navigation, runStartupWork });
 
-  // Started as the id-ready drawing is committed, not on a later turn.
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (!deviceIDinitialized || started.current) return;
     started.current = true;
 
+    const { navigation: nav, runStartupWork: loadStartState } = latestRef.current;
     void (async () => {
-      // After this commit's layout effects, so the providers' refs hold the ready id.
-      await Promise.resolve();
-      const { navigation: nav, runStartupWork: loadStartState } = latestRef.current;
       const startState = withDeadline(loadStartState(), START_WAIT_MS);
       // Read while the flags load; decided only once they have.
       const showOnboarding = readOnboardingDecision();
