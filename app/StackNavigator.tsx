@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { useStartupWork } from '@/context/StartupWork';
 import { MAIN_STACK_ID, type MainRouteName, type MainStackParamList } from '@/navigation/routes';
 import { PickedAnnouncementProvider } from '@/screens/account/PickedAnnouncement';
 
@@ -15,7 +16,6 @@ import {
   type ScreenRouteName,
 } from './routeTable';
 import { MAIN_SCREENS, SPLASH_SCREEN, TAB_SCREENS } from './screenRegistry';
-import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -36,11 +36,23 @@ function registryScreen<R extends ScreenRouteName>(name: R) {
 export function StackNavigator() {
   const deps = useNavigationListenerDeps();
 
+  const { whenConfigReady } = useStartupWork();
+
   useEffect(() => {
     // The camera tab opens after the splash on every start but the first: its modules are
-    // evaluated while the splash waits on the backend, not after.
-    return whenIdle(() => void TAB_SCREENS.CameraView());
-  }, []);
+    // evaluated while the splash waits on the backend for its flags, not after. An idle turn
+    // rarely comes that early, and a timer set once the id is known runs after the flag
+    // request has gone out.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelled = false;
+    void whenConfigReady().then(() => {
+      if (!cancelled) timer = setTimeout(() => void TAB_SCREENS.CameraView(), 0);
+    });
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [whenConfigReady]);
   return (
     // The splash picks the announcement that the "Announcement" route shows.
     <PickedAnnouncementProvider>

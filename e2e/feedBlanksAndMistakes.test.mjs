@@ -129,12 +129,18 @@ describe('filling blanks and highlighting a mistake', () => {
     await card(mistakeCard).getByTestId('HIGHLIGHT_HINT').click();
     await verdict(mistakeCard, "Here's a hint!", 'Which process uses light?');
 
-    await card(mistakeCard).getByTestId('HIGHLIGHT_UNDO').click();
+    // The panel lies over the button bar: the student puts it away ("Got it"), then undoes.
+    await panelOf(mistakeCard).getByText('Got it').click();
     await panelOf(mistakeCard).waitFor({ state: 'detached' });
+    await card(mistakeCard).getByTestId('HIGHLIGHT_UNDO').click();
+    await card(mistakeCard).locator('svg path').waitFor({ state: 'detached' });
+    assert.equal(await panelOf(mistakeCard).count(), 0);
     await stroke(across(box));
     await verdict(mistakeCard, 'Correct!', 'photosynthesis');
 
     // A reveal after the find still reports itself.
+    await panelOf(mistakeCard).getByTestId('EXERCISE_FEEDBACK_CLOSE').click();
+    await panelOf(mistakeCard).waitFor({ state: 'detached' });
     await card(mistakeCard).getByTestId('HIGHLIGHT_REVEAL').click();
     await verdict(mistakeCard, 'Here you go!', 'photosynthesis');
     await until(app.page, 'the reveal is reported', async () => (await reports()).length === 4);

@@ -179,20 +179,30 @@ export async function until(page, what, check, timeout = 15000) {
   }
 }
 
+// The answer panel's gap above its card's lower edge.
+const PANEL_BOTTOM = 10;
+
 /**
- * Waits until a card's answer panel is one panel, showing `title` and (when given) `explanation` in
- * its page. A panel replaced by a new answer fades out beside the new one for a moment, and the
- * two must not be read as one.
+ * Waits until a card's answer panel is one panel, in place over the card's bottom, showing `title`
+ * and (when given) `explanation` in its page. A panel replaced by a new answer fades out beside the
+ * new one for a moment, and the two must not be read as one. A panel still sliding in does not yet
+ * cover what lies under it: a tap there would pass only on a machine quicker than the slide.
  */
 export async function untilPanelSays(page, card, title, explanation, timeout = 10000) {
   const panel = card.getByTestId('EXERCISE_FEEDBACK');
+  const inPlace = async () => {
+    const [box, cardBox] = await Promise.all([panel.boundingBox(), card.boundingBox()]);
+    if (box === null || cardBox === null) return false;
+    return Math.abs(box.y + box.height - (cardBox.y + cardBox.height - PANEL_BOTTOM)) < 1;
+  };
   const says = async () => {
     if ((await panel.count()) !== 1) return false;
+    if (!(await inPlace())) return false;
     if (!(await panel.getByText(title, { exact: true }).isVisible())) return false;
     if (explanation === undefined) return true;
     return panel.frameLocator('iframe').locator('body').getByText(explanation).isVisible();
   };
-  const what = `the panel says ${JSON.stringify(title)}${explanation === undefined ? '' : ` and ${JSON.stringify(explanation)}`}`;
+  const what = `the panel is in place and says ${JSON.stringify(title)}${explanation === undefined ? '' : ` and ${JSON.stringify(explanation)}`}`;
   // A second panel that comes between the count and the reading makes the reading ambiguous.
   await until(page, what, () => says().catch(() => false), timeout);
 }

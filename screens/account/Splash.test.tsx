@@ -200,6 +200,28 @@ describe('Splash', () => {
       expect(shown()).toEqual(['Camera']);
     });
 
+    it('reads the first-run counter and the dismissals while the flags load', async () => {
+      fake.respondWith(flagsAfter(1000));
+      const getItem = jest.mocked(AsyncStorage.getItem);
+      getItem.mockClear();
+      await startSlow();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      const keys = getItem.mock.calls.map(([key]) => key);
+      expect(keys).toEqual(
+        expect.arrayContaining([
+          'PLINDO_ONBOARDING_SCREEN_KEY',
+          'announcement-dismissed-checker-launch',
+          'announcement-dismissed-notifications-permissions',
+        ]),
+      );
+      // Read, but not decided: nothing opens and nothing is counted before the flags.
+      expect(shown()).toEqual([]);
+      expect(isNotificationPermissionGranted).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1000 + FRAMES_MS));
+      expect(shown()).toEqual(['Camera', 'Announcement']);
+      expect(pickedId()).toBe('checker-launch');
+    });
+
     it('still waits for flags that come within the limit', async () => {
       fake.respondWith(flagsAfter(START_WAIT_MS - 1000));
       await startSlow();

@@ -10,9 +10,9 @@ import { useLatest } from '@/hooks/useLatest';
 import { navigateTo } from '@/navigation/navigate';
 import type { MainScreenProps } from '@/navigation/routes';
 
-import { shouldShowAnnouncement } from './announcements';
+import { readDismissals, shouldShowAnnouncement } from './announcements';
 import { usePickedAnnouncement } from './PickedAnnouncement';
-import { shouldConsiderShowingOnboarding } from './splashDecision';
+import { readOnboardingDecision } from './splashDecision';
 
 /** The longest the start waits for the session refresh and the flag load before deciding. */
 export const START_WAIT_MS = 10000;
@@ -35,22 +35,26 @@ export function Splash({ navigation }: MainScreenProps<'Splash'>) {
   useEffect(() => {
     if (!deviceIDinitialized || started.current) return;
     started.current = true;
-    const { navigation: nav, runStartupWork: loadStartState } = latestRef.current;
 
+    const { navigation: nav, runStartupWork: loadStartState } = latestRef.current;
     void (async () => {
+      const startState = withDeadline(loadStartState(), START_WAIT_MS);
+      // Read while the flags load; decided only once they have.
+      const showOnboarding = readOnboardingDecision();
+      const dismissals = readDismissals(nav);
       let features: FeatureFlag[] = [];
       try {
         // A slow backend must not hold the student here: late flags still land in their context.
-        features = await withDeadline(loadStartState(), START_WAIT_MS);
+        features = await startState;
       } catch (error) {
         console.log('An error occured while starting up: ', error);
       }
-      const showOnboarding = await shouldConsiderShowingOnboarding();
+      const onboarding = await showOnboarding();
       setWaiting(false);
-      if (showOnboarding) {
+      if (onboarding) {
         navigateTo(nav, 'Onboarding');
       } else {
-        const announcement = await shouldShowAnnouncement(nav, features);
+        const announcement = await shouldShowAnnouncement(nav, features, dismissals);
         setPicked(announcement);
         navigateTo(nav, 'Camera');
         if (announcement) {

@@ -73,10 +73,18 @@ function isOffered(entry: AnnouncementEntry, features: readonly FeatureFlag[]): 
   return flags.length === 0 || flags.some((flag) => isFeatureFlagEnabled(features, flag));
 }
 
+/** How often each announcement was dismissed, read ahead of the choice; never rejects. */
+export async function readDismissals(navigation: NavigationLike): Promise<Map<string, number>> {
+  const ids = [...announcementRows(navigation), notificationsRow(navigation)].map((row) => row.id);
+  const counts = await Promise.all(ids.map(readDismissalCount));
+  return new Map(ids.map((id, index) => [id, counts[index]]));
+}
+
 /** The one announcement due on this start, if any; always answers. */
 export async function shouldShowAnnouncement(
   navigation: NavigationLike,
   features: readonly FeatureFlag[],
+  dismissals: Promise<Map<string, number>> = readDismissals(navigation),
 ): Promise<AnnouncementEntry | undefined> {
   const rows = announcementRows(navigation);
   try {
@@ -84,6 +92,6 @@ export async function shouldShowAnnouncement(
   } catch (error) {
     console.log('An error occured while checking notification permissions: ', error);
   }
-  const counts = await Promise.all(rows.map((row) => readDismissalCount(row.id)));
-  return rows.find((row, index) => counts[index] < 1 && isOffered(row, features));
+  const counts = await dismissals;
+  return rows.find((row) => (counts.get(row.id) ?? 0) < 1 && isOffered(row, features));
 }
