@@ -48,18 +48,26 @@ async function withPage(browser, run) {
   }
 }
 
-/** Waits until the pager has moved a slot on from `from`, and the student has looked at it. */
-async function movedOn(page, from) {
-  await page.waitForFunction(
-    (from) => {
-      const element = document.querySelector('[data-testid="FEED_PAGER"]');
-      return element && Math.abs(element.scrollTop - from) >= element.clientHeight - 2;
-    },
-    from,
-    { timeout: 10000 },
-  );
-  await page.waitForTimeout(DWELL_MS);
+/** Whether the pager moves a slot on from `from` within `timeout`; once it has, the student looks at it. */
+async function movedOn(page, from, timeout) {
+  const moved = await page
+    .waitForFunction(
+      (from) => {
+        const element = document.querySelector('[data-testid="FEED_PAGER"]');
+        return element && Math.abs(element.scrollTop - from) >= element.clientHeight - 2;
+      },
+      from,
+      { timeout },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (moved) await page.waitForTimeout(DWELL_MS);
+  return moved;
 }
+
+const swipe = (pager) => pager.evaluate((element) => element.scrollBy({ top: element.clientHeight }));
 
 /** The multiple-choice card that fills the screen, if one does. */
 const choiceCardShown = (page) =>
@@ -76,7 +84,7 @@ const choiceCardShown = (page) =>
  * One slot on, as a student goes: a multiple-choice card is answered right and left with
  * "Continue", any other card swiped past. Whether it moved: false at the feed's end.
  */
-async function moveOn(page, rightRows, answered) {
+async function moveOn(page, rightRows, played) {
   const pager = page.getByTestId('FEED_PAGER');
   const from = await pager.evaluate((element) =>
     element.scrollTop + element.clientHeight >= element.scrollHeight - 2 ? null : element.scrollTop,
@@ -90,11 +98,15 @@ async function moveOn(page, rightRows, answered) {
     await panel.getByText('Correct!', { exact: true }).waitFor({ timeout: 10000 });
     await page.waitForTimeout(DWELL_MS);
     await panel.getByText('Continue').click();
-    answered.add(id);
+    played.answered.add(id);
   } else {
-    await pager.evaluate((element) => element.scrollBy({ top: element.clientHeight }));
+    await swipe(pager);
   }
-  await movedOn(page, from);
+  if (await movedOn(page, from, 5000)) return true;
+  // A swipe that the pager let go, as a student's sometimes is, is made again.
+  played.swipedAgain += 1;
+  await swipe(pager);
+  if (!(await movedOn(page, from, 10000))) throw new Error(`the feed did not move on from ${from}`);
   return true;
 }
 
@@ -113,14 +125,21 @@ export async function measureFeed(browser, { stream, appUrl, length }) {
       await page.waitForTimeout(DWELL_MS);
       let slots = 1;
       let first;
-      const answered = new Set();
-      while (await moveOn(page, rightRows, answered)) {
+      const played = { answered: new Set(), swipedAgain: 0 };
+      while (await moveOn(page, rightRows, played)) {
         slots += 1;
         if (slots === FIRST_CARDS + 1) first = await sample(page, cdp);
       }
       if (!first) throw new Error(`the feed ended after ${slots} slots`);
       const end = await sample(page, cdp);
-      return { slots, answered: answered.size, first, end, ratio: end.heap / first.heap };
+      return {
+        slots,
+        answered: played.answered.size,
+        swipedAgain: played.swipedAgain,
+        first,
+        end,
+        ratio: end.heap / first.heap,
+      };
     });
   } finally {
     delete stream.script.feedLength;

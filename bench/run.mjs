@@ -162,7 +162,7 @@ async function main() {
     "\nMemory, the page's JS heap after a forced garbage collection, with the frames and pictures it holds (a math frame's own memory may be in another process)",
   );
   console.log(
-    `  a feed of ${MEMORY.feedLength} exercises${quick ? ' (200 in the full run)' : ''} played to its end: ${feedMemory.slots} slots, ${feedMemory.answered} multiple-choice cards answered`,
+    `  a feed of ${MEMORY.feedLength} exercises${quick ? ' (200 in the full run)' : ''} played to its end: ${feedMemory.slots} slots, ${feedMemory.answered} multiple-choice cards answered${feedMemory.swipedAgain ? `, ${feedMemory.swipedAgain} swipes made again` : ''}`,
   );
   console.log(`    after its first 10 cards ${memory(feedMemory.first)}`);
   console.log(`    at its end               ${memory(feedMemory.end)}`);
