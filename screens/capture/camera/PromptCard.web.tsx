@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent } from 'react-native';
 
 import { NATIVE_DRIVER } from '@/components/nativeDriver';
+import { useLatest } from '@/hooks/useLatest';
 
 import { PROMPT_FADE_MS, type PromptCardProps } from './PromptCard.types';
 import { PromptCardFace, promptCardStyle } from './PromptCardFace';
@@ -77,6 +78,7 @@ function FadingCard({
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const { id } = card;
+  const onGoneRef = useLatest(onGone);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -86,12 +88,10 @@ function FadingCard({
       useNativeDriver: NATIVE_DRIVER,
     });
     fade.start(({ finished }) => {
-      if (finished && leaving) onGone(id);
+      if (finished && leaving) onGoneRef.current(id);
     });
     return () => fade.stop();
-    // onGone only drops the card from its list: a new function each render changes nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id, leaving, opacity]);
+  }, [id, leaving, onGoneRef, opacity]);
 
   return (
     <Animated.View
