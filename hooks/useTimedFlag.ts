@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-/** A flag that clears itself `durationMs` after the latest `show`; each `show` restarts the clock. */
-export function useTimedFlag(durationMs: number) {
-  const [visible, setVisible] = useState(false);
+/**
+ * A flag that clears itself `durationMs` after the latest `show`; each `show` restarts the clock.
+ * `shownAtMount` shows it from the first drawing on, as a `show` at mount would a drawing later.
+ */
+export function useTimedFlag(durationMs: number, shownAtMount = false) {
+  const [visible, setVisible] = useState(shownAtMount);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopTimer = () => {
@@ -24,7 +27,13 @@ export function useTimedFlag(durationMs: number) {
     setVisible(false);
   }, []);
 
-  useEffect(() => stopTimer, []);
+  const shownFirst = useRef(shownAtMount);
+  useEffect(() => {
+    // The clock of a flag shown at mount starts with the first drawing.
+    if (shownFirst.current) show();
+    shownFirst.current = false;
+    return stopTimer;
+  }, [show]);
 
   return { visible, show, hide };
 }

@@ -10,6 +10,8 @@ import {
   mapToPhoto,
   moveCropHandle,
   resizeFrame,
+  sameArea,
+  sameGeometry,
   type CropArea,
   type CropHandle,
   type ScreenMetrics,
@@ -220,5 +222,26 @@ describe('crop rectangle in photo pixels', () => {
     ['no area left', { x: 999, y: 10, width: 100, height: 100 }, null],
   ])('%s', (_name, rect, expected) => {
     expect(clampToImage(rect, { width: 1000, height: 500 })).toEqual(expected);
+  });
+});
+
+describe('unchanged geometry', () => {
+  const geometry = (metrics: ScreenMetrics) => ({ metrics, cameraView: cameraViewSize(metrics) });
+  it.each([
+    ['the same readings', geometry(PORTRAIT), true],
+    ['another orientation', geometry({ ...PORTRAIT, isPortrait: false }), false],
+    ['another window', geometry({ ...PORTRAIT, window: { width: 360, height: 800 } }), false],
+    ['another tab bar', geometry({ ...PORTRAIT, tabBarHeight: 49 }), false],
+  ])('%s', (_name, other, same) => {
+    expect(sameGeometry(geometry(PORTRAIT), other)).toBe(same);
+  });
+
+  it.each([
+    ['the same frame', area(10, 20, 300, 169), true],
+    ['moved', area(11, 20, 300, 169), false],
+    ['resized', area(10, 20, 300, 170), false],
+    ['mid-resize', { ...area(10, 20, 300, 169), offsetX: 300 }, false],
+  ])('%s', (_name, other, same) => {
+    expect(sameArea(area(10, 20, 300, 169), other)).toBe(same);
   });
 });

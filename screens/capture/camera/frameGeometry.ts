@@ -35,6 +35,33 @@ export interface ScreenMetrics {
   tabBarHeight: number;
 }
 
+/** What the camera tab lays out from: the screen and the preview's size. */
+export interface CameraGeometry {
+  metrics: ScreenMetrics;
+  cameraView: Size;
+}
+
+const sameSize = (a: Size, b: Size) => a.width === b.width && a.height === b.height;
+
+export function sameGeometry(a: CameraGeometry, b: CameraGeometry): boolean {
+  return (
+    a.metrics.isPortrait === b.metrics.isPortrait &&
+    a.metrics.tabBarHeight === b.metrics.tabBarHeight &&
+    sameSize(a.metrics.window, b.metrics.window) &&
+    sameSize(a.cameraView, b.cameraView)
+  );
+}
+
+export function sameArea(a: CropArea, b: CropArea): boolean {
+  return (
+    a.x === b.x &&
+    a.y === b.y &&
+    sameSize(a, b) &&
+    a.offsetX === b.offsetX &&
+    a.offsetY === b.offsetY
+  );
+}
+
 /** Covers the window at the given height-to-width ratio. */
 export function getScaledCameraDimensions(width: number, height: number, ratio: number): Size {
   if (width * ratio < height) return { width: height / ratio, height };

@@ -9,16 +9,13 @@ import {
   cameraViewSize,
   initialFrame,
   resizeFrame,
+  sameArea,
+  sameGeometry,
+  type CameraGeometry,
   type CropArea,
-  type ScreenMetrics,
-  type Size,
 } from './frameGeometry';
 import { logged } from './logged';
 
-export interface CameraGeometry {
-  metrics: ScreenMetrics;
-  cameraView: Size;
-}
 
 function readGeometry(isPortrait: boolean, tabBarHeight: number): CameraGeometry {
   const { width, height } = Dimensions.get('window');
@@ -45,8 +42,10 @@ export function useCameraGeometry(tabBarHeight: number, frameFactor: number) {
     const apply = (portrait: boolean) => {
       if (!alive) return;
       const next = readGeometry(portrait, latestRef.current.tabBarHeight);
-      setGeometry(next);
-      setFrame(initialFrame(next.metrics));
+      // A reading that changes nothing (the first one, mostly) leaves the tab undrawn again.
+      setGeometry((current) => (sameGeometry(current, next) ? current : next));
+      const initial = initialFrame(next.metrics);
+      setFrame((current) => (sameArea(current, initial) ? current : initial));
     };
     readIsPortrait().then(apply, logged('reading the orientation'));
     const stop = listenForOrientation(apply);

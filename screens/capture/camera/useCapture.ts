@@ -25,7 +25,7 @@ import { INPUT_MODE_SXS, type InputMode } from './captureModes';
 import { cropToUploadFile, type HeldPhoto } from './cropStep';
 import type { CropArea } from './frameGeometry';
 import { logged } from './logged';
-import type { CameraGeometry } from './useCameraGeometry';
+import type { CameraGeometry } from './frameGeometry';
 
 export const CHECKER_SAVE_FAILED_TEXT = "We couldn't add this page.\nPlease try again.";
 
