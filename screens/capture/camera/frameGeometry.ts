@@ -53,13 +53,7 @@ export function sameGeometry(a: CameraGeometry, b: CameraGeometry): boolean {
 }
 
 export function sameArea(a: CropArea, b: CropArea): boolean {
-  return (
-    a.x === b.x &&
-    a.y === b.y &&
-    sameSize(a, b) &&
-    a.offsetX === b.offsetX &&
-    a.offsetY === b.offsetY
-  );
+  return a.x === b.x && a.y === b.y && sameSize(a, b) && a.offsetX === b.offsetX && a.offsetY === b.offsetY;
 }
 
 /** Covers the window at the given height-to-width ratio. */

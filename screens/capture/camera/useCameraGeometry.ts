@@ -16,7 +16,6 @@ import {
 } from './frameGeometry';
 import { logged } from './logged';
 
-
 function readGeometry(isPortrait: boolean, tabBarHeight: number): CameraGeometry {
   const { width, height } = Dimensions.get('window');
   const metrics = { isPortrait, window: { width, height }, tabBarHeight };

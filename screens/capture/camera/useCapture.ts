@@ -23,9 +23,8 @@ import { NO_TEXT_FOUND_TEXT, uploadProblemPhoto, USAGE_LIMIT_TEXT } from '../pro
 import { useNotice } from '../useNotice';
 import { INPUT_MODE_SXS, type InputMode } from './captureModes';
 import { cropToUploadFile, type HeldPhoto } from './cropStep';
-import type { CropArea } from './frameGeometry';
+import type { CameraGeometry, CropArea } from './frameGeometry';
 import { logged } from './logged';
-import type { CameraGeometry } from './frameGeometry';
 
 export const CHECKER_SAVE_FAILED_TEXT = "We couldn't add this page.\nPlease try again.";
 
