@@ -19,6 +19,7 @@ import { ThemeContextProvider } from '@/context/ThemeContext';
 import { TimeSpentContextProvider } from '@/context/TimeSpentContext';
 import type { RootStackParamList } from '@/navigation/routes';
 import { registerNavigationContainer } from '@/services/crashReporting';
+import type { DeviceIdStart } from '@/services/deviceIdentity';
 import { loadAppFonts } from '@/services/fonts';
 import { KeyboardProvider } from '@/services/keyboard';
 import { unlockOrientation } from '@/services/orientation';
@@ -28,7 +29,13 @@ import { OuterStack } from './OuterStack';
 import { RootRefsContext, type RootRefs } from './RootRefs';
 import { whenIdle } from './whenIdle';
 
-export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }) {
+export function App({
+  linking,
+  deviceIdStart,
+}: {
+  linking: LinkingOptions<RootStackParamList>;
+  deviceIdStart: DeviceIdStart;
+}) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const outerRouteName = useRef<string | undefined>(undefined);
   const rootRefs = useMemo<RootRefs>(() => ({ navigationRef, outerRouteName }), [navigationRef]);
@@ -47,7 +54,7 @@ export function App({ linking }: { linking: LinkingOptions<RootStackParamList> }
       <SafeAreaProvider>
         <KeyboardProvider>
           <AuthContextProvider>
-            <ConfigContextProvider navigation={navigationRef}>
+            <ConfigContextProvider navigation={navigationRef} deviceIdStart={deviceIdStart}>
               <AssetContextProvider>
                 <ThemeContextProvider>
                   <FeatureFlagContextProvider>

@@ -6,10 +6,10 @@ import { wrapRoot } from '@/services/crashReporting';
 import { App } from './App';
 import { runStartup } from './startup';
 
-const linking = runStartup();
+const { linking, deviceId } = runStartup();
 
 function Root() {
-  return <App linking={linking} />;
+  return <App linking={linking} deviceIdStart={deviceId} />;
 }
 
 export default wrapRoot(Root);

@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 
 import { DEFAULT_HTTP_URL } from '@/config/environments';
 import * as crash from '@/services/crashReporting';
+import { startDeviceId } from '@/services/deviceIdentity';
 import { showNotificationsWhileOpen } from '@/services/notificationEvents';
 import * as session from '@/services/sessionClient';
 import * as recording from '@/services/sessionRecording';
@@ -10,6 +11,7 @@ import * as social from '@/services/socialSdk';
 import { runStartup } from './startup';
 
 jest.mock('expo-linking', () => ({ createURL: jest.fn(() => 'plindo:///') }));
+jest.mock('@/services/deviceIdentity', () => ({ startDeviceId: jest.fn() }));
 
 describe('start-up sequence', () => {
   it('configures the platform services in order and returns the link table', () => {
@@ -20,9 +22,14 @@ describe('start-up sequence', () => {
     (recording.startSessionRecording as jest.Mock).mockImplementation(() => order.push('recording'));
     (social.initSocialSdk as jest.Mock).mockImplementation(() => order.push('social'));
 
-    const linking = runStartup();
+    jest.mocked(startDeviceId).mockImplementation(() => {
+      order.push('device id');
+      return { done: Promise.resolve('id-1'), known: undefined };
+    });
 
-    expect(order).toEqual(['notifications', 'session', 'crash', 'recording', 'social']);
+    const { linking } = runStartup();
+
+    expect(order).toEqual(['notifications', 'session', 'crash', 'recording', 'social', 'device id']);
     expect(session.initSessionClient).toHaveBeenCalledWith(DEFAULT_HTTP_URL);
     expect(Linking.createURL).toHaveBeenCalledWith('/');
     expect(linking.prefixes).toEqual(['plindo:///']);

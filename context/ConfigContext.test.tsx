@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import { DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '@/config/environments';
 import type { RootStackParamList } from '@/navigation/routes';
+import type { DeviceIdStart } from '@/services/deviceIdentity';
 import { installFakeFetch, type FakeFetch } from '@/test/fakeFetch';
 import { deliverLinkParams } from '@/test/mocks/deepLinks';
 import { openNotification } from '@/test/mocks/notificationEvents';
@@ -63,10 +64,10 @@ function Main() {
   );
 }
 
-async function renderProvider() {
+async function renderProvider(deviceIdStart?: DeviceIdStart) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <ConfigContextProvider navigation={ref}>
+    <ConfigContextProvider navigation={ref} deviceIdStart={deviceIdStart}>
       <RequestProbe />
       <NavigationContainer ref={ref}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
@@ -103,6 +104,24 @@ describe('ConfigContextProvider', () => {
     await renderProvider();
     expect(screen.getByTestId('start')).toHaveTextContent('kept-7|true');
     expect(fake.requests).toHaveLength(0);
+  });
+
+  it('draws at once with an id known as the app loaded, and looks for none again', async () => {
+    await renderProvider({ done: Promise.resolve('early-1'), known: 'early-1' });
+    expect(screen.getByTestId('start')).toHaveTextContent('early-1|true');
+    expect(requestConfigs.map((value) => value.deviceID)).toEqual(['early-1']);
+  });
+
+  it('waits for an id still being looked for as the app loaded', async () => {
+    let found: (id: string) => void = () => {};
+    const done = new Promise<string>((resolve) => {
+      found = resolve;
+    });
+    await renderProvider({ done, known: undefined });
+    expect(screen.getByTestId('start')).toHaveTextContent('|false');
+    await act(async () => found('late-2'));
+    expect(screen.getByTestId('start')).toHaveTextContent('late-2|true');
+    expect(requestConfigs.map((value) => value.deviceID)).toEqual(['', 'late-2']);
   });
 
   it('redraws request consumers only when a request field changes', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { BUILD_ENVIRONMENT, DEFAULT_HTTP_URL, DEFAULT_WEBSOCKET_URL } from '@/config/environments';
 import type { NavigationRef } from '@/navigation/navigate';
-import { getOrSetDeviceId } from '@/services/deviceIdentity';
+import { getOrSetDeviceId, type DeviceIdStart } from '@/services/deviceIdentity';
 
 import { createGuardedContext } from './guardedContext';
 import { useIncomingLinks } from './incomingLinks';
@@ -44,14 +44,20 @@ export const [RequestConfigContext, useRequestConfig] = createGuardedContext<Req
 export function ConfigContextProvider({
   children,
   navigation,
+  deviceIdStart,
 }: {
   children: ReactNode;
   navigation: NavigationRef;
+  /** The id work begun as the app loaded; without it the provider begins it once mounted. */
+  deviceIdStart?: DeviceIdStart;
 }) {
   const [backendHttpURL, setHttpBackendURL] = useState(DEFAULT_HTTP_URL);
   const [backendWebsocketURL, setBackendWebsocketURL] = useState(DEFAULT_WEBSOCKET_URL);
-  const [deviceID, setDeviceID] = useState('');
-  const [deviceIDinitialized, setDeviceIDinitialized] = useState(false);
+  // The id work as it stood at the first drawing: an id known by then is drawn with, so nothing
+  // waits a drawing for it.
+  const [start] = useState(() => ({ work: deviceIdStart, known: deviceIdStart?.known }));
+  const [deviceID, setDeviceID] = useState(start.known ?? '');
+  const [deviceIDinitialized, setDeviceIDinitialized] = useState(start.known !== undefined);
   const [feedShareToken, setFeedShareToken] = useState('');
   const [splashDone, setSplashDone] = useState(false);
   const bootstrapStarted = useRef(false);
@@ -61,13 +67,21 @@ export function ConfigContextProvider({
   useEffect(() => {
     if (bootstrapStarted.current) return;
     bootstrapStarted.current = true;
+    if (start.known !== undefined) return;
+    if (start.work) {
+      void start.work.done.then((id) => {
+        setDeviceID(id);
+        setDeviceIDinitialized(true);
+      });
+      return;
+    }
     void getOrSetDeviceId({
       httpBase: DEFAULT_HTTP_URL,
       registerKey: BUILD_ENVIRONMENT.REGISTER_DEVICE_TOKEN,
       setDeviceID,
       setDeviceIDinitialized,
     });
-  }, []);
+  }, [start]);
 
   const requestConfig = useMemo<RequestConfigValue>(
     () => ({ backendHttpURL, backendWebsocketURL, deviceID }),

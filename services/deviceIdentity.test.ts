@@ -6,7 +6,7 @@ import { secureItems } from '@/test/mocks/secureStore';
 
 import { captureException, setCrashContext, setCrashUser } from './crashReporting';
 import { setLinkIdentity } from './deepLinks';
-import { getOrSetDeviceId } from './deviceIdentity';
+import { getOrSetDeviceId, startDeviceId } from './deviceIdentity';
 import { getRecordingSessionUrl, setRecordingUserId } from './sessionRecording';
 
 const KEY = 'a'.repeat(64);
@@ -65,6 +65,16 @@ describe('getOrSetDeviceId', () => {
     expect(setCrashContext).toHaveBeenCalledWith('smartlook', {
       sessionReplayUrl: 'https://recording.example/session',
     });
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('begun as the app loads, is known once the services have the id', async () => {
+    await AsyncStorage.setItem('PLINDO_DEVICE_ID', 'kept-7');
+    const start = startDeviceId({ httpBase: 'https://backend.test', registerKey: KEY });
+    expect(start.known).toBeUndefined();
+    expect(await start.done).toBe('kept-7');
+    expect(start.known).toBe('kept-7');
+    expect(setCrashUser).toHaveBeenCalledWith('kept-7');
     expect(fake.requests).toHaveLength(0);
   });
 

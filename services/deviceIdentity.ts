@@ -135,3 +135,31 @@ export async function getOrSetDeviceId({
     setDeviceIDinitialized(true);
   }
 }
+
+/** The id work begun before the first drawing: `known` once it is done, as the provider then takes it. */
+export interface DeviceIdStart {
+  done: Promise<string>;
+  known: string | undefined;
+}
+
+/**
+ * Runs `getOrSetDeviceId` as the app loads, not after its first drawing: a stored id is usually
+ * read, and given to the services, before anything draws, so the splash starts from it.
+ */
+export function startDeviceId(bootstrap: Pick<DeviceIdBootstrap, 'httpBase' | 'registerKey'>): DeviceIdStart {
+  let deviceId = '';
+  const start: DeviceIdStart = { done: Promise.resolve(''), known: undefined };
+  start.done = new Promise((resolve) => {
+    void getOrSetDeviceId({
+      ...bootstrap,
+      setDeviceID: (id) => {
+        deviceId = id;
+      },
+      setDeviceIDinitialized: () => {
+        start.known = deviceId;
+        resolve(deviceId);
+      },
+    });
+  });
+  return start;
+}
