@@ -118,7 +118,7 @@ module.exports = defineConfig([
   },
   {
     // api/ sits below services/: the device facts every request carries are read here.
-    files: ['api/deviceHeaders.ts'],
+    files: ['api/deviceHeaders.ts', 'api/platformDeviceFacts.ts'],
     rules: { 'no-restricted-imports': vendorRule('expo-application', 'expo-device') },
   },
   {

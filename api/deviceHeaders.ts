@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+
+import { readDeviceFacts } from './deviceFacts';
 
 export type HeaderRecord = Record<string, string>;
 
@@ -13,15 +14,15 @@ export function sentAtTimestamp(nowMs: number): string {
 }
 
 export async function defaultHeaders(): Promise<HeaderRecord> {
-  const deviceType = await Device.getDeviceTypeAsync();
+  const device = await readDeviceFacts();
   const headers: HeaderRecord = {};
-  putWhenReported(headers, 'X-Device-Brand', Device.brand);
-  headers['X-Device-Type'] = Device.DeviceType[deviceType] ?? 'UNKNOWN';
-  putWhenReported(headers, 'X-Device-Manufacturer', Device.manufacturer);
-  putWhenReported(headers, 'X-Device-Model-Name', Device.modelName);
-  putWhenReported(headers, 'X-Device-OS-Name', Device.osName);
-  putWhenReported(headers, 'X-Device-OS-Version', Device.osVersion);
-  headers['X-Device-IsEmulator'] = Device.isDevice ? 'false' : 'true';
+  putWhenReported(headers, 'X-Device-Brand', device.brand);
+  headers['X-Device-Type'] = device.type;
+  putWhenReported(headers, 'X-Device-Manufacturer', device.manufacturer);
+  putWhenReported(headers, 'X-Device-Model-Name', device.modelName);
+  putWhenReported(headers, 'X-Device-OS-Name', device.osName);
+  putWhenReported(headers, 'X-Device-OS-Version', device.osVersion);
+  headers['X-Device-IsEmulator'] = device.isDevice ? 'false' : 'true';
   putWhenReported(headers, 'X-Application-Id', Application.applicationId);
   putWhenReported(headers, 'X-Application-Name', Application.applicationName);
   putWhenReported(headers, 'X-Application-Version', Application.nativeApplicationVersion);
