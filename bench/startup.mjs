@@ -21,19 +21,34 @@ function watchFirstScreen(testIds) {
   new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
-// A student who has used the app before: a stored device id and onboarding seen.
-function returningStudent() {
-  if (window !== window.top) return;
-  localStorage.setItem('PLINDO_DEVICE_ID', 'bench-device');
-  localStorage.setItem('PLINDO_ONBOARDING_SCREEN_KEY', '1');
-}
-
-async function coldStart(browser, url, testIds, seed) {
-  // A fresh context each time: nothing cached, nothing stored but the seed.
+// What a student who has used the app before has stored: whatever one first start stored (the
+// registered device id, the first-run counter, what it worked out of the device).
+async function returningStudentStorage(browser, appUrl) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    if (seed) await page.addInitScript(seed);
+    await page.goto(appUrl);
+    await page.getByTestId('onboarding-dots').waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    if (!stored.PLINDO_DEVICE_ID) throw new Error('the first start stored no device id');
+    return stored;
+  } finally {
+    await context.close();
+  }
+}
+
+function storeAll(stored) {
+  if (window !== window.top) return;
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+}
+
+async function coldStart(browser, url, testIds, stored) {
+  // A fresh context each time: nothing cached, nothing stored but what is given.
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    if (stored) await page.addInitScript(storeAll, stored);
     await page.addInitScript(watchFirstScreen, testIds);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench?.shown !== undefined, null, { timeout: 30000 });
@@ -44,8 +59,9 @@ async function coldStart(browser, url, testIds, seed) {
 }
 
 export async function measureStartup(browser, { appUrl, floorUrl, rounds }) {
+  const stored = await returningStudentStorage(browser, appUrl);
   const runs = await interleaved(rounds, {
-    app: () => coldStart(browser, appUrl, ['CAMERA_VIEW_TAB', 'camera-view'], returningStudent),
+    app: () => coldStart(browser, appUrl, ['CAMERA_VIEW_TAB', 'camera-view'], stored),
     floor: () => coldStart(browser, floorUrl, ['FLOOR_TAB', 'floor-screen']),
   });
   const summary = (side) => ({
