@@ -42,6 +42,9 @@ const quick = process.argv.includes('--quick');
 // The feed played to its end and the solution visits; --quick plays a shorter feed and fewer visits.
 const MEMORY = quick ? { feedLength: 30, visits: 3 } : { feedLength: 200, visits: 10 };
 const rounds = Number(option('--rounds') ?? (quick ? 1 : 7));
+// A cold start is short and swings with whatever else the machine does: three times the rounds, so
+// that the median ratio holds from one run to the next.
+const startupRounds = quick ? 1 : rounds * 3;
 const verbose = process.argv.includes('--verbose');
 const only = option('--only');
 if (only !== undefined && only !== 'startup') throw new Error(`--only takes "startup", not ${only}`);
@@ -85,11 +88,11 @@ async function main() {
   const loadBefore = load();
   let results;
   try {
-    console.log(`Measuring, ${rounds} round${rounds === 1 ? '' : 's'} each…`);
+    console.log(`Measuring, ${rounds} round${rounds === 1 ? '' : 's'} each (the start-up ${startupRounds})…`);
     const startup = await measureStartup(browser, {
       appUrl: `${app.url}/`,
       floorUrl: `${floor.url}/`,
-      rounds,
+      rounds: startupRounds,
     });
     if (only) results = { startup };
     else {
@@ -123,7 +126,9 @@ async function main() {
   console.log(
     `\nMedians of ${rounds} round${rounds === 1 ? '' : 's'}, each running both sides back to back; a ratio is the median of the rounds' ratios. Load average ${loadBefore} before, ${load()} after.`,
   );
-  console.log('\nStart-up, page opened to the first screen shown (fresh browser profile each round)');
+  console.log(
+    `\nStart-up, page opened to the first screen shown (fresh browser profile each round, ${startupRounds} rounds)`,
+  );
   console.log(
     `  app, a returning student's camera tab ${ms(startup.app.shown)}   (first drawing at ${ms(startup.app.firstDraw).trim()})`,
   );
