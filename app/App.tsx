@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetModalProvider } from '@/components/BottomSheetHost';
+import { SheetHost } from '@/components/SheetHost';
 import { AssetContextProvider } from '@/context/AssetContext';
 import { AuthContextProvider } from '@/context/AuthContext';
 import { ConfigContextProvider } from '@/context/ConfigContext';
@@ -60,7 +60,7 @@ export function App({
                   <FeatureFlagContextProvider>
                     <StartupWorkProvider>
                       <TimeSpentContextProvider>
-                        <BottomSheetModalProvider>
+                        <SheetHost>
                           <NavigationContainer
                             ref={navigationRef}
                             linking={linking}
@@ -70,7 +70,7 @@ export function App({
                               <OuterStack />
                             </RootRefsContext.Provider>
                           </NavigationContainer>
-                        </BottomSheetModalProvider>
+                        </SheetHost>
                       </TimeSpentContextProvider>
                     </StartupWorkProvider>
                   </FeatureFlagContextProvider>

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { FeatureFlagName, isFeatureFlagEnabled } from '@/api/featureFlags';
+import { useSheetHost } from '@/components/SheetHost';
 import { useFeatureFlags } from '@/context/FeatureFlagContext';
 import type { MainScreenProps, TabHostRouteName, TabParamList, TabRouteName } from '@/navigation/routes';
 import { theme } from '@/theme/theme';
@@ -57,16 +58,20 @@ export function BottomTabs({ route }: MainScreenProps<TabHostRouteName>) {
     : 'Solve';
   const radius = tabBarCornerRadius(focusedTab);
 
-  // Once the first tab is on screen and nothing else runs, the screens reached next are loaded,
-  // so that their first showing does not wait for them.
+  // Once the first tab is on screen and nothing else runs, the sheets' library and the screens
+  // reached next are loaded, so that their first showing does not wait for them.
+  const sheetHost = useSheetHost();
   useEffect(() => {
     const preload = new AbortController();
-    const cancel = whenDrawnAndIdle(() => void preloadNextScreens(preload.signal));
+    const cancel = whenDrawnAndIdle(() => {
+      sheetHost?.preload();
+      void preloadNextScreens(preload.signal);
+    });
     return () => {
       cancel();
       preload.abort();
     };
-  }, []);
+  }, [sheetHost]);
 
   const screenOptions = useMemo(
     () => ({

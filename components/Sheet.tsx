@@ -5,14 +5,58 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useContext, useMemo, type ReactNode, type Ref, type RefObject } from 'react';
+import {
+  useCallback,
+  useContext,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from './CloseButton';
+import { useSheetHost } from './SheetHost';
 
 /** The sheet's handle: its owner presents it, and it is dismissed through it. */
 export type SheetHandle = BottomSheetModal;
+
+/**
+ * The handle its owner holds from the first drawing on. The modal itself may be drawn a little
+ * later, once the host has set the library up: a `present` asked for before that is kept, and
+ * made as soon as the modal is there (a `dismiss` meanwhile drops it).
+ */
+function sheetHandle(modal: RefObject<SheetHandle | null>, presentWanted: RefObject<boolean>): SheetHandle {
+  const drawn = () => modal.current;
+  return {
+    present: (data) => {
+      const current = drawn();
+      if (current) current.present(data);
+      else presentWanted.current = true;
+    },
+    dismiss: (animationConfigs) => {
+      presentWanted.current = false;
+      drawn()?.dismiss(animationConfigs);
+    },
+    close: (animationConfigs) => {
+      presentWanted.current = false;
+      drawn()?.close(animationConfigs);
+    },
+    forceClose: (animationConfigs) => {
+      presentWanted.current = false;
+      drawn()?.forceClose(animationConfigs);
+    },
+    snapToIndex: (index, animationConfigs) => drawn()?.snapToIndex(index, animationConfigs),
+    snapToPosition: (position, animationConfigs) => drawn()?.snapToPosition(position, animationConfigs),
+    expand: (animationConfigs) => drawn()?.expand(animationConfigs),
+    collapse: (animationConfigs) => drawn()?.collapse(animationConfigs),
+  };
+}
 
 /** The owner hears of a close this long after it starts, once the sheet has slid away. */
 export const SHEET_DISMISS_DELAY_MS = 275;
@@ -69,6 +113,16 @@ export function Sheet({
     () => (screen ? [windowHeight - topInset] : undefined),
     [screen, windowHeight, topInset],
   );
+  const modalRef = useRef<SheetHandle | null>(null);
+  const presentWanted = useRef(false);
+  useImperativeHandle(ref, () => sheetHandle(modalRef, presentWanted), []);
+  const attach = useCallback((modal: SheetHandle | null) => {
+    modalRef.current = modal;
+    if (modal && presentWanted.current) {
+      presentWanted.current = false;
+      modal.present();
+    }
+  }, []);
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
@@ -82,9 +136,9 @@ export function Sheet({
     [backdropOpacity, backdropPress],
   );
 
-  return (
+  const modal = (
     <BottomSheetModal
-      ref={ref}
+      ref={attach}
       snapPoints={snapPoints}
       enableDynamicSizing={!screen}
       enablePanDownToClose={pullDownToClose}
@@ -109,6 +163,15 @@ export function Sheet({
       </BottomSheetView>
     </BottomSheetModal>
   );
+
+  // Drawn at the app's host, again each time the owner draws it; where it stands without a host.
+  const host = useSheetHost();
+  const id = useId();
+  useLayoutEffect(() => {
+    host?.put(id, modal);
+  });
+  useLayoutEffect(() => () => host?.remove(id), [host, id]);
+  return host ? null : modal;
 }
 
 /** The handle of a sheet drawn inside its screen: its owner raises and lowers it through it. */
