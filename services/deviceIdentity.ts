@@ -147,19 +147,20 @@ export interface DeviceIdStart {
  * read, and given to the services, before anything draws, so the splash starts from it.
  */
 export function startDeviceId(bootstrap: Pick<DeviceIdBootstrap, 'httpBase' | 'registerKey'>): DeviceIdStart {
-  let deviceId = '';
-  const start: DeviceIdStart = { done: Promise.resolve(''), known: undefined };
-  start.done = new Promise((resolve) => {
-    void getOrSetDeviceId({
+  let found = '';
+  const start: DeviceIdStart = {
+    // Never rejects: the id is marked ready whatever happened.
+    done: getOrSetDeviceId({
       ...bootstrap,
       setDeviceID: (id) => {
-        deviceId = id;
+        found = id;
       },
-      setDeviceIDinitialized: () => {
-        start.known = deviceId;
-        resolve(deviceId);
-      },
-    });
-  });
+      setDeviceIDinitialized: () => {},
+    }).then(() => {
+      start.known = found;
+      return found;
+    }),
+    known: undefined,
+  };
   return start;
 }
